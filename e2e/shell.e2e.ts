@@ -1,0 +1,155 @@
+import { expect, test } from '@playwright/test';
+import { CHART_CARDS } from '../src/pages/main/chart-cards';
+import { line, openApp, openChart, stackTags, swipe } from './support';
+
+test.describe('start-up', () => {
+  test('shows the chooser at once, then styles the status bar and hides the splash after readiness', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      let release: () => void = () => {};
+      const ready = new Promise<void>((resolve) => (release = resolve));
+      Object.assign(window, { startupCalls: calls, releaseReady: () => release() });
+      window.plotoraAdapters = {
+        readiness: { ready: () => ready },
+        statusBar: { styleDefault: async () => void calls.push('statusBar') },
+        splashScreen: {
+          hide: async () => {
+            calls.push('splash');
+            document.getElementById('splash-screen')?.remove();
+          },
+        },
+      };
+    });
+    await page.goto('./');
+    await expect(page.locator('main-page')).toHaveCount(1);
+    await expect(page.locator('#splash-screen')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { startupCalls: string[] }).startupCalls)).toEqual(
+      [],
+    );
+
+    await page.evaluate(() => (window as unknown as { releaseReady: () => void }).releaseReady());
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { startupCalls: string[] }).startupCalls)).toEqual(
+      ['statusBar', 'splash'],
+    );
+    expect(await stackTags(page)).toEqual(['main-page']);
+  });
+
+  test('the window is set up for a phone', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Plotora');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'en',
+      'ltr',
+    ]);
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    for (const part of [
+      'viewport-fit=cover',
+      'initial-scale=1.0',
+      'minimum-scale=1.0',
+      'maximum-scale=1.0',
+      'user-scalable=no',
+    ]) {
+      expect(viewport).toContain(part);
+    }
+    await expect(page.locator('#splash-screen')).toHaveCount(0);
+  });
+
+  test('an uncaught error reaches the handler and the user sees nothing', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await openApp(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom');
+      });
+      void Promise.reject(new Error('rejected'));
+    });
+    await expect.poll(() => errors.join('\n')).toContain('boom');
+    await expect.poll(() => errors.join('\n')).toContain('rejected');
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('chooser', () => {
+  test('shows the eight cards in order, with their pictures and texts', async ({ page }) => {
+    await openApp(page);
+    const cards = page.locator('main-page ion-card');
+    await expect(cards).toHaveCount(8);
+    await expect(cards.locator('ion-label')).toHaveText(CHART_CARDS.map((card) => card.text));
+    expect(
+      await cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
+    ).toEqual(CHART_CARDS.map((card) => card.picture));
+    expect(CHART_CARDS[2]).toEqual({
+      picture: './assets/img/polar.png',
+      text: 'PolorArea Chart',
+      kind: 'polarArea',
+    });
+    // Every picture is a real image the browser could decode.
+    const sizes = await cards
+      .locator('img')
+      .evaluateAll((imgs) =>
+        Promise.all((imgs as HTMLImageElement[]).map((img) => img.decode().then(() => img.naturalWidth))),
+      );
+    expect(sizes.every((width) => width > 0)).toBe(true);
+  });
+
+  test('a tap on a picture opens nothing', async ({ page }) => {
+    await openApp(page);
+    await page.locator('main-page ion-card img').first().tap();
+    await page.waitForTimeout(400);
+    expect(await stackTags(page)).toEqual(['main-page']);
+  });
+
+  for (const card of CHART_CARDS) {
+    test(`the row "${card.text}" opens the ${card.kind} chart, and back returns`, async ({ page }) => {
+      await openApp(page);
+      await openChart(page, card.text);
+      await expect(page.locator('chart-page ion-title')).toHaveText(`${card.kind} chart`);
+      expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+      await page.locator('chart-page ion-back-button').tap();
+      await expect(page.locator('chart-page')).toHaveCount(0);
+      await expect(page.locator('main-page')).toBeVisible();
+    });
+  }
+
+  test('an edge swipe does not pop the chart screen', async ({ page }) => {
+    await openApp(page);
+    await openChart(page, 'Bar Chart');
+    await swipe(page, line({ x: 2, y: 400 }, { x: 330, y: 410 }, 12));
+    await page.waitForTimeout(600);
+    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+  });
+});
+
+test.describe('side menu', () => {
+  test('shows "Menu" and the single entry "Main"', async ({ page }) => {
+    await openApp(page);
+    await page.locator('main-page ion-menu-button').tap();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(menu.locator('ion-title')).toHaveText('Menu');
+    await expect(menu.locator('ion-item')).toHaveText(['Main']);
+  });
+
+  test('"Main" over a chart leaves one chooser and no way back', async ({ page }) => {
+    await openApp(page);
+    await openChart(page, 'Line Chart');
+    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await page.locator('ion-menu ion-item', { hasText: 'Main' }).tap();
+    await expect(page.locator('chart-page')).toHaveCount(0);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await page.evaluate(() => document.querySelector('ion-nav')!.canGoBack())).toBe(false);
+  });
+
+  test('"Main" over the chooser leaves one chooser', async ({ page }) => {
+    await openApp(page);
+    await page.locator('main-page ion-menu-button').tap();
+    await page.locator('ion-menu ion-item', { hasText: 'Main' }).tap();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await stackTags(page)).toEqual(['main-page']);
+  });
+});

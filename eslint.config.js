@@ -1,0 +1,71 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Imports go one way: the model is plain data, only the renderer adapter knows Chart.js,
+  // only the navigation service touches ion-nav and the overlay controllers.
+  {
+    files: ['src/model/**/*.ts'],
+    rules: restrict([
+      {
+        group: [
+          'lit',
+          'lit/*',
+          '@ionic/*',
+          'chart.js',
+          'chart.js/*',
+          'swiper',
+          'swiper/*',
+          'vanilla-colorful*',
+          '@capacitor*',
+        ],
+        message: 'The model is plain TypeScript.',
+      },
+      { group: ['**/platform/**', '**/pages/**', '**/app/**'], message: 'The model depends on nothing.' },
+    ]),
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
+    ignores: ['src/app/navigation*.ts', 'src/app/ionic.ts'],
+    rules: restrict([
+      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through platform/chart-renderer.' },
+      { group: ['@capacitor*'], message: 'Use the platform adapters.' },
+      {
+        group: ['@ionic/core/components'],
+        importNames: ['modalController', 'popoverController', 'alertController', 'menuController'],
+        message: 'Open screens through app/navigation.',
+      },
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['src/platform/chart-renderer*.ts'],
+    rules: restrict([
+      { group: ['chart.js', 'chart.js/*'], message: 'Only the chart renderer adapter imports Chart.js.' },
+      { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
+    ]),
+  },
+);

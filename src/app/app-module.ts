@@ -1,0 +1,19 @@
+import { installErrorHandler } from '../platform/error-handler';
+import type { PlatformServices } from '../platform/platform-services';
+import { AppRoot } from './app-root';
+import { provideAppServices } from './app-services';
+import { setUpIonic } from './ionic';
+import { NavigationService } from './navigation';
+import { PAGE_REGISTRY } from './page-registry';
+import './theme.css';
+
+/** Builds the app on the chosen platform services and puts its root on the page. */
+export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {
+  installErrorHandler(platform.errorHandler);
+  setUpIonic();
+  const navigation = new NavigationService(PAGE_REGISTRY);
+  provideAppServices({ navigation, platform });
+  const root = new AppRoot(platform, navigation);
+  host.append(root);
+  return root;
+}

@@ -1,0 +1,96 @@
+import { html, LitElement } from 'lit';
+import type { PlatformReadiness } from '../platform/readiness';
+import type { SplashScreenService } from '../platform/splash-screen';
+import type { StatusBarService } from '../platform/status-bar';
+import type { NavigationService } from './navigation';
+import type { PageName } from './page-registry';
+
+/** An entry of the side menu. */
+export interface MenuEntry {
+  title: string;
+  component: PageName;
+}
+
+/** What the root needs of the platform. */
+export interface AppRootPlatform {
+  readiness: PlatformReadiness;
+  statusBar: StatusBarService;
+  splashScreen: SplashScreenService;
+}
+
+/** The root of the app: the side menu beside the navigation stack. */
+export class AppRoot extends LitElement {
+  /** The first root screen. */
+  rootPage: PageName;
+  /** The side menu's entries, in display order. */
+  pages: MenuEntry[];
+
+  constructor(
+    private readonly platform: AppRootPlatform,
+    /** The navigation service that drives this root's stack. */
+    readonly navigation: NavigationService,
+  ) {
+    super();
+    this.rootPage = 'MainPage';
+    this.initializeApp();
+    this.pages = [{ title: 'Main', component: 'MainPage' }];
+  }
+
+  // Light DOM, so Ionic's menu finds its content and pages find their nav.
+  override createRenderRoot() {
+    return this;
+  }
+
+  override firstUpdated(): void {
+    const nav = this.querySelector('ion-nav');
+    if (!nav) return;
+    // Off explicitly: iOS mode would turn the back swipe on by default.
+    nav.swipeGesture = false;
+    this.navigation.attach(nav);
+    void this.navigation.setRoot(this.rootPage);
+  }
+
+  /** Styles the status bar and then hides the splash screen, once the platform is ready. */
+  initializeApp(): void {
+    void this.platform.readiness.ready().then(() => {
+      void this.platform.statusBar.styleDefault();
+      void this.platform.splashScreen.hide();
+    });
+  }
+
+  /** Makes the entry's screen the only one on the stack. */
+  openPage(entry: MenuEntry): void {
+    void this.navigation.setRoot(entry.component);
+  }
+
+  private menuEntryTapped(entry: MenuEntry): void {
+    void this.navigation.closeMenu();
+    this.openPage(entry);
+  }
+
+  override render() {
+    return html`
+      <ion-app>
+        <ion-menu content-id="main-content">
+          <ion-header>
+            <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
+          </ion-header>
+          <ion-content>
+            <ion-list>
+              ${this.pages.map(
+                (entry) => html`
+                  <ion-item button detail="false" @click=${() => this.menuEntryTapped(entry)}>
+                    <ion-label>${entry.title}</ion-label>
+                  </ion-item>
+                `,
+              )}
+            </ion-list>
+          </ion-content>
+        </ion-menu>
+        <ion-nav id="main-content" .swipeGesture=${false}></ion-nav>
+      </ion-app>
+    `;
+  }
+}
+
+customElements.define('app-root', AppRoot);

@@ -1,0 +1,61 @@
+/** The names by which screens are opened. */
+export type PageName = 'chart' | 'ColorPickerPopoverPage' | 'MainPage' | 'PieChartModalPage';
+
+/** What a page module declares: the tag of the one screen it holds. */
+export interface PageModule {
+  page: string;
+}
+
+/** One row of the registry. */
+export interface PageRoute {
+  name: PageName;
+  /** The screen's path; a `:name` part stands for the navigation parameter of that name. */
+  path: string;
+  priority: 'low';
+  /** Pages placed beneath the screen when it is opened directly by its path. */
+  defaultHistory: PageName[];
+  /** Loads the page module, the first time the screen is opened. */
+  loadChildren: () => Promise<PageModule>;
+}
+
+/** Every screen of the app, in table order. */
+export const PAGE_REGISTRY: readonly PageRoute[] = [
+  {
+    name: 'chart',
+    path: 'chart/:type',
+    priority: 'low',
+    defaultHistory: [],
+    loadChildren: () => import('../pages/chart/chart.module'),
+  },
+  {
+    name: 'ColorPickerPopoverPage',
+    path: 'color-picker-popover',
+    priority: 'low',
+    defaultHistory: [],
+    loadChildren: () => import('../pages/color-picker-popover/color-picker-popover.module'),
+  },
+  {
+    name: 'MainPage',
+    path: 'main',
+    priority: 'low',
+    defaultHistory: [],
+    loadChildren: () => import('../pages/main/main.module'),
+  },
+  {
+    name: 'PieChartModalPage',
+    path: 'pie-chart-modal',
+    priority: 'low',
+    defaultHistory: [],
+    loadChildren: () => import('../pages/pie-chart-modal/pie-chart-modal.module'),
+  },
+];
+
+/** Loads the module of the named page and gives the tag of its screen. */
+export async function loadPage(
+  name: PageName,
+  registry: readonly PageRoute[] = PAGE_REGISTRY,
+): Promise<string> {
+  const route = registry.find((row) => row.name === name);
+  if (!route) throw new Error(`No page named ${name}`);
+  return (await route.loadChildren()).page;
+}

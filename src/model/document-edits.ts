@@ -1,0 +1,63 @@
+import { isPoint, type ChartDocument, type Point } from './chart-document';
+
+/** A coordinate of a point that a field edits. */
+export type PointField = 'x' | 'y' | 'r';
+
+// A position one past the end appends, so a row shown empty can be typed into; anything
+// further out would leave holes, and is ignored.
+function writable(length: number, index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index <= length;
+}
+
+/** Sets the value of item `index` of dataset `datasetIndex`; false when there is no such place. */
+export function setItemValue(
+  doc: ChartDocument,
+  datasetIndex: number,
+  index: number,
+  value: number | null,
+): boolean {
+  const dataset = doc.datasets[datasetIndex];
+  if (!dataset || !writable(dataset.data.length, index)) return false;
+  dataset.data[index] = value;
+  return true;
+}
+
+/** Sets one coordinate of point `index` of dataset `datasetIndex`, creating the point one past the end. */
+export function setPointField(
+  doc: ChartDocument,
+  datasetIndex: number,
+  index: number,
+  field: PointField,
+  value: number | null,
+): boolean {
+  const dataset = doc.datasets[datasetIndex];
+  if (!dataset || !writable(dataset.data.length, index)) return false;
+  let point = dataset.data[index];
+  if (!isPoint(point)) {
+    point = { x: null, y: null } satisfies Point;
+    dataset.data[index] = point;
+  }
+  point[field] = value;
+  return true;
+}
+
+/** Sets the name of item `index`, shared by every dataset. */
+export function setLabel(doc: ChartDocument, index: number, text: string): boolean {
+  if (!writable(doc.labels.length, index)) return false;
+  doc.labels[index] = text;
+  return true;
+}
+
+/** Sets the name of dataset `datasetIndex`. */
+export function setDatasetLabel(doc: ChartDocument, datasetIndex: number, text: string): boolean {
+  const dataset = doc.datasets[datasetIndex];
+  if (!dataset) return false;
+  dataset.label = text;
+  return true;
+}
+
+/** Whether the document still holds item `index` of dataset `datasetIndex`. */
+export function hasItem(doc: ChartDocument, datasetIndex: number, index: number): boolean {
+  const dataset = doc.datasets[datasetIndex];
+  return !!dataset && Number.isInteger(index) && index >= 0 && index < dataset.data.length;
+}

@@ -1,0 +1,110 @@
+import type { ChartDocument } from './chart-document';
+
+/** One item hit by a tap: its dataset's position and its position in that dataset's data. */
+export interface TapPoint {
+  datasetIndex: number;
+  index: number;
+}
+
+/** What the renderer hands the tap callback; `dataPoints` is absent when nothing was hit. */
+export interface TapRecord {
+  dataPoints?: TapPoint[];
+}
+
+export type TapCallback = (record: TapRecord) => void;
+
+export interface AxisRecord {
+  type?: 'linear';
+  position?: 'bottom';
+  ticks?: { beginAtZero: true };
+}
+
+/** The axis entries `chartScaleOption` adds, by kind. */
+export interface AxisRules {
+  scales?: { display?: false; xAxes?: AxisRecord[]; yAxes?: AxisRecord[] };
+  scale?: { ticks: { beginAtZero: true } };
+}
+
+interface CommonOptions extends AxisRules {
+  responsive: false;
+  maintainAspectRatio: false;
+  display: true;
+}
+
+/** Options of the on-screen chart: taps only, reported to the callback. */
+export interface ScreenOptions extends CommonOptions {
+  events: ['click'];
+  tooltips: { custom: TapCallback };
+}
+
+/** Options of the exported picture: fixed size, legend scaled to the picture, no animation. */
+export interface ExportOptions extends CommonOptions {
+  legend: { labels: { fontSize: number } };
+  animation: { duration: 0 };
+}
+
+/** What the chart renderer is created with; `data` is the live document, never a copy. */
+export interface RenderConfig<O extends ScreenOptions | ExportOptions = ScreenOptions | ExportOptions> {
+  type: string;
+  data: ChartDocument;
+  options: O;
+}
+
+/** The options of the on-screen chart, taking the tap callback. */
+export function screenOptions(onTap: TapCallback): ScreenOptions {
+  return {
+    responsive: false,
+    maintainAspectRatio: false,
+    display: true,
+    events: ['click'],
+    tooltips: { custom: onTap },
+  };
+}
+
+/** The options of an exported picture of aspect ratio r (width / height). */
+export function exportOptions(r: number): ExportOptions {
+  return {
+    responsive: false,
+    maintainAspectRatio: false,
+    display: true,
+    legend: { labels: { fontSize: 800 / r / 15 } },
+    animation: { duration: 0 },
+  };
+}
+
+/** Adds the axis rules of the kind to the options, in place, and returns them. */
+export function chartScaleOption<O extends AxisRules>(kind: string, options: O): O {
+  switch (kind) {
+    case 'pie':
+    case 'doughnut':
+    case 'polarArea':
+      break;
+    case 'radar':
+      options.scales = { display: false };
+      options.scale = { ticks: { beginAtZero: true } };
+      break;
+    case 'scatter':
+      options.scales = { xAxes: [{ type: 'linear', position: 'bottom' }] };
+      break;
+    default:
+      options.scales = {
+        yAxes: [{ ticks: { beginAtZero: true } }],
+        xAxes: [{ ticks: { beginAtZero: true } }],
+      };
+  }
+  return options;
+}
+
+/** The on-screen configuration of a chart. */
+export function screenConfig(
+  type: string,
+  data: ChartDocument,
+  onTap: TapCallback,
+): RenderConfig<ScreenOptions> {
+  return { type, data, options: chartScaleOption(type, screenOptions(onTap)) };
+}
+
+/** The configuration of one exported picture with aspect ratio r. */
+export function exportConfig(type: string, data: ChartDocument, r: number): RenderConfig<ExportOptions> {
+  return { type, data, options: chartScaleOption(type, exportOptions(r)) };
+}

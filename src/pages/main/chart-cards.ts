@@ -1,0 +1,20 @@
+import type { ChartKind } from '../../model/chart-kind';
+
+/** One card of the chooser. */
+export interface ChartCard {
+  picture: string;
+  text: string;
+  kind: ChartKind;
+}
+
+/** The chooser's cards, in display order. */
+export const CHART_CARDS: readonly ChartCard[] = [
+  { picture: './assets/img/pie.png', text: 'Pie Chart', kind: 'pie' },
+  { picture: './assets/img/doughnut.png', text: 'Doughnut Chart', kind: 'doughnut' },
+  { picture: './assets/img/polar.png', text: 'PolorArea Chart', kind: 'polarArea' },
+  { picture: './assets/img/line.png', text: 'Line Chart', kind: 'line' },
+  { picture: './assets/img/bar.png', text: 'Bar Chart', kind: 'bar' },
+  { picture: './assets/img/radar.png', text: 'Radar Chart', kind: 'radar' },
+  { picture: './assets/img/scatter.png', text: 'Scatter Chart', kind: 'scatter' },
+  { picture: './assets/img/bubble.png', text: 'Bubble Chart', kind: 'bubble' },
+];
