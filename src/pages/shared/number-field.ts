@@ -1,0 +1,58 @@
+import { html, LitElement, type PropertyValues } from 'lit';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { appServices } from '../../app/app-services';
+import { formatNumberInput, parseNumberInput } from '../../model/number-input';
+
+defineInput();
+
+/**
+ * A number input bound to a document value. It reports each keystroke as a number, or null when the
+ * field is empty or unreadable, and keeps the user's own text (such as "-" or "2,") while it still
+ * means the value shown.
+ */
+export class NumberField extends LitElement {
+  static override properties = { value: { attribute: false } };
+
+  /** The value shown; null or undefined shows an empty field. */
+  value: number | null | undefined = null;
+
+  private text = '';
+
+  override createRenderRoot() {
+    return this;
+  }
+
+  override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('value') && parseNumberInput(this.text) !== (this.value ?? null)) {
+      this.text = formatNumberInput(this.value);
+    }
+  }
+
+  private input(event: CustomEvent<{ value?: string | null }>): void {
+    event.stopPropagation();
+    this.text = event.detail.value ?? '';
+    const value = parseNumberInput(this.text);
+    this.dispatchEvent(new CustomEvent<number | null>('value-change', { detail: value, bubbles: true }));
+  }
+
+  override render() {
+    // iOS's decimal pad has no minus key; its text keyboard has both signs and digits.
+    const inputmode = appServices().platform.isIos() ? 'text' : 'decimal';
+    return html`<ion-input
+      type="text"
+      inputmode=${inputmode}
+      autocomplete="off"
+      spellcheck="false"
+      .value=${this.text}
+      @ionInput=${this.input}
+    ></ion-input>`;
+  }
+}
+
+customElements.define('number-field', NumberField);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'number-field': NumberField;
+  }
+}
