@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
 import { consoleErrorHandler, type ErrorHandler } from './error-handler';
 import type { PhotoAlbumService } from './photo-album';
+import { nativePhotoAlbum } from './photo-album.native';
 import { webPhotoAlbum } from './photo-album.web';
 import { documentReadiness, type PlatformReadiness } from './readiness';
 import { nativeSplashScreen, webSplashScreen, type SplashScreenService } from './splash-screen';
@@ -28,7 +29,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     readiness: documentReadiness,
     statusBar: native ? nativeStatusBar : webStatusBar,
     splashScreen: native ? nativeSplashScreen() : webSplashScreen(),
-    photoAlbum: webPhotoAlbum(),
+    photoAlbum: native ? nativePhotoAlbum() : webPhotoAlbum(),
     errorHandler: consoleErrorHandler,
     isIos: () => isPlatform('ios'),
     ...replacements,
