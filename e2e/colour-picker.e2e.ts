@@ -129,3 +129,21 @@ test('on iOS the control is 200 px wide', async ({ page }) => {
   await openColourPopover(page, '#3FA21C');
   expect((await control(page).boundingBox())?.width).toBe(200);
 });
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('dragging in the field picks the colour under the pointer', async ({ page }) => {
+    await openApp(page);
+    await openColourPopover(page, 'rgba(255, 99, 132, 1)');
+    const box = await control(page).locator('[part=saturation]').boundingBox();
+    if (!box) throw new Error('no field');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(textField(page, 'Hex')).toHaveValue('#000000');
+    await page.locator('color-picker-popover-page ion-button', { hasText: 'save' }).click();
+    expect(await handedBack(page)).toBe('#000000');
+  });
+});
