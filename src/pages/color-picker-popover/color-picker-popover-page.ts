@@ -1,13 +1,42 @@
 import { html, LitElement } from 'lit';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { appServices } from '../../app/app-services';
+import '../../platform/colour-picker-control';
+import './color-picker-popover-page.css';
 
-/** The popover in which one colour is chosen. */
+defineButton();
+
+/** The popover in which one colour is chosen; "save" hands it back, any other way out hands back nothing. */
 export class ColorPickerPopoverPage extends LitElement {
+  /** The current colour: the text received, exactly, until the control reports a change. */
+  color: string | undefined;
+  /** The control's width in pixels, fixed when the popover is created. */
+  readonly width: number = appServices().platform.isIos() ? 200 : 250;
+
   override createRenderRoot() {
     return this;
   }
 
+  /** Closes the popover and hands back the current colour (nothing when none was received or chosen). */
+  chooseColor(): void {
+    void appServices().navigation.close(this, this.color);
+  }
+
+  private colourChanged(event: CustomEvent<string>): void {
+    this.color = event.detail;
+  }
+
   override render() {
-    return html``;
+    return html`
+      <colour-picker-control
+        .color=${this.color}
+        .width=${this.width}
+        @colour-change=${this.colourChanged}
+      ></colour-picker-control>
+      <div class="color-picker-actions">
+        <ion-button size="small" @click=${this.chooseColor}>save</ion-button>
+      </div>
+    `;
   }
 }
 

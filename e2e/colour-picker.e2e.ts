@@ -1,0 +1,149 @@
+import { expect, test } from '@playwright/test';
+import {
+  control,
+  dragTo,
+  handedBack,
+  openColourPopover,
+  save,
+  switchTextMode,
+  textField,
+} from './colour-popover';
+import { openApp } from './support';
+
+test.describe('colour picker popover', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  for (const color of ['rgba(255, 99, 132, 1)', '#3FA21C', 'rgba(255,99,132,0.2)']) {
+    test(`${color} saved at once comes back exactly as received`, async ({ page }) => {
+      await openColourPopover(page, color);
+      await save(page);
+      expect(await handedBack(page)).toBe(color);
+    });
+  }
+
+  test('shows the control open at once, borderless and 250 px wide, and a small "save"', async ({ page }) => {
+    await openColourPopover(page, '#3FA21C');
+    const picker = control(page);
+    await expect(picker.locator('colour-picker-field')).toBeVisible();
+    await expect(textField(page, 'Hex')).toHaveValue('#3fa21c');
+    expect((await picker.boundingBox())?.width).toBe(250);
+    expect(await picker.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
+    await expect(page.locator('color-picker-popover-page ion-button')).toHaveText('save');
+    await expect(page.locator('color-picker-popover-page ion-button')).toHaveAttribute('size', 'small');
+  });
+
+  test('typing #00FF00 gives #00ff00', async ({ page }) => {
+    await openColourPopover(page, 'rgba(255, 99, 132, 1)');
+    await textField(page, 'Hex').fill('#00FF00');
+    await expect(control(page).locator('.preview')).toHaveCSS('background-color', 'rgb(0, 255, 0)');
+    await save(page);
+    expect(await handedBack(page)).toBe('#00ff00');
+  });
+
+  test('an invalid value is not taken and the field shows the last valid one again', async ({ page }) => {
+    await openColourPopover(page, '#3FA21C');
+    const hex = textField(page, 'Hex');
+    await hex.fill('#3FA21');
+    await hex.blur();
+    await expect(hex).toHaveValue('#3fa21c');
+    await switchTextMode(page);
+    await textField(page, 'Red').fill('300');
+    await textField(page, 'Red').blur();
+    await expect(textField(page, 'Red')).toHaveValue('63');
+    await save(page);
+    expect(await handedBack(page)).toBe('#3FA21C');
+  });
+
+  test('dragging the hue slider and the field to pure red gives #ff0000', async ({ page }) => {
+    await openColourPopover(page, 'rgba(54, 162, 235, 1)');
+    const field = control(page).locator('colour-picker-field');
+    await dragTo(page, field.locator('[part=hue]'), (box) => ({ x: box.x - 30, y: box.y + box.height / 2 }));
+    await dragTo(page, field.locator('[part=saturation]'), (box) => ({
+      x: box.x + box.width + 30,
+      y: box.y - 30,
+    }));
+    await expect(textField(page, 'Hex')).toHaveValue('#ff0000');
+    await save(page);
+    expect(await handedBack(page)).toBe('#ff0000');
+  });
+
+  test('changing a colour and changing it back gives its "#" form', async ({ page }) => {
+    await openColourPopover(page, 'rgba(255, 99, 132, 1)');
+    await textField(page, 'Hex').fill('#00ff00');
+    await switchTextMode(page);
+    for (const [name, value] of [
+      ['Red', '255'],
+      ['Green', '99'],
+      ['Blue', '132'],
+    ] as const) {
+      await textField(page, name).fill(value);
+    }
+    await save(page);
+    expect(await handedBack(page)).toBe('#ff6384');
+  });
+
+  test('hue, saturation and lightness fields set the colour', async ({ page }) => {
+    await openColourPopover(page, '#808080');
+    await switchTextMode(page, 2);
+    await expect(textField(page, 'Lightness')).toHaveValue('50');
+    await textField(page, 'Hue').fill('240');
+    await textField(page, 'Saturation').fill('100');
+    await save(page);
+    expect(await handedBack(page)).toBe('#0000ff');
+  });
+
+  test('the slider keeps its keyboard support', async ({ page }) => {
+    await openColourPopover(page, '#ff0000');
+    await control(page).locator('[part=hue]').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(textField(page, 'Hex')).toHaveValue('#ff0f00');
+    await save(page);
+    expect(await handedBack(page)).toBe('#ff0f00');
+  });
+
+  test('a tap outside hands back nothing, even after a change', async ({ page }) => {
+    await openColourPopover(page, 'rgba(255, 99, 132, 1)');
+    await textField(page, 'Hex').fill('#00ff00');
+    await page.touchscreen.tap(200, 800);
+    expect(await handedBack(page)).toBeUndefined();
+  });
+
+  test('without a colour it shows white, and saving without a change hands back nothing', async ({
+    page,
+  }) => {
+    await openColourPopover(page);
+    await expect(textField(page, 'Hex')).toHaveValue('#ffffff');
+    await expect(control(page).locator('.preview')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await save(page);
+    expect(await handedBack(page)).toBeUndefined();
+  });
+});
+
+test('on iOS the control is 200 px wide', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.plotoraAdapters = { isIos: () => true };
+  });
+  await openApp(page);
+  await openColourPopover(page, '#3FA21C');
+  expect((await control(page).boundingBox())?.width).toBe(200);
+});
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('dragging in the field picks the colour under the pointer', async ({ page }) => {
+    await openApp(page);
+    await openColourPopover(page, 'rgba(255, 99, 132, 1)');
+    const box = await control(page).locator('[part=saturation]').boundingBox();
+    if (!box) throw new Error('no field');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(textField(page, 'Hex')).toHaveValue('#000000');
+    await page.locator('color-picker-popover-page ion-button', { hasText: 'save' }).click();
+    expect(await handedBack(page)).toBe('#000000');
+  });
+});

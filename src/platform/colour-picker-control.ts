@@ -1,0 +1,229 @@
+import { css, html, LitElement, type PropertyValues } from 'lit';
+import { live } from 'lit/directives/live.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import './colour-picker-field';
+import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
+
+interface FieldSpec {
+  label: string;
+  name: string;
+}
+
+const FIELDS: Record<TextMode, FieldSpec[]> = {
+  hex: [{ label: 'HEX', name: 'Hex' }],
+  rgb: [
+    { label: 'R', name: 'Red' },
+    { label: 'G', name: 'Green' },
+    { label: 'B', name: 'Blue' },
+  ],
+  hsl: [
+    { label: 'H', name: 'Hue' },
+    { label: 'S', name: 'Saturation' },
+    { label: 'L', name: 'Lightness' },
+  ],
+};
+
+/**
+ * An inline colour picker: a saturation and brightness field, a hue slider, a preview and the colour as
+ * text (hex, red/green/blue or hue/saturation/lightness). Each change the user makes that alters the
+ * colour is reported in `colour-change` as "#" and six lower-case hex digits; setting `color` reports
+ * nothing.
+ */
+export class ColourPickerControl extends LitElement {
+  static override properties = {
+    color: { attribute: false },
+    width: { type: Number },
+    mode: { state: true },
+  };
+
+  static override styles = css`
+    :host {
+      display: block;
+      width: fit-content;
+      font: inherit;
+      color: inherit;
+    }
+    .control {
+      box-sizing: border-box;
+      display: flex;
+      flex-direction: column;
+      gap: 10px;
+      padding: 8px 8px 4px;
+    }
+    colour-picker-field {
+      width: 100%;
+    }
+    /* Finger-sized: the slider and both pointers are bigger than the library's mouse-sized defaults. */
+    colour-picker-field::part(hue) {
+      flex: 0 0 36px;
+    }
+    colour-picker-field::part(saturation-pointer),
+    colour-picker-field::part(hue-pointer) {
+      width: 32px;
+      height: 32px;
+    }
+    .texts {
+      display: flex;
+      align-items: flex-start;
+      gap: 6px;
+    }
+    .preview {
+      flex: none;
+      width: 32px;
+      height: 32px;
+      margin-top: 2px;
+      border-radius: 50%;
+      box-shadow: inset 0 0 0 1px rgba(0, 0, 0, 0.2);
+    }
+    .fields {
+      flex: 1;
+      display: flex;
+      gap: 4px;
+      min-width: 0;
+    }
+    label {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+      font-size: 11px;
+      text-align: center;
+      opacity: 0.8;
+    }
+    input {
+      box-sizing: border-box;
+      width: 100%;
+      height: 36px;
+      padding: 0 2px;
+      border: 1px solid rgba(128, 128, 128, 0.5);
+      border-radius: 4px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-size: 16px;
+      text-align: center;
+    }
+    .mode {
+      flex: none;
+      display: grid;
+      place-items: center;
+      width: 36px;
+      height: 36px;
+      padding: 0;
+      border: none;
+      border-radius: 4px;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+    }
+    .mode svg {
+      width: 20px;
+      height: 20px;
+    }
+  `;
+
+  /** The colour shown, in any colour text; none shows white. It follows the user's changes. */
+  color: string | undefined;
+  /** The width of the control, in pixels. */
+  width = 250;
+  /** The text mode shown. */
+  mode: TextMode = 'hex';
+
+  private readonly state = new ColourState();
+  // What the user has typed into a field; shown until the field loses focus, even when invalid.
+  private readonly drafts = new Map<string, string>();
+
+  override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('color')) {
+      const before = this.state.hex;
+      this.state.set(this.color);
+      if (this.state.hex !== before) this.drafts.clear();
+    }
+  }
+
+  private pickerMoved(event: CustomEvent<{ value: string }>): void {
+    event.stopPropagation();
+    this.drafts.clear();
+    this.settle(this.state.pick(event.detail.value));
+  }
+
+  private fieldTyped(mode: TextMode, index: 0 | 1 | 2, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.drafts.set(`${mode}${index}`, text);
+    if (mode === 'hex') this.settle(this.state.typeHex(text));
+    else if (mode === 'rgb') this.settle(this.state.typeRgb(index, text));
+    else this.settle(this.state.typeHsl(index, text));
+  }
+
+  private fieldLeft(mode: TextMode, index: number): void {
+    this.drafts.delete(`${mode}${index}`);
+    this.requestUpdate();
+  }
+
+  private switchMode(): void {
+    this.drafts.clear();
+    this.mode = TEXT_MODES[(TEXT_MODES.indexOf(this.mode) + 1) % TEXT_MODES.length] ?? 'hex';
+  }
+
+  private settle(report: string | null): void {
+    this.requestUpdate();
+    if (report === null) return;
+    this.color = report;
+    this.dispatchEvent(
+      new CustomEvent<string>('colour-change', { detail: report, bubbles: true, composed: true }),
+    );
+  }
+
+  override render() {
+    const texts = this.state.fields(this.mode);
+    return html`
+      <div class="control" style=${styleMap({ width: `${this.width}px` })}>
+        <colour-picker-field
+          style=${styleMap({ height: `${Math.round(this.width * 0.85)}px` })}
+          .color=${this.state.hex}
+          @color-changed=${this.pickerMoved}
+        ></colour-picker-field>
+        <div class="texts">
+          <span class="preview" style=${styleMap({ backgroundColor: this.state.hex })}></span>
+          <div class="fields">
+            ${FIELDS[this.mode].map(
+              (field, index) => html`
+                <label>
+                  <input
+                    type="text"
+                    inputmode=${this.mode === 'hex' ? 'text' : 'numeric'}
+                    autocomplete="off"
+                    autocapitalize="off"
+                    spellcheck="false"
+                    aria-label=${field.name}
+                    .value=${live(this.drafts.get(`${this.mode}${index}`) ?? texts[index] ?? '')}
+                    @input=${(event: Event) => this.fieldTyped(this.mode, index as 0 | 1 | 2, event)}
+                    @blur=${() => this.fieldLeft(this.mode, index)}
+                  />
+                  <span aria-hidden="true">${field.label}</span>
+                </label>
+              `,
+            )}
+          </div>
+          <button class="mode" type="button" aria-label="Switch colour format" @click=${this.switchMode}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M7 3 3 8h3v7h2V8h3L7 3Zm10 18 4-5h-3V9h-2v7h-3l4 5Z" fill="currentColor"></path>
+            </svg>
+          </button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+customElements.define('colour-picker-control', ColourPickerControl);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'colour-picker-control': ColourPickerControl;
+  }
+  interface HTMLElementEventMap {
+    'colour-change': CustomEvent<string>;
+  }
+}
