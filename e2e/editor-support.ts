@@ -1,0 +1,143 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { ChartDocument } from '../src/model/chart-document';
+import { sampleDocument } from '../src/model/samples';
+
+/** What the page keeps of the editor it opened, for the test to look at. */
+export interface EditorWindow {
+  editorDoc: ChartDocument;
+  editorResult: unknown;
+  editorClosed: boolean;
+  editorShown: boolean;
+  popoverColours: Array<string | undefined>;
+}
+
+/**
+ * Opens the data editor over the chooser with a document built in the page, the way the chart
+ * screen does, and keeps the document and the editor's result on `window`.
+ */
+export async function openEditor(page: Page, type: string, data: ChartDocument = sampleDocument(type)) {
+  await page.evaluate(
+    ({ data, type }) => {
+      const w = window as unknown as EditorWindow;
+      w.editorDoc = data;
+      w.editorClosed = false;
+      w.editorShown = false;
+      document.addEventListener('ionModalDidPresent', () => (w.editorShown = true), { once: true });
+      const root = document.querySelector('app-root') as unknown as {
+        navigation: { openModal: (name: string, params: unknown) => Promise<unknown> };
+      };
+      void root.navigation.openModal('PieChartModalPage', { data, type }).then((result) => {
+        w.editorResult = result;
+        w.editorClosed = true;
+      });
+    },
+    { data, type },
+  );
+  await page.waitForFunction(() => (window as unknown as EditorWindow).editorShown);
+  const editor = page.locator('ion-modal pie-chart-modal-page');
+  await expect(editor.locator('ion-title')).toHaveText('Configurations');
+  return editor;
+}
+
+/** The live document the editor was opened with. */
+export function editorDoc(page: Page): Promise<ChartDocument> {
+  return page.evaluate(() => (window as unknown as EditorWindow).editorDoc);
+}
+
+/** The slides of the pager, in order. */
+export function slides(editor: Locator): Locator {
+  return editor.locator('swiper-slide');
+}
+
+/** The item rows of a slide. */
+export function itemRows(slide: Locator): Locator {
+  return slide.locator('ion-item.item-row');
+}
+
+/** The native input inside an Ionic input or a number field. */
+export function field(scope: Locator): Locator {
+  return scope.locator('input');
+}
+
+/** Replaces what a field holds by typing, as a user would. */
+export async function typeInto(input: Locator, text: string): Promise<void> {
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** Swipes the pager one slide towards the end with a real finger, and waits for it to settle. */
+export async function swipeToNext(page: Page, editor: Locator): Promise<void> {
+  const from = await activeSlide(editor);
+  // Start in the card's margin above "Delete dataset", where no control takes the touch.
+  const box = (await slides(editor).nth(from).locator('ion-card').boundingBox())!;
+  const y = box.y + 6;
+  const points = Array.from({ length: 9 }, (_, i) => ({ x: box.x + box.width - 20 - i * 35, y }));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+  for (const point of points.slice(1))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => activeSlide(editor)).toBe(from + 1);
+  await expect(slides(editor).nth(from + 1)).toHaveClass(/swiper-slide-active/);
+  await expect
+    .poll(() =>
+      slides(editor)
+        .nth(from + 1)
+        .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+    )
+    .toBe(0);
+}
+
+/** Which slide the pager shows, by position. */
+export function activeSlide(editor: Locator): Promise<number> {
+  return editor
+    .locator('swiper-container')
+    .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+}
+
+/**
+ * Makes every colour popover close at once with the given colour (or with nothing), through the
+ * app's navigation, and records the colour each popover was opened with.
+ */
+export async function answerPopovers(page: Page, colour: string | undefined): Promise<void> {
+  await page.evaluate((colour) => {
+    const w = window as unknown as EditorWindow & { popoverAnswer?: string; popoverHooked?: boolean };
+    w.popoverAnswer = colour;
+    w.popoverColours ??= [];
+    if (w.popoverHooked) return;
+    w.popoverHooked = true;
+    document.addEventListener('ionPopoverDidPresent', (event) => {
+      const popover = event.target as HTMLElement;
+      const child = popover.querySelector('color-picker-popover-page')!;
+      w.popoverColours.push((child as unknown as { color?: string }).color);
+      const root = document.querySelector('app-root') as unknown as {
+        navigation: { close: (from: Element, result?: unknown) => Promise<void> };
+      };
+      void root.navigation.close(child, w.popoverAnswer);
+    });
+  }, colour);
+}
+
+/** The widths in twelfths of a row's columns, left to right. */
+export function columnSizes(row: Locator): Promise<Array<string | null>> {
+  return row.locator('ion-col').evaluateAll((cols) => cols.map((col) => col.getAttribute('size')));
+}
+
+/** The fill a swatch shows, as the browser computed it. */
+export function swatchFill(swatch: Locator): Promise<string> {
+  return swatch.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The heights of the pager and of the slide it shows. */
+export function pagerHeights(editor: Locator): Promise<{ pager: number; slide: number }> {
+  return editor.locator('swiper-container').evaluate((el) => {
+    const swiper = (el as unknown as { swiper: { slides: HTMLElement[]; activeIndex: number } }).swiper;
+    const slide = swiper.slides[swiper.activeIndex];
+    return {
+      pager: Math.round(el.getBoundingClientRect().height),
+      slide: Math.round(slide?.getBoundingClientRect().height ?? 0),
+    };
+  });
+}
