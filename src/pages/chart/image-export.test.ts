@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { sampleDocument } from '../../model/samples';
+import type { ExportOptions, RenderConfig } from '../../model/render-config';
+import type { PhotoAlbumService } from '../../platform/photo-album';
+import { ALBUM_NAME, EXPORT_ALERTS, exportImage, takePicture, type ImageExportSource } from './image-export';
+
+function fakeCanvas() {
+  const attributes = new Map<string, string>([
+    ['width', '2400'],
+    ['height', '1200'],
+  ]);
+  return {
+    style: { width: '', height: '' },
+    removeAttribute: (name: string) => attributes.delete(name),
+    attributes,
+  };
+}
+
+function source(kind: string, r: number) {
+  const canvas = fakeCanvas();
+  const configs: RenderConfig<ExportOptions>[] = [];
+  const destroy = vi.fn();
+  const exportSource: ImageExportSource = {
+    type: kind,
+    data: sampleDocument(kind),
+    aspectRatio: r,
+    printCanvas: canvas as unknown as HTMLCanvasElement,
+    render(_canvas, config) {
+      configs.push(config);
+      // The picture is what the document holds while the renderer draws.
+      const drawn = JSON.stringify(config.data.datasets[0]!.data);
+      return { toBase64Image: () => `data:image/png;base64,${btoa(drawn)}`, destroy };
+    },
+  };
+  return { exportSource, canvas, configs, destroy };
+}
+
+function album(overrides: Partial<PhotoAlbumService> = {}) {
+  return {
+    requestAuthorization: vi.fn<PhotoAlbumService['requestAuthorization']>(() => Promise.resolve()),
+    savePicture: vi.fn<PhotoAlbumService['savePicture']>(() => Promise.resolve()),
+    ...overrides,
+  };
+}
+
+describe('takePicture', () => {
+  it.each([
+    [2, '400px', 26.666],
+    [4 / 3, '600px', 40],
+    [1, '800px', 53.333],
+    [0.5, '1600px', 106.667],
+  ])('at r = %s sizes the print canvas 800 × %s and the legend font %s px', (r, height, font) => {
+    const { exportSource, canvas, configs, destroy } = source('bar', r);
+    takePicture(exportSource);
+    expect(canvas.style).toEqual({ width: '800px', height });
+    expect(canvas.attributes.size).toBe(0);
+    expect(configs).toHaveLength(1);
+    expect(configs[0]!.data).toBe(exportSource.data);
+    expect(configs[0]!.options.legend.labels.fontSize).toBeCloseTo(font, 2);
+    expect(configs[0]!.options.scales).toBeDefined();
+    expect(destroy).toHaveBeenCalledOnce();
+  });
+
+  it('gives a pie picture no axes', () => {
+    const { exportSource, configs } = source('pie', 2);
+    takePicture(exportSource);
+    expect('scales' in configs[0]!.options || 'scale' in configs[0]!.options).toBe(false);
+  });
+});
+
+describe('exportImage', () => {
+  it('saves the picture taken at the tap into "Plotora", even when the document changes meanwhile', async () => {
+    const { exportSource } = source('line', 2);
+    const photoAlbum = album();
+    const alert = vi.fn(() => Promise.resolve());
+    const done = exportImage(exportSource, { photoAlbum, alert });
+    exportSource.data.datasets[0]!.data[0] = 99;
+    await done;
+    const [picture, albumName] = vi.mocked(photoAlbum.savePicture).mock.calls[0]!;
+    expect(albumName).toBe(ALBUM_NAME);
+    expect(atob(picture.split(',')[1]!)).toBe('[3,1,2]');
+    expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS.saved]]);
+  });
+
+  it.each([
+    [
+      'authorisation is refused',
+      album({ requestAuthorization: () => Promise.reject(new Error('denied')) }),
+      'refused',
+      0,
+    ],
+    [
+      'the save fails',
+      album({ savePicture: vi.fn(() => Promise.reject(new Error('disk full'))) }),
+      'failed',
+      1,
+    ],
+  ] as const)('tells the user when %s', async (_case, photoAlbum, outcome, saves) => {
+    const alert = vi.fn(() => Promise.resolve());
+    await exportImage(source('pie', 2).exportSource, { photoAlbum, alert });
+    expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS[outcome]]]);
+    expect(vi.mocked(photoAlbum.savePicture).mock.calls).toHaveLength(saves);
+  });
+
+  it('says the chart could not be saved when drawing the picture fails', async () => {
+    const { exportSource } = source('pie', 2);
+    exportSource.render = () => {
+      throw new Error('no context');
+    };
+    const photoAlbum = album();
+    const alert = vi.fn(() => Promise.resolve());
+    await expect(exportImage(exportSource, { photoAlbum, alert })).rejects.toThrow('no context');
+    expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS.failed]]);
+    expect(photoAlbum.requestAuthorization).not.toHaveBeenCalled();
+  });
+
+  it('keeps two exports independent', async () => {
+    const first = source('bar', 2).exportSource;
+    const second = source('bar', 1).exportSource;
+    second.data.datasets[0]!.data[0] = 8;
+    const photoAlbum = album();
+    const alert = vi.fn(() => Promise.resolve());
+    await Promise.all([
+      exportImage(first, { photoAlbum, alert }),
+      exportImage(second, { photoAlbum, alert }),
+    ]);
+    const pictures = vi
+      .mocked(photoAlbum.savePicture)
+      .mock.calls.map((call) => atob(String(call[0]).split(',')[1]!));
+    expect(pictures).toEqual(['[3,1,2]', '[8,1,2]']);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+});

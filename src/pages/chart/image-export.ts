@@ -1,0 +1,90 @@
+import type { ChartDocument } from '../../model/chart-document';
+import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
+import type { PhotoAlbumService } from '../../platform/photo-album';
+
+/** The album every picture is saved into. */
+export const ALBUM_NAME = 'Plotora';
+
+/** The width of an exported picture, in display pixels. */
+export const PICTURE_WIDTH = 800;
+
+/** The alerts an export ends with: title and subtitle. */
+export const EXPORT_ALERTS = {
+  saved: ['Success!', 'The chart has been saved to your photo album.'],
+  refused: ['Error!', "permissions weren't granted."],
+  failed: ['Error!', 'The chart could not be saved.'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** A renderer drawn once for a picture. */
+export interface PictureRenderer {
+  toBase64Image(): string;
+  destroy(): void;
+}
+
+/** What one export needs from the chart screen. */
+export interface ImageExportSource {
+  type: string;
+  data: ChartDocument;
+  /** The on-screen chart's width divided by its height, at the tap. */
+  aspectRatio: number;
+  /** The off-screen canvas the picture is drawn on. */
+  printCanvas: HTMLCanvasElement;
+  /** Creates a renderer that has completely drawn the configuration by the time it returns. */
+  render(canvas: HTMLCanvasElement, config: RenderConfig<ExportOptions>): PictureRenderer;
+}
+
+/** Where the picture goes and how the user is told. */
+export interface ImageExportTarget {
+  photoAlbum: PhotoAlbumService;
+  alert(header: string, subHeader: string): Promise<void>;
+}
+
+/**
+ * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and gives the picture
+ * as a data URL. All of it happens at once, so later edits are not in the picture.
+ */
+export function takePicture(source: ImageExportSource): string {
+  const r = source.aspectRatio;
+  const canvas = source.printCanvas;
+  // A size left on the canvas by an earlier export would win over the display size set here.
+  canvas.removeAttribute('width');
+  canvas.removeAttribute('height');
+  canvas.style.width = `${PICTURE_WIDTH}px`;
+  canvas.style.height = `${PICTURE_WIDTH / r}px`;
+  const renderer = source.render(canvas, exportConfig(source.type, source.data, r));
+  try {
+    return renderer.toBase64Image();
+  } finally {
+    // Nothing refers to the export's chart after this; release it so repeated exports do not add up.
+    renderer.destroy();
+  }
+}
+
+/** Asks for the photo library, saves the picture into the album and tells the user how it went. */
+export async function storePicture(picture: string, target: ImageExportTarget): Promise<void> {
+  try {
+    await target.photoAlbum.requestAuthorization();
+  } catch {
+    await target.alert(...EXPORT_ALERTS.refused);
+    return;
+  }
+  try {
+    await target.photoAlbum.savePicture(picture, ALBUM_NAME);
+  } catch {
+    await target.alert(...EXPORT_ALERTS.failed);
+    return;
+  }
+  await target.alert(...EXPORT_ALERTS.saved);
+}
+
+/** Takes the picture at once, then saves it; resolves once the user has been told. */
+export async function exportImage(source: ImageExportSource, target: ImageExportTarget): Promise<void> {
+  let picture: string;
+  try {
+    picture = takePicture(source);
+  } catch (error) {
+    await target.alert(...EXPORT_ALERTS.failed);
+    throw error;
+  }
+  await storePicture(picture, target);
+}
