@@ -1,15 +1,204 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { image, list } from 'ionicons/icons';
+import { appServices } from '../../app/app-services';
+import { isPoint, type ChartDocument } from '../../model/chart-document';
+import { setItemValue, setPointField, type PointField } from '../../model/document-edits';
+import {
+  chartScaleOption,
+  screenOptions,
+  type RenderConfig,
+  type ScreenOptions,
+  type TapRecord,
+} from '../../model/render-config';
+import { sampleDocument } from '../../model/samples';
+import { ChartRenderer } from '../../platform/chart-renderer';
+import '../shared/number-field';
+import { liveSelection, selectionFromTap, type SelectedPoint } from './chart-selection';
+import { resizeStep, type TouchPosition } from './drag-resize';
+import './chart-page.css';
 
 defineBackButton();
+defineButton();
+defineFooter();
 
-/** The chart screen: one chart of one kind. */
+/** The chart screen: one chart of one kind, with its point editor, drag bar and export. */
 export class ChartPage extends LitElement {
+  static override properties = {
+    selectedPoint: { state: true },
+    onDrag: { state: true },
+  };
+
   /** The chart's kind, from the navigation parameter. */
   type = '';
+  /** The screen's document: the kind's sample at first. */
+  data!: ChartDocument;
+  /** The screen configuration the renderer draws. */
+  option!: RenderConfig<ScreenOptions>;
+  /** The renderer on the canvas "myChart"; there once the view is ready. */
+  chart: ChartRenderer | undefined;
+  /** The item last tapped, or none. */
+  selectedPoint: SelectedPoint | undefined;
+  /** Whether a finger that touched down on the drag bar is still down. */
+  onDrag = false;
+  /** The last finger position seen on the drag bar. */
+  touchPoint: TouchPosition = { x: 0, y: 0 };
 
   override createRenderRoot() {
     return this;
+  }
+
+  override connectedCallback(): void {
+    // Created by the navigation stack, which hands in `type` before attaching the screen.
+    this.data ??= sampleDocument(this.type);
+    super.connectedCallback();
+  }
+
+  override async firstUpdated(): Promise<void> {
+    // The content and the card show their children only once they have rendered themselves,
+    // and the canvas takes its width from the card.
+    await Promise.all(
+      [...this.querySelectorAll<HTMLIonContentElement | HTMLIonCardElement>('ion-content, ion-card')].map(
+        (el) => el.componentOnReady?.(),
+      ),
+    );
+    if (!this.isConnected) return;
+    const canvas = this.querySelector<HTMLCanvasElement>('#myChart');
+    const context = canvas?.getContext('2d');
+    if (!context) return;
+    this.option = {
+      type: this.type,
+      data: this.data,
+      options: screenOptions((record) => this.tapped(record)),
+    };
+    this.chartScaleOption();
+    this.chart = new ChartRenderer(context, this.option);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+
+  private tapped(record: TapRecord): void {
+    this.selectedPoint = selectionFromTap(record);
+  }
+
+  private setValue(value: number | null): void {
+    const selected = liveSelection(this.chart?.data ?? this.data, this.selectedPoint);
+    if (!selected) return;
+    setItemValue(this.chart?.data ?? this.data, selected.datasetIndex, selected.index, value);
+    this.updateChart();
+  }
+
+  private setPointValue(field: PointField, value: number | null): void {
+    const selected = liveSelection(this.chart?.data ?? this.data, this.selectedPoint);
+    if (!selected) return;
+    setPointField(this.chart?.data ?? this.data, selected.datasetIndex, selected.index, field, value);
+    this.updateChart();
+  }
+
+  /** Puts the axis rules of the kind into the screen configuration. */
+  chartScaleOption(): void {
+    chartScaleOption(this.type, this.option.options);
+  }
+
+  /** Redraws the chart from the document's current contents, and the point editor with it. */
+  updateChart(): void {
+    this.chart?.redraw();
+    this.requestUpdate();
+  }
+
+  /** Opens the data editor on the live document, and redraws when it closes. */
+  async presentDataModal(): Promise<void> {
+    const result = await appServices().navigation.openModal<ChartDocument>('PieChartModalPage', {
+      data: this.chart?.data ?? this.data,
+      type: this.type,
+    });
+    if (result) this.data = result;
+    this.updateChart();
+  }
+
+  /** Saves the chart as a picture in the photo album. */
+  saveAsImage(): void {
+    // Built with the image export.
+  }
+
+  /** A finger touches down on the drag bar. */
+  touchStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    if (!touch) return;
+    this.onDrag = true;
+    this.touchPoint = { x: touch.clientX, y: touch.clientY };
+  }
+
+  /** The finger moves: the chart grows or shrinks by the distance it went down or up. */
+  press(event: TouchEvent): void {
+    event.preventDefault();
+    const touch = event.touches[0];
+    const chart = this.chart;
+    if (!touch || !chart) return;
+    const step = resizeStep(chart.height, this.touchPoint, { x: touch.clientX, y: touch.clientY });
+    if (step.height !== null) {
+      chart.container.style.height = `${step.height}px`;
+      chart.fitToContainer();
+    }
+    this.touchPoint = step.touchPoint;
+  }
+
+  /** The finger lifts. */
+  touchEnd(): void {
+    this.onDrag = false;
+  }
+
+  private renderEditor(): TemplateResult | typeof nothing {
+    const doc = this.chart?.data ?? this.data;
+    const selected = liveSelection(doc, this.selectedPoint);
+    if (!selected) return nothing;
+    const item = doc.datasets[selected.datasetIndex]!.data[selected.index];
+    if (this.type === 'scatter' || this.type === 'bubble') {
+      const fields: PointField[] = this.type === 'bubble' ? ['x', 'y', 'r'] : ['x', 'y'];
+      const size = String(12 / fields.length);
+      const point = isPoint(item) ? item : undefined;
+      return html`
+        <ion-card class="point-editor">
+          <ion-grid>
+            <ion-row>
+              ${fields.map((field) => html`<ion-col size=${size}>${field.toUpperCase()}</ion-col>`)}
+            </ion-row>
+            <ion-row>
+              ${fields.map(
+                (field) => html`
+                  <ion-col size=${size}>
+                    <number-field
+                      data-field=${field}
+                      .value=${point?.[field]}
+                      @value-change=${(event: CustomEvent<number | null>) =>
+                        this.setPointValue(field, event.detail)}
+                    ></number-field>
+                  </ion-col>
+                `,
+              )}
+            </ion-row>
+          </ion-grid>
+        </ion-card>
+      `;
+    }
+    return html`
+      <ion-card class="point-editor">
+        <ion-item lines="none">
+          <ion-label class="point-label">${doc.labels[selected.index] ?? ''}</ion-label>
+          <number-field
+            data-field="value"
+            .value=${isPoint(item) ? null : item}
+            @value-change=${(event: CustomEvent<number | null>) => this.setValue(event.detail)}
+          ></number-field>
+        </ion-item>
+      </ion-card>
+    `;
   }
 
   override render() {
@@ -18,11 +207,47 @@ export class ChartPage extends LitElement {
         <ion-toolbar color="primary">
           <ion-buttons slot="start"><ion-back-button default-href="#"></ion-back-button></ion-buttons>
           <ion-title>${this.type} chart</ion-title>
+          <ion-buttons slot="end">
+            <ion-button class="data-button" aria-label="Edit data" @click=${() => this.presentDataModal()}>
+              <ion-icon slot="icon-only" .icon=${list}></ion-icon>
+            </ion-button>
+          </ion-buttons>
         </ion-toolbar>
       </ion-header>
-      <ion-content></ion-content>
+      <ion-content>
+        <div id="printCanvasContainer"><canvas id="printChart"></canvas></div>
+        <ion-card class="chart-card">
+          <div class="chart-container"><canvas id="myChart"></canvas></div>
+          <div
+            class="dragBar ${this.onDrag ? 'onDrag' : ''}"
+            @touchstart=${(event: TouchEvent) => this.touchStart(event)}
+            @touchmove=${{ handleEvent: (event: TouchEvent) => this.press(event), passive: false }}
+            @touchend=${() => this.touchEnd()}
+            @touchcancel=${() => this.touchEnd()}
+          >
+            <span class="rule"></span><span class="rule"></span>
+          </div>
+        </ion-card>
+        ${this.renderEditor()}
+      </ion-content>
+      <ion-footer>
+        <ion-toolbar>
+          <ion-buttons slot="end">
+            <ion-button class="save-button" @click=${() => this.saveAsImage()}>
+              Save As Image
+              <ion-icon slot="end" .icon=${image}></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-footer>
     `;
   }
 }
 
 customElements.define('chart-page', ChartPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'chart-page': ChartPage;
+  }
+}

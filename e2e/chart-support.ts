@@ -1,0 +1,126 @@
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import type { ChartKind } from '../src/model/chart-kind';
+import { CHART_CARDS } from '../src/pages/main/chart-cards';
+import type { ChartPage } from '../src/pages/chart/chart-page';
+import { openApp, openChart } from './support';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Opens the app, then the chart screen of the kind, and waits until its chart stands still. */
+export async function openChartOf(page: Page, kind: ChartKind): Promise<void> {
+  await openApp(page);
+  const card = CHART_CARDS.find((c) => c.kind === kind)!;
+  await openChart(page, card.text);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const chart = document.querySelector('chart-page')?.chart;
+        return !!chart && !chart.animating;
+      }),
+    )
+    .toBe(true);
+  // The page slides in; taps are aimed once it has arrived.
+  await expect
+    .poll(() => page.locator('chart-page #myChart').evaluate((el) => el.getBoundingClientRect().left))
+    .toBeLessThan(30);
+  await expect
+    .poll(async () => {
+      const before = await page
+        .locator('chart-page #myChart')
+        .evaluate((el) => el.getBoundingClientRect().left);
+      await page.waitForTimeout(50);
+      return (
+        before - (await page.locator('chart-page #myChart').evaluate((el) => el.getBoundingClientRect().left))
+      );
+    })
+    .toBe(0);
+}
+
+/** Runs a function on the chart screen, in the browser. */
+export function onChartPage<R, A>(page: Page, fn: (chartPage: ChartPage, arg: A) => R, arg: A): Promise<R> {
+  return page.locator('chart-page').evaluate<R, A, ChartPage>(fn as never, arg);
+}
+
+/** Where the renderer drew item `index` of dataset `datasetIndex`, in client coordinates. */
+export async function itemCentre(page: Page, datasetIndex: number, index: number): Promise<Point> {
+  const centre = await onChartPage(page, (p, [d, i]) => p.chart!.itemCentre(d!, i!), [datasetIndex, index]);
+  expect(centre, `item ${datasetIndex}/${index} is drawn`).not.toBeNull();
+  return centre!;
+}
+
+/** The chart's height as the renderer reports it. */
+export function chartHeight(page: Page): Promise<number> {
+  return onChartPage(page, (p) => p.chart!.height, undefined);
+}
+
+async function withTouch(page: Page, act: (cdp: CDPSession) => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await act(cdp);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger tapping at the point, with real touch events. */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await withTouch(page, async (cdp) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+}
+
+/** A finger tapping the drawn item. */
+export async function tapItem(page: Page, datasetIndex: number, index: number): Promise<void> {
+  await tapAt(page, await itemCentre(page, datasetIndex, index));
+}
+
+/** The centre of the drag bar, in client coordinates. */
+export async function dragBarCentre(page: Page): Promise<Point> {
+  const box = (await page.locator('chart-page .dragBar').boundingBox())!;
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/**
+ * A finger put down at `from`, moved through `path`, with `whileDown` run before lifting it.
+ * Points are whole pixels, as a phone reports them.
+ */
+export async function touchPath(
+  page: Page,
+  from: Point,
+  path: Point[],
+  whileDown: () => Promise<void> = async () => {},
+): Promise<void> {
+  await withTouch(page, async (cdp) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (const point of path)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await whileDown();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+}
+
+/** Drags the bar by `dy` pixels (down when positive) in `moves` equal moves. */
+export async function dragBar(page: Page, dy: number, moves = 1): Promise<void> {
+  const from = await dragBarCentre(page);
+  const path = Array.from({ length: moves }, (_, i) => ({
+    x: from.x + (i % 2),
+    y: Math.round(from.y + (dy * (i + 1)) / moves),
+  }));
+  await touchPath(page, from, path);
+}
+
+/** The colour the chart's canvas shows at a client point, as [r, g, b, a]. */
+export function pixelAt(page: Page, point: Point): Promise<number[]> {
+  return page.locator('chart-page #myChart').evaluate((el, p) => {
+    const canvas = el as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    const scale = canvas.width / rect.width;
+    const x = Math.round((p.x - rect.left) * scale);
+    const y = Math.round((p.y - rect.top) * scale);
+    return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
+  }, point);
+}

@@ -1,0 +1,274 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CHART_KINDS } from '../src/model/chart-kind';
+import { line, stackTags, swipe } from './support';
+import {
+  chartHeight,
+  dragBar,
+  dragBarCentre,
+  itemCentre,
+  onChartPage,
+  openChartOf,
+  pixelAt,
+  tapAt,
+  tapItem,
+  touchPath,
+} from './chart-support';
+
+const editor = (page: Page) => page.locator('chart-page .point-editor');
+const field = (page: Page, name: string) =>
+  page.locator(`chart-page number-field[data-field="${name}"] input`);
+
+/** Collects the page's errors, so a test can tell that nothing threw. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  return errors;
+}
+
+test.describe('the chart of each kind', () => {
+  for (const kind of CHART_KINDS) {
+    test(`${kind}: drawn across the card at the default height, with every item placed`, async ({ page }) => {
+      await openChartOf(page, kind);
+      await expect(page.locator('chart-page ion-title')).toHaveText(`${kind} chart`);
+      const sizes = await onChartPage(
+        page,
+        (p) => {
+          const card = p.querySelector('ion-card')!.getBoundingClientRect();
+          const canvas = p.querySelector('#myChart')!.getBoundingClientRect();
+          return { card: card.width, width: canvas.width, height: canvas.height, reported: p.chart!.height };
+        },
+        undefined,
+      );
+      const square = ['pie', 'doughnut', 'polarArea', 'radar'].includes(kind);
+      expect(sizes.width).toBeCloseTo(sizes.card, 0);
+      expect(sizes.height).toBeCloseTo(Math.floor(sizes.width) / (square ? 1 : 2), 0);
+      expect(sizes.reported).toBeCloseTo(sizes.height, 0);
+      const count = await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data.length, undefined);
+      for (let i = 0; i < count; i++) await itemCentre(page, 0, i);
+      await expect(editor(page)).toHaveCount(0);
+    });
+  }
+
+  test('the header has the list button and the footer "Save As Image" with its icon after the text', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'doughnut');
+    await expect(page.locator('chart-page ion-title')).toHaveText('doughnut chart');
+    await expect(page.locator('chart-page ion-header ion-button ion-icon[slot="icon-only"]')).toHaveCount(1);
+    const save = page.locator('chart-page ion-footer ion-button');
+    await expect(save).toHaveText('Save As Image');
+    await expect(save.locator('ion-icon')).toHaveAttribute('slot', 'end');
+  });
+});
+
+test.describe('point editor', () => {
+  test('a new scatter screen has no editor; a tap on the point at x 0 shows 0 and 10, and empty area hides it', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'scatter');
+    await expect(editor(page)).toHaveCount(0);
+    await tapItem(page, 0, 1);
+    await expect(editor(page).locator('ion-row').first()).toHaveText(/X\s*Y/);
+    await expect(field(page, 'x')).toHaveValue('0');
+    await expect(field(page, 'y')).toHaveValue('10');
+    await expect(field(page, 'r')).toHaveCount(0);
+
+    const right = await itemCentre(page, 0, 2);
+    const top = await itemCentre(page, 0, 1);
+    await tapAt(page, { x: right.x, y: top.y });
+    await expect(editor(page)).toHaveCount(0);
+  });
+
+  test('a bubble shows X, Y and R, and a typed radius redraws that bubble', async ({ page }) => {
+    await openChartOf(page, 'bubble');
+    await tapItem(page, 0, 2);
+    await expect(field(page, 'x')).toHaveValue('10');
+    await expect(field(page, 'y')).toHaveValue('5');
+    await expect(field(page, 'r')).toHaveValue('4');
+    await field(page, 'y').fill('0');
+    await expect
+      .poll(async () => (await itemCentre(page, 0, 2)).y)
+      .toBeCloseTo((await itemCentre(page, 0, 0)).y, 0);
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[2], undefined)).toEqual({
+      x: 10,
+      y: 0,
+      r: 4,
+    });
+  });
+
+  test('in a two-dataset line, a tap on the second dataset edits it under the item name', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await onChartPage(
+      page,
+      (p) => {
+        p.chart!.data.datasets.push({ label: 'Second', data: [8, 9, 7], borderColor: 'blue', fill: false });
+        p.updateChart();
+      },
+      undefined,
+    );
+    await tapItem(page, 1, 1);
+    await expect(editor(page).locator('ion-label')).toHaveText('In Progress');
+    await expect(field(page, 'value')).toHaveValue('9');
+    await field(page, 'value').fill('4');
+    await expect
+      .poll(() => onChartPage(page, (p) => p.chart!.data.datasets.map((d) => d.data[1]), undefined))
+      .toEqual([1, 4]);
+  });
+
+  test('typing 7 for "New" on the pie redraws the slice, and the data editor gets the live document', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'pie');
+    const pink = await pixelAt(page, await itemCentre(page, 0, 0));
+    const blueSpot = await itemCentre(page, 0, 1);
+    expect(await pixelAt(page, blueSpot)).not.toEqual(pink);
+
+    await tapItem(page, 0, 0);
+    await expect(editor(page).locator('ion-label')).toHaveText('New');
+    await expect(field(page, 'value')).toHaveValue('3');
+    await field(page, 'value').fill('');
+    await field(page, 'value').pressSequentially('7');
+    // New now takes 7 of 10: its slice reaches over where In Progress was drawn.
+    await expect.poll(() => pixelAt(page, blueSpot)).toEqual(pink);
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([7, 1, 2]);
+
+    await page.locator('chart-page ion-header ion-button').tap();
+    await expect(page.locator('ion-modal ion-title')).toHaveText('Configurations');
+    expect(
+      await page.evaluate(() => {
+        const editorPage = document.querySelector('pie-chart-modal-page') as unknown as { data: unknown };
+        return editorPage.data === document.querySelector('chart-page')!.chart!.data;
+      }),
+    ).toBe(true);
+  });
+
+  test('an emptied or unreadable field writes a gap, never NaN or text, and a decimal comma counts', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await tapItem(page, 0, 2);
+    const value = () => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[2], undefined);
+    await field(page, 'value').fill('');
+    await expect.poll(value).toBeNull();
+    await field(page, 'value').fill('abc');
+    await expect.poll(value).toBeNull();
+    await field(page, 'value').fill('2,5');
+    await expect.poll(value).toBe(2.5);
+  });
+});
+
+test.describe('data editor', () => {
+  test('closing it without a result redraws its edits, and a selection it deleted shows nothing', async ({
+    page,
+  }) => {
+    const errors = errorsOf(page);
+    await openChartOf(page, 'bar');
+    await tapItem(page, 0, 2);
+    await expect(editor(page)).toHaveCount(1);
+    const before = await itemCentre(page, 0, 0);
+
+    await page.locator('chart-page ion-header ion-button').tap();
+    await expect(page.locator('ion-modal ion-title')).toHaveText('Configurations');
+    // What the editor would do: change a value and delete the selected item, in the live document.
+    await page.evaluate(() => {
+      const doc = (
+        document.querySelector('pie-chart-modal-page') as unknown as {
+          data: { datasets: { data: number[] }[] };
+        }
+      ).data;
+      doc.datasets[0]!.data[0] = 0.5;
+      doc.datasets[0]!.data.pop();
+    });
+    await page.evaluate(() => document.querySelector('ion-modal')!.dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect.poll(async () => (await itemCentre(page, 0, 0)).y).toBeGreaterThan(before.y + 10);
+    await expect(editor(page)).toHaveCount(0);
+    expect(await onChartPage(page, (p) => p.chart!.itemCentre(0, 2), undefined)).toBeNull();
+
+    await tapItem(page, 0, 1);
+    await expect(field(page, 'value')).toHaveValue('1');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('drag bar', () => {
+  for (const moves of [1, 20]) {
+    test(`dragging it down 100 in ${moves} move(s) adds 100, and up 100 restores the height`, async ({
+      page,
+    }) => {
+      await openChartOf(page, 'line');
+      const start = await chartHeight(page);
+      await dragBar(page, 100, moves);
+      expect(await chartHeight(page)).toBe(start + 100);
+      expect(await page.locator('chart-page .chart-container').evaluate((el) => el.clientHeight)).toBe(
+        start + 100,
+      );
+      await dragBar(page, -100, moves);
+      expect(await chartHeight(page)).toBe(start);
+    });
+  }
+
+  test('a long upward drag never makes the height negative', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    const start = await chartHeight(page);
+    const from = await dragBarCentre(page);
+    await touchPath(page, from, [
+      { x: from.x, y: from.y - start + 20 },
+      { x: from.x, y: from.y - start - 200 },
+    ]);
+    expect(await chartHeight(page)).toBe(20);
+  });
+
+  test('its rules are tinted only while the finger is down, and the page does not scroll meanwhile', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'radar');
+    const rule = page.locator('chart-page .dragBar .rule').first();
+    const tint = 'rgba(1, 87, 133, 0.5)';
+    const colour = () => rule.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await colour()).not.toBe(tint);
+    const scrollTop = () =>
+      page
+        .locator('chart-page ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+    const from = await dragBarCentre(page);
+    await touchPath(page, from, line(from, { x: from.x, y: from.y + 600 }, 6).slice(1), async () => {
+      await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
+      expect(await colour()).toBe(tint);
+      expect(await scrollTop()).toBe(0);
+    });
+    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
+    expect(await colour()).not.toBe(tint);
+  });
+
+  test('a finger moved across the chart scrolls the content and changes neither selection nor height', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await dragBar(page, 700, 7);
+    const height = await chartHeight(page);
+    const content = page.locator('chart-page ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(await scrollTop()).toBe(0);
+
+    await swipe(page, line({ x: 200, y: 600 }, { x: 200, y: 250 }, 10));
+    await expect.poll(scrollTop).toBeGreaterThan(100);
+    expect(await chartHeight(page)).toBe(height);
+    await expect(editor(page)).toHaveCount(0);
+    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
+  });
+
+  test('an edge swipe across the chart does not pop the screen', async ({ page }) => {
+    await openChartOf(page, 'pie');
+    await swipe(page, line({ x: 2, y: 250 }, { x: 330, y: 260 }, 12));
+    await page.waitForTimeout(600);
+    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+    await expect(editor(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,143 @@
+import {
+  animator,
+  ArcElement,
+  BarController,
+  BarElement,
+  BubbleController,
+  CategoryScale,
+  Chart,
+  type ChartData,
+  DoughnutController,
+  Filler,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PieController,
+  PointElement,
+  PolarAreaController,
+  RadarController,
+  RadialLinearScale,
+  ScatterController,
+  Tooltip,
+} from 'chart.js';
+import type { ChartDocument } from '../model/chart-document';
+import type { RenderConfig } from '../model/render-config';
+import { toChartJsConfig, toChartJsData } from './chart-renderer-config';
+
+// Only what the eight kinds draw with: their controllers, elements and scales, the fill under
+// lines and radars, the legend, and the bubble shown over a tapped item.
+Chart.register(
+  ArcElement,
+  BarElement,
+  LineElement,
+  PointElement,
+  BarController,
+  BubbleController,
+  DoughnutController,
+  LineController,
+  PieController,
+  PolarAreaController,
+  RadarController,
+  ScatterController,
+  CategoryScale,
+  LinearScale,
+  RadialLinearScale,
+  Filler,
+  Legend,
+  Tooltip,
+);
+
+/** A position in client coordinates (CSS pixels of the viewport). */
+export interface ClientPoint {
+  x: number;
+  y: number;
+}
+
+// Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
+type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
+
+/** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
+export class ChartRenderer {
+  private readonly chart: Chart;
+  private sources: Array<Int32Array | null>;
+
+  /** Creates the chart on the canvas of the context and draws it. */
+  constructor(
+    context: CanvasRenderingContext2D,
+    private readonly config: RenderConfig,
+  ) {
+    const { config: chartConfig, frame } = toChartJsConfig(config, { sources: () => this.sources });
+    this.sources = frame.sources;
+    this.chart = new Chart(context, chartConfig);
+  }
+
+  /** The document drawn: the very object of the configuration, never a copy. */
+  get data(): ChartDocument {
+    return this.config.data;
+  }
+
+  /** The chart's height in CSS pixels, the unit of touch coordinates. */
+  get height(): number {
+    return this.chart.height;
+  }
+
+  /** The chart's width in CSS pixels. */
+  get width(): number {
+    return this.chart.width;
+  }
+
+  /** Width divided by height; positive even for a chart dragged flat. */
+  get aspectRatio(): number {
+    const { width, height } = this.chart;
+    return width / Math.max(height, 1);
+  }
+
+  /** The element that holds the canvas. */
+  get container(): HTMLElement {
+    return this.chart.canvas.parentElement as HTMLElement;
+  }
+
+  /** Whether an animation is still running, as after the first drawing. */
+  get animating(): boolean {
+    return animator.running(this.chart);
+  }
+
+  /** Draws the chart again from what the document holds now. */
+  redraw(): void {
+    const frame = toChartJsData(this.config.type, this.config.data);
+    this.sources = frame.sources;
+    this.chart.data = frame.data as unknown as ChartData;
+    this.chart.update('none');
+  }
+
+  /** Gives the chart its container's current width and height, and draws it at that size. */
+  fitToContainer(): void {
+    this.chart.resize();
+  }
+
+  /** The picture of the canvas, as a PNG data URL. */
+  toBase64Image(): string {
+    return this.chart.toBase64Image();
+  }
+
+  /** Releases the canvas and everything the library attached to it. */
+  destroy(): void {
+    this.chart.destroy();
+  }
+
+  /**
+   * Where item `index` of dataset `datasetIndex` is drawn, in client coordinates, once any
+   * animation ends; null when it is not drawn.
+   */
+  itemCentre(datasetIndex: number, index: number): ClientPoint | null {
+    const source = this.sources[datasetIndex];
+    const position = source ? source.indexOf(index) : index;
+    const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
+    if (!element) return null;
+    const { x, y } = element.getCenterPoint(true);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    const rect = this.chart.canvas.getBoundingClientRect();
+    return { x: rect.left + x, y: rect.top + y };
+  }
+}
