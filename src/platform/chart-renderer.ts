@@ -23,6 +23,7 @@ import {
 } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
+import { opaqueBackground } from './chart-renderer-background';
 import { toChartJsConfig, toChartJsData } from './chart-renderer-config';
 
 // Only what the eight kinds draw with: their controllers, elements and scales, the fill under
@@ -46,6 +47,7 @@ Chart.register(
   Filler,
   Legend,
   Tooltip,
+  opaqueBackground,
 );
 
 /** A position in client coordinates (CSS pixels of the viewport). */

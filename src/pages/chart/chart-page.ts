@@ -16,6 +16,7 @@ import {
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../platform/chart-renderer';
 import '../shared/number-field';
+import { exportImage } from './image-export';
 import { liveSelection, selectionFromTap, type SelectedPoint } from './chart-selection';
 import { resizeStep, type TouchPosition } from './drag-resize';
 import './chart-page.css';
@@ -122,9 +123,22 @@ export class ChartPage extends LitElement {
     this.updateChart();
   }
 
-  /** Saves the chart as a picture in the photo album. */
+  /** Saves the chart as an 800-pixel-wide picture in the photo album "Plotora". */
   saveAsImage(): void {
-    // Built with the image export.
+    const chart = this.chart;
+    const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
+    if (!chart || !printCanvas) return;
+    const { navigation, platform } = appServices();
+    void exportImage(
+      {
+        type: this.type,
+        data: chart.data,
+        aspectRatio: chart.aspectRatio,
+        printCanvas,
+        render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config),
+      },
+      { photoAlbum: platform.photoAlbum, alert: (header, subHeader) => navigation.alert(header, subHeader) },
+    );
   }
 
   /** A finger touches down on the drag bar. */
@@ -242,6 +256,12 @@ export class ChartPage extends LitElement {
       </ion-footer>
     `;
   }
+}
+
+function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The canvas has no 2D context');
+  return context;
 }
 
 customElements.define('chart-page', ChartPage);

@@ -1,0 +1,185 @@
+import { expect, test, type Download, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { chartHeight, dragBar, onChartPage, openChartOf, tapItem } from './chart-support';
+
+const DEVICE_SCALE = 3;
+
+/** Taps "Save As Image" and waits for the downloaded picture. */
+async function saveAsImage(page: Page): Promise<Download> {
+  const download = page.waitForEvent('download');
+  await page.locator('chart-page .save-button').tap();
+  return download;
+}
+
+/** The picture's size and whether every pixel is opaque, decoded by the browser. */
+async function inspect(page: Page, download: Download) {
+  const bytes = await readFile((await download.path())!);
+  const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
+  const decoded = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let transparent = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) transparent++;
+    return { width: img.naturalWidth, height: img.naturalHeight, transparent };
+  }, dataUrl);
+  return { ...decoded, bytes, name: download.suggestedFilename() };
+}
+
+async function expectAlert(page: Page, header: string, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-sub-title')).toHaveText(message);
+  await alert.locator('button', { hasText: 'OK' }).tap();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The print canvas's box lies wholly left of the screen. */
+async function expectPrintCanvasHidden(page: Page): Promise<void> {
+  const box = await page
+    .locator('chart-page #printChart')
+    .evaluate((el) => el.getBoundingClientRect().toJSON());
+  expect(box.right).toBeLessThanOrEqual(0);
+}
+
+test.describe('Save As Image', () => {
+  test('saves an opaque 800 × 400 picture of the default chart, crisp at the device pixel ratio', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await expectPrintCanvasHidden(page);
+    expect(await onChartPage(page, (p) => p.chart!.aspectRatio, undefined)).toBeCloseTo(2, 1);
+    const picture = await inspect(page, await saveAsImage(page));
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+    expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}\.png$/);
+    expect(picture.width).toBe(800 * DEVICE_SCALE);
+    expect(picture.height).toBeCloseTo((800 / r) * DEVICE_SCALE, -1);
+    expect(picture.transparent).toBe(0);
+    await expectPrintCanvasHidden(page);
+  });
+
+  test('a chart made taller with the drag bar gives a taller picture; two taps give two pictures', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await dragBar(page, 150, 3);
+    const height = await chartHeight(page);
+    const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+    expect(r).toBeLessThan(1.5);
+    const first = await inspect(page, await saveAsImage(page));
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    const second = await inspect(page, await saveAsImage(page));
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    for (const picture of [first, second]) {
+      expect(picture.width).toBe(800 * DEVICE_SCALE);
+      expect(Math.abs(picture.height - (800 / r) * DEVICE_SCALE)).toBeLessThanOrEqual(DEVICE_SCALE);
+      expect(picture.transparent).toBe(0);
+    }
+    // The on-screen chart is left as it was.
+    expect(await chartHeight(page)).toBe(height);
+  });
+});
+
+test.describe('Save As Image with a photo library that refuses', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const album = {
+        allowed: false,
+        failing: false,
+        asked: 0,
+        saved: [] as string[],
+        // While held, the authorisation stays pending until released.
+        hold: null as null | { promise: Promise<void>; release: () => void },
+      };
+      Object.assign(window, { album });
+      window.plotoraAdapters = {
+        photoAlbum: {
+          async requestAuthorization() {
+            album.asked++;
+            await album.hold?.promise;
+            if (!album.allowed) throw new Error('denied');
+          },
+          async savePicture(dataUrl: string, albumName: string) {
+            if (album.failing) throw new Error('storage full');
+            album.saved.push(`${albumName}:${dataUrl}`);
+          },
+        },
+      };
+    });
+  });
+
+  type AlbumDouble = { allowed: boolean; failing: boolean; asked: number; saved: string[] };
+  const albumState = (page: Page) => page.evaluate(() => (window as unknown as { album: AlbumDouble }).album);
+
+  test('says permissions were not granted, saves nothing, and works once permission is given', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'doughnut');
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Error!', "permissions weren't granted.");
+    expect((await albumState(page)).saved).toEqual([]);
+
+    await page.evaluate(() => ((window as unknown as { album: AlbumDouble }).album.allowed = true));
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    const { saved } = await albumState(page);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatch(/^Plotora:data:image\/png;base64,/);
+  });
+
+  test('a value typed while the save is pending is not in the picture', async ({ page }) => {
+    await openChartOf(page, 'pie');
+    await page.evaluate(() => ((window as unknown as { album: AlbumDouble }).album.allowed = true));
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+
+    await tapItem(page, 0, 0);
+    const field = page.locator('chart-page .point-editor number-field input');
+    await expect(field).toHaveValue('3');
+    await page.evaluate(() => {
+      let release = () => {};
+      const promise = new Promise<void>((resolve) => (release = resolve));
+      Object.assign((window as unknown as { album: object }).album, { hold: { promise, release } });
+    });
+    await page.locator('chart-page .save-button').tap();
+    await expect.poll(async () => (await albumState(page)).asked).toBe(2);
+    await field.fill('7');
+    await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(7);
+    await page.evaluate(() =>
+      (window as unknown as { album: { hold: { release(): void } } }).album.hold.release(),
+    );
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await page.evaluate(() => ((window as unknown as { album: { hold: null } }).album.hold = null));
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+
+    const [before, atTap, afterEdit] = (await albumState(page)).saved;
+    expect(atTap).toBe(before);
+    expect(afterEdit).not.toBe(before);
+  });
+
+  test('says the chart could not be saved when the save itself fails, and the screen stays usable', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'scatter');
+    await page.evaluate(() => {
+      const { album } = window as unknown as { album: AlbumDouble };
+      album.allowed = true;
+      album.failing = true;
+    });
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Error!', 'The chart could not be saved.');
+    expect((await albumState(page)).saved).toEqual([]);
+    await tapItem(page, 0, 1);
+    const fields = page.locator('chart-page .point-editor number-field input');
+    await expect(fields.nth(0)).toHaveValue('0');
+    await expect(fields.nth(1)).toHaveValue('10');
+  });
+});
