@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium';
+import { findChromium } from './scripts/chromium.mjs';
 
 // A second checkout can run beside this one with its own PORT and PLOTORA_OUT_DIR.
 const port = Number(process.env.PORT ?? 4173);

@@ -3,8 +3,12 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The system Chromium: CHROMIUM_PATH, or the first Chromium on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+/**
+ * The system Chromium: CHROMIUM_PATH, or the first Chromium on PATH.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string}
+ */
+export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   for (const dir of (env.PATH ?? '').split(delimiter)) {
     for (const name of NAMES) {
@@ -13,7 +17,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
         accessSync(candidate, constants.X_OK);
         return candidate;
       } catch {
-        // not here
+        // not in this folder
       }
     }
   }
