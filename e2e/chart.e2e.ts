@@ -45,7 +45,14 @@ test.describe('the chart of each kind', () => {
       expect(sizes.height).toBeCloseTo(Math.floor(sizes.width) / (square ? 1 : 2), 0);
       expect(sizes.reported).toBeCloseTo(sizes.height, 0);
       const count = await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data.length, undefined);
-      for (let i = 0; i < count; i++) await itemCentre(page, 0, i);
+      const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+      for (let i = 0; i < count; i++) {
+        const { x, y } = await itemCentre(page, 0, i);
+        expect(x, `item ${i} lies on the chart`).toBeGreaterThanOrEqual(canvas.x);
+        expect(x, `item ${i} lies on the chart`).toBeLessThanOrEqual(canvas.x + canvas.width);
+        expect(y, `item ${i} lies on the chart`).toBeGreaterThanOrEqual(canvas.y);
+        expect(y, `item ${i} lies on the chart`).toBeLessThanOrEqual(canvas.y + canvas.height);
+      }
       await expect(editor(page)).toHaveCount(0);
     });
   }
@@ -131,8 +138,14 @@ test.describe('point editor', () => {
     await expect(field(page, 'value')).toHaveValue('3');
     await field(page, 'value').fill('');
     await field(page, 'value').pressSequentially('7');
-    // New now takes 7 of 10: its slice reaches over where In Progress was drawn.
-    await expect.poll(() => pixelAt(page, blueSpot)).toEqual(pink);
+    // New now takes 7 of 10: its slice, drawn highlighted as the tapped one, reaches over where
+    // In Progress was drawn.
+    await expect
+      .poll(async () => {
+        const newColour = await pixelAt(page, await itemCentre(page, 0, 0));
+        return newColour.join() === (await pixelAt(page, blueSpot)).join();
+      })
+      .toBe(true);
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([7, 1, 2]);
 
     await page.locator('chart-page ion-header ion-button').tap();

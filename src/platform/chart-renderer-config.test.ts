@@ -5,6 +5,9 @@ import type { ChartDocument } from '../model/chart-document';
 import {
   DEFAULT_COLOUR,
   HIT_RADIUS,
+  LABEL_SAMPLE,
+  LEAN_BUBBLE,
+  SHARED_SCATTER,
   tapRecord,
   toChartJsConfig,
   toChartJsData,
@@ -12,6 +15,10 @@ import {
 
 const noSources = { sources: () => [] };
 const fromZero = { x: { beginAtZero: true }, y: { beginAtZero: true } };
+const labelledFromZero = {
+  x: { beginAtZero: true, ticks: { sampleSize: LABEL_SAMPLE } },
+  y: { beginAtZero: true },
+};
 
 describe('translation to Chart.js', () => {
   // kind, Chart.js type, scales, first dataset as Chart.js gets it
@@ -27,7 +34,7 @@ describe('translation to Chart.js', () => {
     [
       'line',
       'line',
-      fromZero,
+      labelledFromZero,
       {
         data: [
           { x: 0, y: 3 },
@@ -39,16 +46,11 @@ describe('translation to Chart.js', () => {
         fill: false,
       },
     ],
-    ['bar', 'bar', fromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
-    [
-      'radar',
-      'radar',
-      { r: { beginAtZero: true } },
-      { label: 'habbit', data: [{ r: 3 }, { r: 1 }, { r: 4 }, { r: 2 }] },
-    ],
+    ['bar', 'bar', labelledFromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
+    ['radar', 'radar', { r: { beginAtZero: true } }, { label: 'habbit', data: [3, 1, 4, 2] }],
     [
       'scatter',
-      'scatter',
+      SHARED_SCATTER,
       { x: { type: 'linear', position: 'bottom' } },
       {
         data: [
@@ -60,7 +62,7 @@ describe('translation to Chart.js', () => {
     ],
     [
       'bubble',
-      'bubble',
+      LEAN_BUBBLE,
       fromZero,
       {
         data: [
@@ -70,7 +72,7 @@ describe('translation to Chart.js', () => {
         ],
       },
     ],
-    ['no-such-kind', 'bar', fromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
+    ['no-such-kind', 'bar', labelledFromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
   ])('%s is drawn as %s with its axes, on screen and in the export', (kind, type, scales, dataset) => {
     const doc = sampleDocument(kind);
     const onTap = vi.fn();
@@ -82,9 +84,9 @@ describe('translation to Chart.js', () => {
       expect(options).toMatchObject({
         responsive: false,
         maintainAspectRatio: false,
-        parsing: false,
         elements: { point: { hitRadius: HIT_RADIUS } },
       });
+      expect(options.parsing).toBe(kind === 'radar' ? undefined : false);
       expect(options).not.toHaveProperty('scale');
       expect(options).not.toHaveProperty('tooltips');
       expect(options).not.toHaveProperty('legend');

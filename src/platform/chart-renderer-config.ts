@@ -8,7 +8,10 @@ export const DEFAULT_COLOUR = 'rgba(0, 0, 0, 0.1)';
 /** Radius around a point, beyond its drawn radius, within which a finger still hits it. */
 export const HIT_RADIUS = 24;
 
-/** Items per dataset above which the chart is drawn as large data: no animation, leaner points. */
+/** How many category labels are measured to decide how many fit under the chart. */
+export const LABEL_SAMPLE = 100;
+
+/** Items per dataset above which even a screen chart's first drawing is not animated. */
 export const LARGE_DATA = 500;
 
 const KNOWN_TYPES: readonly ChartType[] = [
@@ -22,24 +25,33 @@ const KNOWN_TYPES: readonly ChartType[] = [
   'bubble',
 ];
 
+/** The renderer's own scatter controller: Chart.js's, with the points sharing their options. */
+export const SHARED_SCATTER = 'sharedScatter';
+
+/** The renderer's own bubble controller: Chart.js's, sizing the plot's margin from the radii. */
+export const LEAN_BUBBLE = 'leanBubble';
+
 /** The Chart.js type that draws a kind; a name outside the eight is drawn as bars, like its sample. */
 export function chartJsType(kind: string): ChartType {
+  if (kind === 'scatter') return SHARED_SCATTER as ChartType;
+  if (kind === 'bubble') return LEAN_BUBBLE as ChartType;
   return (KNOWN_TYPES as readonly string[]).includes(kind) ? (kind as ChartType) : 'bar';
 }
 
-type Shape = 'arc' | 'radial' | 'cartesian' | 'point' | 'bubble';
+// How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
+type Shape = 'values' | 'radial' | 'cartesian' | 'point' | 'bubble';
 
 function shapeOf(type: ChartType): Shape {
   switch (type) {
     case 'pie':
     case 'doughnut':
-      return 'arc';
-    case 'polarArea':
     case 'radar':
+      return 'values';
+    case 'polarArea':
       return 'radial';
-    case 'scatter':
+    case SHARED_SCATTER as ChartType:
       return 'point';
-    case 'bubble':
+    case LEAN_BUBBLE as ChartType:
       return 'bubble';
     default:
       return 'cartesian';
@@ -65,7 +77,7 @@ interface ParsedItems {
 function parseItems(shape: Shape, items: readonly DataItem[]): ParsedItems {
   const n = items.length;
   switch (shape) {
-    case 'arc':
+    case 'values':
       return { data: items.map(itemValue), source: null };
     case 'radial':
       return { data: items.map((item) => ({ r: itemValue(item) })), source: null };
@@ -118,7 +130,8 @@ export interface ChartJsFrame {
 
 /** Translates the document into new Chart.js data for the kind. */
 export function toChartJsData(kind: string, doc: ChartDocument): ChartJsFrame {
-  const shape = shapeOf(chartJsType(kind));
+  const type = chartJsType(kind);
+  const shape = shapeOf(type);
   const sources: Array<Int32Array | null> = [];
   let largest = 0;
   const datasets = doc.datasets.map((dataset: Dataset) => {
@@ -133,6 +146,10 @@ export function toChartJsData(kind: string, doc: ChartDocument): ChartJsFrame {
     if (borderWidth !== undefined) out.borderWidth = borderWidth;
     if (lineTension !== undefined) out.tension = lineTension;
     if (fill !== undefined) out.fill = fill;
+    // A line without gaps has nothing to span: Chart.js then skips cutting it into segments.
+    if (type === 'line' && !data.some((item) => (item as { y: number | null }).y === null)) {
+      out.spanGaps = true;
+    }
     return out;
   });
   return { data: { labels: doc.labels.map(String), datasets }, sources, largest };
@@ -190,12 +207,13 @@ export function toChartJsConfig(
   const options: Record<string, unknown> = {
     responsive: source.responsive,
     maintainAspectRatio: source.maintainAspectRatio,
-    // The data is handed over already parsed, in index order for the labelled kinds.
-    parsing: false,
     normalized: shapeOf(type) !== 'point' && shapeOf(type) !== 'bubble',
     interaction: { mode: 'nearest', intersect: true },
     elements: { point: { hitRadius: HIT_RADIUS } },
   };
+  // The data is handed over already parsed, in index order for the labelled kinds. Not for radar:
+  // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
+  if (type !== 'radar') options.parsing = false;
   const legendLabels: Record<string, unknown> = {};
   if (source.legend?.labels?.fontSize !== undefined)
     legendLabels.font = { size: source.legend.labels.fontSize };
@@ -216,7 +234,12 @@ export function toChartJsConfig(
   const scales: Record<string, unknown> = {};
   const rules = config.options.scales;
   const hidden = rules?.display === false;
-  const x = axis(rules?.xAxes?.[0], hidden);
+  let x = axis(rules?.xAxes?.[0], hidden);
+  if (type === 'line' || type === 'bar') {
+    // With thousands of labels, measuring every one to decide which fit costs most of a redraw;
+    // a sample decides as well, and the labels shown are still measured in full.
+    x = { ...x, ticks: { sampleSize: LABEL_SAMPLE } };
+  }
   const y = axis(rules?.yAxes?.[0], hidden);
   if (x) scales.x = x;
   if (y) scales.y = y;

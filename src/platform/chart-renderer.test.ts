@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BubbleController, type Chart } from 'chart.js';
 import { CHART_KINDS } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
+import { isPoint } from '../model/chart-document';
 import { exportConfig, screenConfig } from '../model/render-config';
 import { setItemValue } from '../model/document-edits';
 import { ChartRenderer } from './chart-renderer';
@@ -57,11 +59,51 @@ describe('ChartRenderer and the document', () => {
     renderer.destroy();
   });
 
+  it.each([...CHART_KINDS])('%s: the value scales cover every value of the sample', (kind) => {
+    const doc = sampleDocument(kind);
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()));
+    const chart = (renderer as unknown as { chart: Chart }).chart;
+    const items = doc.datasets[0]!.data.map((item): Record<string, number> =>
+      isPoint(item) ? { x: item.x ?? 0, y: item.y ?? 0 } : { value: item ?? 0 },
+    );
+    const covers = (axis: string, key: string) => {
+      const { min, max } = chart.scales[axis]!;
+      for (const item of items) {
+        expect(item[key], `${axis} shows ${item[key]}`).toBeGreaterThanOrEqual(min);
+        expect(item[key], `${axis} shows ${item[key]}`).toBeLessThanOrEqual(max);
+      }
+    };
+    if (kind === 'polarArea' || kind === 'radar') covers('r', 'value');
+    else if (kind === 'line' || kind === 'bar') covers('y', 'value');
+    else if (kind === 'scatter' || kind === 'bubble') {
+      covers('x', 'x');
+      covers('y', 'y');
+    }
+    if (['line', 'bar', 'radar', 'bubble'].includes(kind)) {
+      for (const axis of Object.keys(chart.scales).filter((id) => id !== 'x' || kind === 'bubble'))
+        expect(chart.scales[axis]!.min, `${axis} starts at zero`).toBeLessThanOrEqual(0);
+    }
+    renderer.destroy();
+  });
+
   it('draws the export of a document without touching it either', () => {
     const doc = sampleDocument('bar');
     const renderer = new ChartRenderer(stubContext(), exportConfig('bar', doc, 2));
     expect(doc).toStrictEqual(sampleDocument('bar'));
     expect(Object.hasOwn(doc.datasets[0]!.data, '_chartjs')).toBe(false);
+    renderer.destroy();
+  });
+
+  it('sizes the plot margin for bubbles exactly as Chart.js would', () => {
+    const doc = sampleDocument('bubble');
+    doc.datasets[0]!.data.push({ x: 3, y: 3, r: 1 }, { x: 4, y: 4, r: 25 }, { x: 5, y: 5 });
+    doc.datasets[0]!.borderWidth = 3;
+    const renderer = new ChartRenderer(stubContext(), screenConfig('bubble', doc, vi.fn()));
+    const chart = (renderer as unknown as { chart: Chart }).chart;
+    const controller = chart.getDatasetMeta(0).controller as unknown as { getMaxOverflow(): number | false };
+    expect(controller.getMaxOverflow()).toBe(28);
+    const chartJs = (BubbleController.prototype as unknown as typeof controller).getMaxOverflow;
+    expect(controller.getMaxOverflow()).toBe(chartJs.call(controller));
     renderer.destroy();
   });
 

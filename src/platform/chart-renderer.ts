@@ -5,8 +5,8 @@ import {
   BarElement,
   BubbleController,
   CategoryScale,
+  DatasetController,
   Chart,
-  type ChartData,
   DoughnutController,
   Filler,
   Legend,
@@ -24,7 +24,52 @@ import {
 import type { ChartDocument } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
 import { opaqueBackground } from './chart-renderer-background';
-import { toChartJsConfig, toChartJsData } from './chart-renderer-config';
+import {
+  LEAN_BUBBLE,
+  SHARED_SCATTER,
+  toChartJsConfig,
+  toChartJsData,
+  type ChartJsFrame,
+} from './chart-renderer-config';
+
+/** Scatter points share one options record, as line points do, instead of a copy per point. */
+class SharedScatterController extends ScatterController {
+  static override id = SHARED_SCATTER;
+
+  override initialize(): void {
+    this.enableOptionSharing = true;
+    super.initialize();
+  }
+}
+
+// The options every bubble shares before its own radius is added.
+type SharedOptionsOf = {
+  resolveDataElementOptions(
+    this: unknown,
+    index: number,
+    mode: string,
+  ): { radius: number; hoverRadius: number; borderWidth: number };
+};
+
+/** Chart.js's bubbles, finding the largest bubble from the radii instead of from every bubble's options. */
+class LeanBubbleController extends BubbleController {
+  static override id = LEAN_BUBBLE;
+
+  override getMaxOverflow(): number | false {
+    const base = (DatasetController.prototype as unknown as SharedOptionsOf).resolveDataElementOptions.call(
+      this,
+      0,
+      'default',
+    );
+    let max = 0;
+    for (const parsed of this._cachedMeta._parsed as Array<{ _custom?: number }>) {
+      // As PointElement.size: the drawn or hovered radius, plus the border, of a bubble that shows.
+      const radius = parsed._custom ?? base.radius;
+      if (radius) max = Math.max(max, Math.max(radius, base.hoverRadius || 0) + (base.borderWidth || 0));
+    }
+    return max > 0 && max;
+  }
+}
 
 // Only what the eight kinds draw with: their controllers, elements and scales, the fill under
 // lines and radars, the legend, and the bubble shown over a tapped item.
@@ -34,13 +79,13 @@ Chart.register(
   LineElement,
   PointElement,
   BarController,
-  BubbleController,
+  LeanBubbleController,
   DoughnutController,
   LineController,
   PieController,
   PolarAreaController,
   RadarController,
-  ScatterController,
+  SharedScatterController,
   CategoryScale,
   LinearScale,
   RadialLinearScale,
@@ -72,6 +117,8 @@ export class ChartRenderer {
     const { config: chartConfig, frame } = toChartJsConfig(config, { sources: () => this.sources });
     this.sources = frame.sources;
     this.chart = new Chart(context, chartConfig);
+    // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
+    if ('events' in config.options) this.chart.options.animation = false;
   }
 
   /** The document drawn: the very object of the configuration, never a copy. */
@@ -100,6 +147,11 @@ export class ChartRenderer {
     return this.chart.canvas.parentElement as HTMLElement;
   }
 
+  // An animation still running would carry the elements back to where they were before.
+  private settle(): void {
+    if (animator.running(this.chart)) this.chart.stop();
+  }
+
   /** Whether an animation is still running, as after the first drawing. */
   get animating(): boolean {
     return animator.running(this.chart);
@@ -109,12 +161,28 @@ export class ChartRenderer {
   redraw(): void {
     const frame = toChartJsData(this.config.type, this.config.data);
     this.sources = frame.sources;
-    this.chart.data = frame.data as unknown as ChartData;
+    const data = this.chart.data as unknown as ChartJsFrame['data'];
+    data.labels = frame.data.labels;
+    // Chart.js keeps a dataset's elements as long as the dataset object stays the same, so the
+    // objects stay and only their contents, new arrays included, are replaced.
+    const datasets = data.datasets;
+    frame.data.datasets.forEach((next, i) => {
+      const current = datasets[i];
+      if (!current) {
+        datasets.push(next);
+        return;
+      }
+      for (const key of Object.keys(current)) if (!(key in next)) delete current[key];
+      Object.assign(current, next);
+    });
+    datasets.length = frame.data.datasets.length;
+    this.settle();
     this.chart.update('none');
   }
 
   /** Gives the chart its container's current width and height, and draws it at that size. */
   fitToContainer(): void {
+    this.settle();
     this.chart.resize();
   }
 

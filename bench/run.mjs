@@ -1,0 +1,216 @@
+// Speed of the chart screen against bare Chart.js, in headless Chromium on a phone profile.
+//
+// For every kind, on its sample document and on large documents, it times two steps of the
+// production build: a drag step (a touch move on the drag bar: height set, chart fitted and
+// redrawn) and a keystroke redraw (a value typed into the point editor). Next to each, the
+// same step on the same data by Chart.js as a user would start it (`chart.js/auto`, default
+// options, only the sizing options that make the step the same). A step's time is its
+// synchronous handling plus the chart library's work in the frame after it. Absolute times
+// on a software canvas mean little; the ratio is what to read.
+import { mkdirSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
+const port = Number(process.env.PORT ?? 4201);
+const samples = Number(process.env.BENCH_SAMPLES ?? 40);
+const warmUp = 5;
+
+const KINDS = process.env.BENCH_KINDS?.split(',') ?? [
+  'pie',
+  'doughnut',
+  'polarArea',
+  'line',
+  'bar',
+  'radar',
+  'scatter',
+  'bubble',
+];
+const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+// Runs in the page: opens the kind's chart screen, gives it `items` items per dataset (0: the
+// sample), and sets up bare Chart.js beside it on a copy of the same document.
+async function setUp({ kind, items }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  await document.querySelector('app-root').navigation.push('chart', { type: kind });
+  let chartPage;
+  while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
+  const doc = chartPage.chart.data;
+  if (items > 0) {
+    let seed = 12345;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const dataset = doc.datasets[0];
+    if (kind === 'scatter' || kind === 'bubble') {
+      dataset.data = Array.from({ length: items }, () => {
+        const point = { x: Math.round(random() * 2000 - 1000) / 10, y: Math.round(random() * 1000) / 10 };
+        return kind === 'bubble' ? { ...point, r: 2 + Math.round(random() * 8) } : point;
+      });
+    } else {
+      doc.labels = Array.from({ length: items }, (_, i) => `Item ${i + 1}`);
+      dataset.data = Array.from({ length: items }, () => Math.round(random() * 1000) / 10);
+      if (Array.isArray(dataset.backgroundColor)) {
+        const colours = dataset.backgroundColor;
+        dataset.backgroundColor = Array.from({ length: items }, (_, i) => colours[i % colours.length]);
+      }
+    }
+    chartPage.updateChart();
+  }
+  // The screen and its slide-in settle before anything is timed.
+  for (let i = 0; i < 40; i++) await frame();
+
+  // Bare Chart.js draws in a card of the same screen, so both steps pay for the same layout.
+  const ours = chartPage.chart;
+  const card = document.createElement('ion-card');
+  const box = document.createElement('div');
+  box.style.cssText = `position:relative;height:${ours.height}px`;
+  const canvas = document.createElement('canvas');
+  box.append(canvas);
+  card.append(box);
+  chartPage.querySelector('ion-content').append(card);
+  const bare = new window.Chart(canvas, {
+    type: kind,
+    data: structuredClone(doc),
+    options: { responsive: false, maintainAspectRatio: false },
+  });
+  bare.resize();
+  for (let i = 0; i < 70; i++) await frame();
+  bare.stop();
+
+  const selected = { datasetIndex: 0, index: Math.floor(doc.datasets[0].data.length / 2) };
+  chartPage.selectedPoint = selected;
+  await chartPage.updateComplete;
+  const pointKind = kind === 'scatter' || kind === 'bubble';
+  window.bench = { chartPage, bare, box, selected, pointKind, steps: {} };
+}
+
+// Runs in the page: one step of `who` ('ours' or 'bare'), timed as its synchronous part plus the
+// rAF callbacks run for it in the next frame (those queued after `before` and before `after`).
+async function step({ who, what }) {
+  const { chartPage, bare, box, selected, pointKind } = window.bench;
+  let before = 0;
+  let after = 0;
+  requestAnimationFrame(() => (before = performance.now()));
+  const count = (window.bench.steps[who] = (window.bench.steps[who] ?? 0) + 1);
+  const sign = count % 2 === 0 ? 1 : -1;
+  const t0 = performance.now();
+  if (what === 'drag') {
+    if (who === 'ours') {
+      const bar = chartPage.querySelector('.dragBar');
+      const y = chartPage.touchPoint.y + sign * 5;
+      const touch = new Touch({ identifier: 1, target: bar, clientX: 100, clientY: y });
+      bar.dispatchEvent(new TouchEvent('touchmove', { touches: [touch], cancelable: true, bubbles: true }));
+    } else {
+      box.style.height = `${bare.height + sign * 5}px`;
+      bare.resize();
+    }
+  } else {
+    const value = 10 + (count % 7);
+    if (who === 'ours') {
+      const input = chartPage.querySelector(
+        `number-field[data-field="${pointKind ? 'y' : 'value'}"] ion-input`,
+      );
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: String(value) }, bubbles: true }));
+    } else {
+      const data = bare.data.datasets[selected.datasetIndex].data;
+      if (pointKind) data[selected.index].y = value;
+      else data[selected.index] = value;
+      bare.update();
+    }
+  }
+  const t1 = performance.now();
+  await new Promise((resolve) => requestAnimationFrame(() => resolve((after = performance.now()))));
+  if (who === 'bare') bare.stop();
+  return t1 - t0 + Math.max(0, after - before);
+}
+
+function stats(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+const server = await preview({
+  root,
+  logLevel: 'silent',
+  build: { outDir },
+  preview: { port, strictPort: true, host: '127.0.0.1' },
+});
+const browser = await chromium.launch({ executablePath: findChromium() });
+const rows = [];
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  for (const kind of KINDS) {
+    for (const items of [0, ...(SIZES[kind] ?? [1000])]) {
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('main-page').waitFor();
+      await page.addScriptTag({ path: join(root, 'node_modules/chart.js/dist/chart.umd.min.js') });
+      await page.evaluate(setUp, { kind, items });
+      for (const what of ['drag', 'keystroke']) {
+        const times = { ours: [], bare: [] };
+        for (let i = 0; i < warmUp + samples; i++) {
+          for (const who of ['ours', 'bare']) {
+            const time = await page.evaluate(step, { who, what });
+            if (i >= warmUp) times[who].push(time);
+          }
+        }
+        const ours = stats(times.ours);
+        const bare = stats(times.bare);
+        const row = {
+          kind,
+          items: items || 'sample',
+          step: what,
+          ours,
+          bare,
+          ratio: ours.median / bare.median,
+        };
+        rows.push(row);
+        console.error(
+          `${kind} ${row.items} ${what}: ${ours.median.toFixed(2)} ms vs ${bare.median.toFixed(2)} ms (${row.ratio.toFixed(2)}x)`,
+        );
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}
+
+const ms = (value) => value.toFixed(2);
+const lines = [
+  '| kind | items | step | ours median ms | ours p95 ms | bare median ms | bare p95 ms | ours / bare |',
+  '|---|---:|---|---:|---:|---:|---:|---:|',
+  ...rows.map(
+    (r) =>
+      `| ${r.kind} | ${r.items} | ${r.step} | ${ms(r.ours.median)} | ${ms(r.ours.p95)} | ${ms(r.bare.median)} | ${ms(r.bare.p95)} | ${r.ratio.toFixed(2)} |`,
+  ),
+];
+console.log(`\nPhone profile 390 x 844, device scale factor 3, ${samples} samples per cell.\n`);
+console.log(lines.join('\n'));
+mkdirSync(join(root, 'bench/results'), { recursive: true });
+writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(rows, null, 2));
+writeFileSync(join(root, 'bench/results/latest.md'), `${lines.join('\n')}\n`);
