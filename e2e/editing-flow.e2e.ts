@@ -62,7 +62,7 @@ test('a point selected on the chart and then deleted in the editor leaves no edi
   page,
 }) => {
   await openChartOf(page, 'scatter');
-  await page.touchscreen.tap(...(Object.values(await itemCentre(page, 0, 2)) as [number, number]));
+  await tapItem(page, 0, 2);
   await expect(page.locator('chart-page .point-editor')).toBeVisible();
   const editor = await openDataEditor(page);
   const rows = itemRows(slides(editor).first());
