@@ -86,6 +86,24 @@ describe('ChartRenderer and the document', () => {
     renderer.destroy();
   });
 
+  it('follows datasets added and deleted by the data editor, keeping the elements of those that stay', () => {
+    const doc = sampleDocument('line');
+    const renderer = new ChartRenderer(stubContext(), screenConfig('line', doc, vi.fn()));
+    const chart = (renderer as unknown as { chart: Chart }).chart;
+    const firstMeta = chart.getDatasetMeta(0);
+    doc.datasets.push({ label: 'Second', data: [5, 6, 7], borderColor: 'blue' });
+    renderer.redraw();
+    expect(chart.getDatasetMeta(0)).toBe(firstMeta);
+    expect(chart.data.datasets.map((d) => d.label)).toEqual(['# of Votes', 'Second']);
+    expect(chart.getDatasetMeta(1).data).toHaveLength(3);
+    doc.datasets.shift();
+    renderer.redraw();
+    expect(chart.data.datasets.map((d) => [d.label, d.borderColor])).toEqual([['Second', 'blue']]);
+    expect(chart.data.datasets[0]).not.toHaveProperty('tension');
+    expect(chart.getDatasetMeta(0).data).toHaveLength(3);
+    renderer.destroy();
+  });
+
   it('draws the export of a document without touching it either', () => {
     const doc = sampleDocument('bar');
     const renderer = new ChartRenderer(stubContext(), exportConfig('bar', doc, 2));

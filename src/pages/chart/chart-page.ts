@@ -84,21 +84,26 @@ export class ChartPage extends LitElement {
     this.chart = undefined;
   }
 
+  // The document the renderer draws, which is the screen's own.
+  private get drawn(): ChartDocument {
+    return this.chart?.data ?? this.data;
+  }
+
   private tapped(record: TapRecord): void {
     this.selectedPoint = selectionFromTap(record);
   }
 
   private setValue(value: number | null): void {
-    const selected = liveSelection(this.chart?.data ?? this.data, this.selectedPoint);
+    const selected = liveSelection(this.drawn, this.selectedPoint);
     if (!selected) return;
-    setItemValue(this.chart?.data ?? this.data, selected.datasetIndex, selected.index, value);
+    setItemValue(this.drawn, selected.datasetIndex, selected.index, value);
     this.updateChart();
   }
 
   private setPointValue(field: PointField, value: number | null): void {
-    const selected = liveSelection(this.chart?.data ?? this.data, this.selectedPoint);
+    const selected = liveSelection(this.drawn, this.selectedPoint);
     if (!selected) return;
-    setPointField(this.chart?.data ?? this.data, selected.datasetIndex, selected.index, field, value);
+    setPointField(this.drawn, selected.datasetIndex, selected.index, field, value);
     this.updateChart();
   }
 
@@ -116,7 +121,7 @@ export class ChartPage extends LitElement {
   /** Opens the data editor on the live document, and redraws when it closes. */
   async presentDataModal(): Promise<void> {
     const result = await appServices().navigation.openModal<ChartDocument>('PieChartModalPage', {
-      data: this.chart?.data ?? this.data,
+      data: this.drawn,
       type: this.type,
     });
     if (result) this.data = result;
@@ -169,7 +174,7 @@ export class ChartPage extends LitElement {
   }
 
   private renderEditor(): TemplateResult | typeof nothing {
-    const doc = this.chart?.data ?? this.data;
+    const doc = this.drawn;
     const selected = liveSelection(doc, this.selectedPoint);
     if (!selected) return nothing;
     const item = doc.datasets[selected.datasetIndex]!.data[selected.index];
