@@ -1,4 +1,6 @@
 // Speed of the chart screen against bare Chart.js, in headless Chromium on a phone profile.
+// Then the export: the time from the tap on "Save As Image" to the picture taken, per kind, for a
+// wide and a tall chart, with the picture's size.
 //
 // For every kind, on its sample document and on large documents, it times two steps of the
 // production build: a drag step (a touch move on the drag bar: height set, chart fitted and
@@ -7,11 +9,12 @@
 // options, only the sizing options that make the step the same). A step's time is its
 // synchronous handling plus the chart library's work in the frame after it. Absolute times
 // on a software canvas mean little; the ratio is what to read.
-import { mkdirSync, writeFileSync, accessSync, constants } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
@@ -30,21 +33,6 @@ const KINDS = process.env.BENCH_KINDS?.split(',') ?? [
   'bubble',
 ];
 const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 // Runs in the page: opens the kind's chart screen, gives it `items` items per dataset (0: the
 // sample), and sets up bare Chart.js beside it on a copy of the same document.
@@ -141,6 +129,74 @@ async function step({ who, what }) {
   return t1 - t0 + Math.max(0, after - before);
 }
 
+// Runs in the page before the app: a photo album that notes when the picture is handed over.
+function recordingAlbum() {
+  window.exportTimes = [];
+  window.plotoraAdapters = {
+    photoAlbum: {
+      requestAuthorization: async () => void window.exportTimes.push({ taken: performance.now() }),
+      savePicture: async (dataUrl) => {
+        window.exportTimes.at(-1).bytes = Math.floor(((dataUrl.length - dataUrl.indexOf(',') - 1) * 3) / 4);
+      },
+    },
+  };
+}
+
+// Runs in the page: the chart of the kind shaped to width / height = r.
+async function shapeChart({ kind, r }) {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  await document.querySelector('app-root').navigation.push('chart', { type: kind });
+  let chartPage;
+  while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
+  for (let i = 0; i < 40; i++) await frame();
+  const chart = chartPage.chart;
+  chart.container.style.height = `${chart.width / r}px`;
+  chart.fitToContainer();
+  window.exportPage = chartPage;
+  return chart.aspectRatio;
+}
+
+// Runs in the page: one tap's export, timed from the tap to the picture handed to the album.
+async function exportOnce() {
+  const t0 = performance.now();
+  window.exportPage.saveAsImage();
+  const record = window.exportTimes.at(-1);
+  while (record.bytes === undefined) await new Promise((resolve) => setTimeout(resolve));
+  for (const alert of document.querySelectorAll('ion-alert')) await alert.dismiss();
+  return { ms: record.taken - t0, bytes: record.bytes };
+}
+
+async function benchExport(browser, exportRows) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(recordingAlbum);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const exportSamples = Math.max(5, Math.round(samples / 4));
+  for (const kind of KINDS) {
+    for (const r of [2, 0.5]) {
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('main-page').waitFor();
+      const shaped = await page.evaluate(shapeChart, { kind, r });
+      const times = [];
+      let bytes = 0;
+      for (let i = 0; i < 2 + exportSamples; i++) {
+        const result = await page.evaluate(exportOnce);
+        if (i >= 2) times.push(result.ms);
+        bytes = result.bytes;
+      }
+      const row = { kind, r: shaped, ...stats(times), bytes };
+      exportRows.push(row);
+      console.error(`export ${kind} r=${shaped.toFixed(2)}: ${row.median.toFixed(1)} ms, ${bytes} bytes`);
+    }
+  }
+  await context.close();
+}
+
 function stats(times) {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -155,6 +211,7 @@ const server = await preview({
 });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const rows = [];
+const exportRows = [];
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -195,6 +252,7 @@ try {
       }
     }
   }
+  await benchExport(browser, exportRows);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
@@ -209,8 +267,18 @@ const lines = [
       `| ${r.kind} | ${r.items} | ${r.step} | ${ms(r.ours.median)} | ${ms(r.ours.p95)} | ${ms(r.bare.median)} | ${ms(r.bare.p95)} | ${r.ratio.toFixed(2)} |`,
   ),
 ];
+const exportLines = [
+  '| kind | r | tap to picture median ms | p95 ms | PNG bytes |',
+  '|---|---:|---:|---:|---:|',
+  ...exportRows.map((r) => `| ${r.kind} | ${r.r.toFixed(2)} | ${ms(r.median)} | ${ms(r.p95)} | ${r.bytes} |`),
+];
 console.log(`\nPhone profile 390 x 844, device scale factor 3, ${samples} samples per cell.\n`);
 console.log(lines.join('\n'));
+console.log('\nExport (picture 800 display pixels wide, 2,400 device pixels):\n');
+console.log(exportLines.join('\n'));
 mkdirSync(join(root, 'bench/results'), { recursive: true });
-writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(rows, null, 2));
-writeFileSync(join(root, 'bench/results/latest.md'), `${lines.join('\n')}\n`);
+writeFileSync(
+  join(root, 'bench/results/latest.json'),
+  JSON.stringify({ steps: rows, exports: exportRows }, null, 2),
+);
+writeFileSync(join(root, 'bench/results/latest.md'), `${lines.join('\n')}\n\n${exportLines.join('\n')}\n`);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sampleDocument } from '../model/samples';
 import { exportConfig, screenConfig } from '../model/render-config';
 import type { ChartDocument } from '../model/chart-document';
+import { opaqueBackground } from './chart-renderer-background';
 import {
   DEFAULT_COLOUR,
   HIT_RADIUS,
@@ -119,6 +120,16 @@ describe('translation to Chart.js', () => {
     expect(options.plugins).toMatchObject({ legend: { labels: { font: { size } } } });
     expect(options).not.toHaveProperty('events');
     expect(options).not.toHaveProperty('onClick');
+  });
+
+  it('paints an opaque background behind a picture only', () => {
+    const picture = toChartJsConfig(exportConfig('bar', sampleDocument('bar'), 2), noSources).config;
+    const screen = toChartJsConfig(
+      screenConfig('bar', sampleDocument('bar'), () => {}),
+      noSources,
+    ).config;
+    expect(picture.plugins).toEqual([opaqueBackground]);
+    expect(screen.plugins).toEqual([]);
   });
 });
 

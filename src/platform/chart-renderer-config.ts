@@ -1,5 +1,6 @@
 import type { ChartConfiguration, ChartType } from 'chart.js';
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
+import { opaqueBackground } from './chart-renderer-background';
 import type { AxisRecord, RenderConfig, TapPoint, TapRecord } from '../model/render-config';
 
 /** Chart.js's fill for items without a colour of their own. */
@@ -246,5 +247,8 @@ export function toChartJsConfig(
   if (config.options.scale?.ticks?.beginAtZero) scales.r = { beginAtZero: true };
   if (Object.keys(scales).length > 0) options.scales = scales;
 
-  return { config: { type, data: frame.data, options } as unknown as ChartConfiguration, frame };
+  // A picture gets an opaque background; the screen's card is white already, and a fill per drag
+  // step of a full-size canvas would cost time for nothing.
+  const plugins = source.animation ? [opaqueBackground] : [];
+  return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };
 }

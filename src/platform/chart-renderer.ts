@@ -23,7 +23,6 @@ import {
 } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
-import { opaqueBackground } from './chart-renderer-background';
 import {
   LEAN_BUBBLE,
   SHARED_SCATTER,
@@ -92,7 +91,6 @@ Chart.register(
   Filler,
   Legend,
   Tooltip,
-  opaqueBackground,
 );
 
 /** A position in client coordinates (CSS pixels of the viewport). */
