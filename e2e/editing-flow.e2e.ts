@@ -71,7 +71,7 @@ test('a point selected on the chart and then deleted in the editor leaves no edi
   await tapOk(page);
   await expect(page.locator('chart-page .point-editor')).toHaveCount(0);
   await tapItem(page, 0, 1);
-  const fields = page.locator('chart-page .point-editor number-field input');
-  await expect(fields.nth(0)).toHaveValue('0');
-  await expect(fields.nth(1)).toHaveValue('10');
+  const pointEditor = page.locator('chart-page .point-editor');
+  await expect(pointEditor.getByRole('textbox', { name: 'X' })).toHaveValue('0');
+  await expect(pointEditor.getByRole('textbox', { name: 'Y' })).toHaveValue('10');
 });

@@ -194,6 +194,7 @@ export class ChartPage extends LitElement {
                   <ion-col size=${size}>
                     <number-field
                       data-field=${field}
+                      label=${field.toUpperCase()}
                       .value=${point?.[field]}
                       @value-change=${(event: CustomEvent<number | null>) =>
                         this.setPointValue(field, event.detail)}

@@ -212,6 +212,7 @@ export class PieChartModalPage extends LitElement {
     const point = dataset.data[j];
     return html`<number-field
       class="point-${field}"
+      label=${field.toUpperCase()}
       .value=${isPoint(point) ? (point[field] ?? null) : null}
       @value-change=${(event: CustomEvent<number | null>) => {
         setPointField(this.data, k, j, field, event.detail);

@@ -11,10 +11,12 @@ defineInput();
  * means the value shown.
  */
 export class NumberField extends LitElement {
-  static override properties = { value: { attribute: false } };
+  static override properties = { value: { attribute: false }, label: {} };
 
   /** The value shown; null or undefined shows an empty field. */
   value: number | null | undefined = null;
+  /** What the field holds, for assistive technology (the screens show captions of their own). */
+  label = 'Value';
 
   private text = '';
 
@@ -40,6 +42,7 @@ export class NumberField extends LitElement {
     const inputmode = appServices().platform.isIos() ? 'text' : 'decimal';
     return html`<ion-input
       type="text"
+      aria-label=${this.label}
       inputmode=${inputmode}
       autocomplete="off"
       spellcheck="false"
