@@ -1,5 +1,6 @@
 import type { ChartConfiguration, ChartType } from 'chart.js';
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
+import { isChartKind } from '../model/chart-kind';
 import { opaqueBackground } from './chart-renderer-background';
 import type { AxisRecord, RenderConfig, TapPoint, TapRecord } from '../model/render-config';
 
@@ -15,17 +16,6 @@ export const LABEL_SAMPLE = 100;
 /** Items per dataset above which even a screen chart's first drawing is not animated. */
 export const LARGE_DATA = 500;
 
-const KNOWN_TYPES: readonly ChartType[] = [
-  'pie',
-  'doughnut',
-  'polarArea',
-  'line',
-  'bar',
-  'radar',
-  'scatter',
-  'bubble',
-];
-
 /** The renderer's own scatter controller: Chart.js's, with the points sharing their options. */
 export const SHARED_SCATTER = 'sharedScatter';
 
@@ -36,7 +26,7 @@ export const LEAN_BUBBLE = 'leanBubble';
 export function chartJsType(kind: string): ChartType {
   if (kind === 'scatter') return SHARED_SCATTER as ChartType;
   if (kind === 'bubble') return LEAN_BUBBLE as ChartType;
-  return (KNOWN_TYPES as readonly string[]).includes(kind) ? (kind as ChartType) : 'bar';
+  return isChartKind(kind) ? kind : 'bar';
 }
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
