@@ -22,16 +22,6 @@ const port = Number(process.env.PORT ?? 4201);
 const samples = Number(process.env.BENCH_SAMPLES ?? 40);
 const warmUp = 5;
 
-const KINDS = process.env.BENCH_KINDS?.split(',') ?? [
-  'pie',
-  'doughnut',
-  'polarArea',
-  'line',
-  'bar',
-  'radar',
-  'scatter',
-  'bubble',
-];
 const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
 
 // Runs in the page: opens the kind's chart screen, gives it `items` items per dataset (0: the
@@ -166,7 +156,7 @@ async function exportOnce() {
   return { ms: record.taken - t0, bytes: record.bytes };
 }
 
-async function benchExport(browser, exportRows) {
+async function benchExport(browser, exportRows, kinds) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -177,7 +167,7 @@ async function benchExport(browser, exportRows) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   const exportSamples = Math.max(5, Math.round(samples / 4));
-  for (const kind of KINDS) {
+  for (const kind of kinds) {
     for (const r of [2, 0.5]) {
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.locator('main-page').waitFor();
@@ -212,6 +202,7 @@ const server = await preview({
 const browser = await chromium.launch({ executablePath: findChromium() });
 const rows = [];
 const exportRows = [];
+let kinds;
 try {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -221,7 +212,13 @@ try {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  for (const kind of KINDS) {
+  // Every kind the chooser offers, in its order, unless a few are asked for.
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.locator('main-page ion-card').first().waitFor();
+  kinds =
+    process.env.BENCH_KINDS?.split(',') ??
+    (await page.locator('main-page ion-card').evaluateAll((cards) => cards.map((card) => card.dataset.kind)));
+  for (const kind of kinds) {
     for (const items of [0, ...(SIZES[kind] ?? [1000])]) {
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.locator('main-page').waitFor();
@@ -252,7 +249,7 @@ try {
       }
     }
   }
-  await benchExport(browser, exportRows);
+  await benchExport(browser, exportRows, kinds);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
