@@ -49,7 +49,7 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
-    ignores: ['src/app/navigation*.ts', 'src/app/ionic.ts'],
+    ignores: ['src/app/navigation*.ts'],
     rules: restrict([
       { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through platform/chart-renderer.' },
       { group: ['@capacitor*'], message: 'Use the platform adapters.' },
@@ -60,6 +60,15 @@ export default tseslint.config(
       },
     ]),
   },
+  // Each reusable component stands alone: it knows neither the screens nor the app.
+  ...['colour-picker', 'number-field', 'point-fields'].map((component) => ({
+    files: [`src/components/${component}/**/*.ts`],
+    rules: restrict([
+      { group: ['**/pages/**', '**/app/**'], message: 'A component does not know the screens or the app.' },
+      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through platform/chart-renderer.' },
+      { group: ['@capacitor*'], message: 'Use the platform adapters.' },
+    ]),
+  })),
   {
     files: ['src/platform/**/*.ts'],
     ignores: ['src/platform/chart-renderer*.ts'],

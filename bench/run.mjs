@@ -91,7 +91,7 @@ async function step({ who, what }) {
   const t0 = performance.now();
   if (what === 'drag') {
     if (who === 'ours') {
-      const bar = chartPage.querySelector('.dragBar');
+      const bar = chartPage.querySelector('.drag-bar');
       const y = chartPage.touchPoint.y + sign * 5;
       const touch = new Touch({ identifier: 1, target: bar, clientX: 100, clientY: y });
       bar.dispatchEvent(new TouchEvent('touchmove', { touches: [touch], cancelable: true, bubbles: true }));

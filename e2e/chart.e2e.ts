@@ -152,7 +152,7 @@ test.describe('point editor', () => {
     await expect(page.locator('ion-modal ion-title')).toHaveText('Configurations');
     expect(
       await page.evaluate(() => {
-        const editorPage = document.querySelector('pie-chart-modal-page') as unknown as { data: unknown };
+        const editorPage = document.querySelector('data-editor-page') as unknown as { data: unknown };
         return editorPage.data === document.querySelector('chart-page')!.chart!.data;
       }),
     ).toBe(true);
@@ -188,7 +188,7 @@ test.describe('data editor', () => {
     // What the editor would do: change a value and delete the selected item, in the live document.
     await page.evaluate(() => {
       const doc = (
-        document.querySelector('pie-chart-modal-page') as unknown as {
+        document.querySelector('data-editor-page') as unknown as {
           data: { datasets: { data: number[] }[] };
         }
       ).data;
@@ -240,7 +240,7 @@ test.describe('drag bar', () => {
     page,
   }) => {
     await openChartOf(page, 'radar');
-    const rule = page.locator('chart-page .dragBar .rule').first();
+    const rule = page.locator('chart-page .drag-bar .rule').first();
     const tint = 'rgba(1, 87, 133, 0.5)';
     const colour = () => rule.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await colour()).not.toBe(tint);
@@ -251,11 +251,11 @@ test.describe('drag bar', () => {
 
     const from = await dragBarCentre(page);
     await touchPath(page, from, line(from, { x: from.x, y: from.y + 600 }, 6).slice(1), async () => {
-      await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
+      await expect(page.locator('chart-page .drag-bar')).toHaveClass(/\bdragging\b/);
       expect(await colour()).toBe(tint);
       expect(await scrollTop()).toBe(0);
     });
-    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
+    await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
     expect(await colour()).not.toBe(tint);
   });
 
@@ -274,7 +274,7 @@ test.describe('drag bar', () => {
     await expect.poll(scrollTop).toBeGreaterThan(100);
     expect(await chartHeight(page)).toBe(height);
     await expect(editor(page)).toHaveCount(0);
-    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
+    await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
   });
 
   test('an edge swipe across the chart does not pop the screen', async ({ page }) => {

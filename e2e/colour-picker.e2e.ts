@@ -30,8 +30,8 @@ test.describe('colour picker popover', () => {
     await expect(textField(page, 'Hex')).toHaveValue('#3fa21c');
     expect((await picker.boundingBox())?.width).toBe(250);
     expect(await picker.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0px');
-    await expect(page.locator('color-picker-popover-page ion-button')).toHaveText('save');
-    await expect(page.locator('color-picker-popover-page ion-button')).toHaveAttribute('size', 'small');
+    await expect(page.locator('colour-picker-popover-page ion-button')).toHaveText('save');
+    await expect(page.locator('colour-picker-popover-page ion-button')).toHaveAttribute('size', 'small');
   });
 
   test('typing #00FF00 gives #00ff00', async ({ page }) => {
@@ -143,7 +143,7 @@ test.describe('with a mouse', () => {
     await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 5 });
     await page.mouse.up();
     await expect(textField(page, 'Hex')).toHaveValue('#000000');
-    await page.locator('color-picker-popover-page ion-button', { hasText: 'save' }).click();
+    await page.locator('colour-picker-popover-page ion-button', { hasText: 'save' }).click();
     expect(await handedBack(page)).toBe('#000000');
   });
 });

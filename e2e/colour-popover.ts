@@ -47,7 +47,7 @@ export async function openColourPopover(page: Page, color?: string): Promise<voi
 
 /** The colour control inside the popover. */
 export function control(page: Page): Locator {
-  return page.locator('color-picker-popover-page colour-picker-control');
+  return page.locator('colour-picker-popover-page colour-picker-control');
 }
 
 /** A text field of the control, by its name ("Hex", "Red", "Hue" and so on). */
@@ -63,7 +63,7 @@ export async function switchTextMode(page: Page, times = 1): Promise<void> {
 
 /** Taps "save". */
 export async function save(page: Page): Promise<void> {
-  await page.locator('color-picker-popover-page ion-button', { hasText: 'save' }).tap();
+  await page.locator('colour-picker-popover-page ion-button', { hasText: 'save' }).tap();
 }
 
 /** What the popover handed back once it closed: a colour text, or undefined for nothing. */

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
+import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 import { openApp } from './support';
 import {
@@ -22,7 +23,7 @@ const PINK = 'rgb(255, 99, 132)';
 const NO_FILL = 'rgba(0, 0, 0, 0)';
 
 /** The sample of the kind with a second dataset, as "Add dataset" makes it. */
-function twoDatasets(kind: string): ChartDocument {
+function twoDatasets(kind: ChartKind): ChartDocument {
   const doc = sampleDocument(kind);
   doc.datasets.push(structuredClone(doc.datasets[0]!));
   return doc;
@@ -51,7 +52,7 @@ test.describe('cards by kind', () => {
     { kind: 'radar', colourRow: true, heading: null, row: ['5', '5', '2'] },
     { kind: 'scatter', colourRow: true, heading: ['X', 'Y'], row: ['5', '5', '2'] },
     { kind: 'bubble', colourRow: true, heading: ['X', 'Y', 'R'], row: ['3', '3', '3', '3'] },
-  ]) {
+  ] satisfies Array<{ kind: ChartKind; colourRow: boolean; heading: string[] | null; row: string[] }>) {
     test(`${kind}: one slide with the card of its kind`, async ({ page }) => {
       const editor = await openEditor(page, kind);
       const sample = sampleDocument(kind);

@@ -6,14 +6,14 @@ import { field, itemRows, slides, typeInto } from './editor-support';
 /** Taps the chart screen's list button and waits for the editor to be shown. */
 async function openDataEditor(page: Page) {
   await page.locator('chart-page .data-button').tap();
-  const editor = page.locator('ion-modal pie-chart-modal-page');
+  const editor = page.locator('ion-modal data-editor-page');
   await expect(editor.locator('ion-title')).toHaveText('Configurations');
   await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
   return editor;
 }
 
 async function tapOk(page: Page): Promise<void> {
-  await page.locator('ion-modal pie-chart-modal-page ion-footer ion-button').tap();
+  await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
+import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 
 /** What the page keeps of the editor it opened, for the test to look at. */
@@ -15,7 +16,7 @@ export interface EditorWindow {
  * Opens the data editor over the chooser with a document built in the page, the way the chart
  * screen does, and keeps the document and the editor's result on `window`.
  */
-export async function openEditor(page: Page, type: string, data: ChartDocument = sampleDocument(type)) {
+export async function openEditor(page: Page, type: ChartKind, data: ChartDocument = sampleDocument(type)) {
   await page.evaluate(
     ({ data, type }) => {
       const w = window as unknown as EditorWindow;
@@ -34,7 +35,7 @@ export async function openEditor(page: Page, type: string, data: ChartDocument =
     { data, type },
   );
   await page.waitForFunction(() => (window as unknown as EditorWindow).editorShown);
-  const editor = page.locator('ion-modal pie-chart-modal-page');
+  const editor = page.locator('ion-modal data-editor-page');
   await expect(editor.locator('ion-title')).toHaveText('Configurations');
   return editor;
 }
@@ -110,7 +111,7 @@ export async function answerPopovers(page: Page, colour: string | undefined): Pr
     w.popoverHooked = true;
     document.addEventListener('ionPopoverDidPresent', (event) => {
       const popover = event.target as HTMLElement;
-      const child = popover.querySelector('color-picker-popover-page')!;
+      const child = popover.querySelector('colour-picker-popover-page')!;
       w.popoverColours.push((child as unknown as { color?: string }).color);
       const root = document.querySelector('app-root') as unknown as {
         navigation: { close: (from: Element, result?: unknown) => Promise<void> };

@@ -18,7 +18,11 @@ window.renderPictures = () => {
     canvas.style.width = '800px';
     canvas.style.height = '400px';
     document.body.append(canvas);
-    const renderer = new ChartRenderer(canvas.getContext('2d')!, exportConfig(kind, sampleDocument(kind), 2));
+    const renderer = new ChartRenderer(
+      canvas.getContext('2d')!,
+      exportConfig(kind, sampleDocument(kind), 2),
+      'picture',
+    );
     pictures[kind] = renderer.toBase64Image();
     renderer.destroy();
     canvas.remove();

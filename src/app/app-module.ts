@@ -1,4 +1,5 @@
 import { installErrorHandler } from '../platform/error-handler';
+import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
 import { AppRoot } from './app-root';
 import { provideAppServices } from './app-services';
@@ -11,6 +12,7 @@ import './theme.css';
 export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {
   installErrorHandler(platform.errorHandler);
   setUpIonic();
+  providePlatformFacts({ ios: platform.isIos() });
   const navigation = new NavigationService(PAGE_REGISTRY);
   provideAppServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);

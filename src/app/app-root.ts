@@ -44,8 +44,6 @@ export class AppRoot extends LitElement {
   override firstUpdated(): void {
     const nav = this.querySelector('ion-nav');
     if (!nav) return;
-    // Off explicitly: iOS mode would turn the back swipe on by default.
-    nav.swipeGesture = false;
     this.navigation.attach(nav);
     void this.navigation.setRoot(this.rootPage);
   }
@@ -69,6 +67,7 @@ export class AppRoot extends LitElement {
   }
 
   override render() {
+    // The back swipe is off explicitly: iOS mode would turn it on by default.
     return html`
       <ion-app>
         <ion-menu content-id="main-content">

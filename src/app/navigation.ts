@@ -1,12 +1,13 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
 import type { ChartDocument } from '../model/chart-document';
+import type { ChartKind } from '../model/chart-kind';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
 export interface PageParams {
   MainPage: Record<string, never>;
   chart: { type: string };
-  PieChartModalPage: { data: ChartDocument; type: string };
+  PieChartModalPage: { data: ChartDocument; type: ChartKind };
   ColorPickerPopoverPage: { color?: string | undefined };
 }
 

@@ -32,7 +32,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     path: 'color-picker-popover',
     priority: 'low',
     defaultHistory: [],
-    loadChildren: () => import('../pages/color-picker-popover/color-picker-popover.module'),
+    loadChildren: () => import('../pages/colour-picker-popover/colour-picker-popover.module'),
   },
   {
     name: 'MainPage',
@@ -46,7 +46,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     path: 'pie-chart-modal',
     priority: 'low',
     defaultHistory: [],
-    loadChildren: () => import('../pages/pie-chart-modal/pie-chart-modal.module'),
+    loadChildren: () => import('../pages/data-editor/data-editor.module'),
   },
 ];
 

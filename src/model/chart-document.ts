@@ -5,6 +5,9 @@ export interface Point {
   r?: number | null;
 }
 
+/** A coordinate of a point that a field edits. */
+export type PointField = 'x' | 'y' | 'r';
+
 /** One item of a dataset: a value (labelled kinds) or a point (point kinds); null is a gap. */
 export type DataItem = number | null | Point;
 

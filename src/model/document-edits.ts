@@ -1,7 +1,4 @@
-import { isPoint, type ChartDocument, type Point } from './chart-document';
-
-/** A coordinate of a point that a field edits. */
-export type PointField = 'x' | 'y' | 'r';
+import { isPoint, type ChartDocument, type Point, type PointField } from './chart-document';
 
 // A position one past the end appends, so a row shown empty can be typed into; anything
 // further out would leave holes, and is ignored.

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { parseChartKind } from './chart-kind';
 import { sampleDocument } from './samples';
 import { exportConfig, screenConfig } from './render-config';
 
@@ -16,7 +17,8 @@ describe('axis rules', () => {
     ['bar', bothAxesFromZero],
     ['bubble', bothAxesFromZero],
     ['unknown', bothAxesFromZero],
-  ])('%s gets the same rules on screen and in the export', (kind, rules) => {
+  ])('%s gets the same rules on screen and in the export', (name, rules) => {
+    const kind = parseChartKind(name);
     const doc = sampleDocument(kind);
     for (const { options } of [screenConfig(kind, doc, () => {}), exportConfig(kind, doc, 2)]) {
       const { scales, scale } = options;

@@ -1,4 +1,5 @@
 import type { ChartDocument } from './chart-document';
+import { KIND_TRAITS, unhandled, type ChartKind } from './chart-kind';
 
 /** One item hit by a tap: its dataset's position and its position in that dataset's data. */
 export interface TapPoint {
@@ -45,7 +46,7 @@ export interface ExportOptions extends CommonOptions {
 
 /** What the chart renderer is created with; `data` is the live document, never a copy. */
 export interface RenderConfig<O extends ScreenOptions | ExportOptions = ScreenOptions | ExportOptions> {
-  type: string;
+  type: ChartKind;
   data: ChartDocument;
   options: O;
 }
@@ -73,31 +74,33 @@ export function exportOptions(r: number): ExportOptions {
 }
 
 /** Adds the axis rules of the kind to the options, in place, and returns them. */
-export function chartScaleOption<O extends AxisRules>(kind: string, options: O): O {
-  switch (kind) {
-    case 'pie':
-    case 'doughnut':
-    case 'polarArea':
+export function chartScaleOption<O extends AxisRules>(kind: ChartKind, options: O): O {
+  const rule = KIND_TRAITS[kind].scaleRule;
+  switch (rule) {
+    case 'none':
       break;
-    case 'radar':
+    case 'radial':
       options.scales = { display: false };
       options.scale = { ticks: { beginAtZero: true } };
       break;
-    case 'scatter':
+    case 'linear-x':
       options.scales = { xAxes: [{ type: 'linear', position: 'bottom' }] };
       break;
-    default:
+    case 'from-zero':
       options.scales = {
         yAxes: [{ ticks: { beginAtZero: true } }],
         xAxes: [{ ticks: { beginAtZero: true } }],
       };
+      break;
+    default:
+      unhandled(rule);
   }
   return options;
 }
 
 /** The on-screen configuration of a chart. */
 export function screenConfig(
-  type: string,
+  type: ChartKind,
   data: ChartDocument,
   onTap: TapCallback,
 ): RenderConfig<ScreenOptions> {
@@ -105,6 +108,6 @@ export function screenConfig(
 }
 
 /** The configuration of one exported picture with aspect ratio r. */
-export function exportConfig(type: string, data: ChartDocument, r: number): RenderConfig<ExportOptions> {
+export function exportConfig(type: ChartKind, data: ChartDocument, r: number): RenderConfig<ExportOptions> {
   return { type, data, options: chartScaleOption(type, exportOptions(r)) };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseChartKind, type ChartKind } from './chart-kind';
 import { sampleDocument } from './samples';
 
 const PINK = 'rgba(255, 99, 132, 1)';
@@ -88,11 +89,11 @@ describe('sampleDocument', () => {
         ],
       },
     ],
-  ])('%s has exactly its sample fields', (kind, expected) => {
-    expect(sampleDocument(kind)).toStrictEqual(expected);
+  ])('%s has exactly its sample fields', (name, expected) => {
+    expect(sampleDocument(parseChartKind(name))).toStrictEqual(expected);
   });
 
-  it.each(['pie', 'line', 'radar', 'scatter', 'bubble'])(
+  it.each<ChartKind>(['pie', 'line', 'radar', 'scatter', 'bubble'])(
     '%s builds new lists and points on every call',
     (kind) => {
       const a = sampleDocument(kind);

@@ -1,9 +1,10 @@
 import type { ChartDocument } from './chart-document';
+import { unhandled, type ChartKind } from './chart-kind';
 
 const PINK = 'rgba(255, 99, 132, 1)';
 
-/** A new document holding the sample content of the kind; unknown kinds get the pie sample. */
-export function sampleDocument(kind: string): ChartDocument {
+/** A new document holding the sample content of the kind; the item-colour kinds share the pie sample. */
+export function sampleDocument(kind: ChartKind): ChartDocument {
   switch (kind) {
     case 'line':
       return {
@@ -61,7 +62,10 @@ export function sampleDocument(kind: string): ChartDocument {
           },
         ],
       };
-    default:
+    case 'pie':
+    case 'doughnut':
+    case 'polarArea':
+    case 'bar':
       return {
         labels: ['New', 'In Progress', 'On Hold'],
         datasets: [
@@ -75,5 +79,7 @@ export function sampleDocument(kind: string): ChartDocument {
           },
         ],
       };
+    default:
+      return unhandled(kind);
   }
 }

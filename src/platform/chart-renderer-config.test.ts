@@ -1,18 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { parseChartKind } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
 import { exportConfig, screenConfig } from '../model/render-config';
 import type { ChartDocument } from '../model/chart-document';
 import { opaqueBackground } from './chart-renderer-background';
-import {
-  DEFAULT_COLOUR,
-  HIT_RADIUS,
-  LABEL_SAMPLE,
-  LEAN_BUBBLE,
-  SHARED_SCATTER,
-  tapRecord,
-  toChartJsConfig,
-  toChartJsData,
-} from './chart-renderer-config';
+import { DEFAULT_COLOUR } from './chart-renderer-colours';
+import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './chart-renderer-config';
+import { toChartJsData } from './chart-renderer-data';
+import { HIT_RADIUS, tapRecord } from './chart-renderer-interaction';
+import { LABEL_SAMPLE } from './chart-renderer-scales';
 
 const noSources = { sources: () => [] };
 const fromZero = { x: { beginAtZero: true }, y: { beginAtZero: true } };
@@ -74,11 +70,15 @@ describe('translation to Chart.js', () => {
       },
     ],
     ['no-such-kind', 'bar', labelledFromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
-  ])('%s is drawn as %s with its axes, on screen and in the export', (kind, type, scales, dataset) => {
+  ])('%s is drawn as %s with its axes, on screen and in the export', (name, type, scales, dataset) => {
+    const kind = parseChartKind(name);
     const doc = sampleDocument(kind);
     const onTap = vi.fn();
-    for (const renderConfig of [screenConfig(kind, doc, onTap), exportConfig(kind, doc, 2)]) {
-      const { config } = toChartJsConfig(renderConfig, noSources);
+    for (const [renderConfig, purpose] of [
+      [screenConfig(kind, doc, onTap), 'screen'],
+      [exportConfig(kind, doc, 2), 'picture'],
+    ] as const) {
+      const { config } = toChartJsConfig(renderConfig, purpose, noSources);
       const options = config.options as Record<string, unknown>;
       expect(config.type).toBe(type);
       expect(options.scales).toStrictEqual(scales);
@@ -99,7 +99,11 @@ describe('translation to Chart.js', () => {
 
   it('turns the screen options into taps only, reported through the callback', () => {
     const onTap = vi.fn();
-    const { config } = toChartJsConfig(screenConfig('line', sampleDocument('line'), onTap), noSources);
+    const { config } = toChartJsConfig(
+      screenConfig('line', sampleDocument('line'), onTap),
+      'screen',
+      noSources,
+    );
     const options = config.options as Record<string, unknown> & {
       onClick: (event: unknown, items: Array<{ datasetIndex: number; index: number }>) => void;
     };
@@ -114,7 +118,7 @@ describe('translation to Chart.js', () => {
     [2, 800 / 2 / 15],
     [1, 800 / 15],
   ])('turns the export options at r = %s into a %s px legend and no animation', (r, size) => {
-    const { config } = toChartJsConfig(exportConfig('pie', sampleDocument('pie'), r), noSources);
+    const { config } = toChartJsConfig(exportConfig('pie', sampleDocument('pie'), r), 'picture', noSources);
     const options = config.options as Record<string, unknown>;
     expect(options.animation).toBe(false);
     expect(options.plugins).toMatchObject({ legend: { labels: { font: { size } } } });
@@ -123,9 +127,14 @@ describe('translation to Chart.js', () => {
   });
 
   it('paints an opaque background behind a picture only', () => {
-    const picture = toChartJsConfig(exportConfig('bar', sampleDocument('bar'), 2), noSources).config;
+    const picture = toChartJsConfig(
+      exportConfig('bar', sampleDocument('bar'), 2),
+      'picture',
+      noSources,
+    ).config;
     const screen = toChartJsConfig(
       screenConfig('bar', sampleDocument('bar'), () => {}),
+      'screen',
       noSources,
     ).config;
     expect(picture.plugins).toEqual([opaqueBackground]);

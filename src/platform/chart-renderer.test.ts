@@ -39,7 +39,7 @@ function everything(value: unknown, seen = new Set<object>()): object[] {
 describe('ChartRenderer and the document', () => {
   it.each([...CHART_KINDS])('%s: draws the very document and leaves it as it was', (kind) => {
     const doc = sampleDocument(kind);
-    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()));
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
     expect(renderer.data).toBe(doc);
     setItemValue(doc, 0, 0, null);
     renderer.redraw();
@@ -61,7 +61,7 @@ describe('ChartRenderer and the document', () => {
 
   it.each([...CHART_KINDS])('%s: the value scales cover every value of the sample', (kind) => {
     const doc = sampleDocument(kind);
-    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()));
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
     const chart = (renderer as unknown as { chart: Chart }).chart;
     const items = doc.datasets[0]!.data.map((item): Record<string, number> =>
       isPoint(item) ? { x: item.x ?? 0, y: item.y ?? 0 } : { value: item ?? 0 },
@@ -88,7 +88,7 @@ describe('ChartRenderer and the document', () => {
 
   it('follows datasets added and deleted by the data editor, keeping the elements of those that stay', () => {
     const doc = sampleDocument('line');
-    const renderer = new ChartRenderer(stubContext(), screenConfig('line', doc, vi.fn()));
+    const renderer = new ChartRenderer(stubContext(), screenConfig('line', doc, vi.fn()), 'screen');
     const chart = (renderer as unknown as { chart: Chart }).chart;
     const firstMeta = chart.getDatasetMeta(0);
     doc.datasets.push({ label: 'Second', data: [5, 6, 7], borderColor: 'blue' });
@@ -106,7 +106,7 @@ describe('ChartRenderer and the document', () => {
 
   it('draws the export of a document without touching it either', () => {
     const doc = sampleDocument('bar');
-    const renderer = new ChartRenderer(stubContext(), exportConfig('bar', doc, 2));
+    const renderer = new ChartRenderer(stubContext(), exportConfig('bar', doc, 2), 'picture');
     expect(doc).toStrictEqual(sampleDocument('bar'));
     expect(Object.hasOwn(doc.datasets[0]!.data, '_chartjs')).toBe(false);
     renderer.destroy();
@@ -116,7 +116,7 @@ describe('ChartRenderer and the document', () => {
     const doc = sampleDocument('bubble');
     doc.datasets[0]!.data.push({ x: 3, y: 3, r: 1 }, { x: 4, y: 4, r: 25 }, { x: 5, y: 5 });
     doc.datasets[0]!.borderWidth = 3;
-    const renderer = new ChartRenderer(stubContext(), screenConfig('bubble', doc, vi.fn()));
+    const renderer = new ChartRenderer(stubContext(), screenConfig('bubble', doc, vi.fn()), 'screen');
     const chart = (renderer as unknown as { chart: Chart }).chart;
     const controller = chart.getDatasetMeta(0).controller as unknown as { getMaxOverflow(): number | false };
     expect(controller.getMaxOverflow()).toBe(28);
@@ -126,7 +126,11 @@ describe('ChartRenderer and the document', () => {
   });
 
   it('reports its size and a positive aspect ratio', () => {
-    const renderer = new ChartRenderer(stubContext(), screenConfig('line', sampleDocument('line'), vi.fn()));
+    const renderer = new ChartRenderer(
+      stubContext(),
+      screenConfig('line', sampleDocument('line'), vi.fn()),
+      'screen',
+    );
     expect([renderer.width, renderer.height, renderer.aspectRatio]).toEqual([300, 150, 2]);
     renderer.destroy();
   });

@@ -1,97 +1,10 @@
-import {
-  animator,
-  ArcElement,
-  BarController,
-  BarElement,
-  BubbleController,
-  CategoryScale,
-  DatasetController,
-  Chart,
-  DoughnutController,
-  Filler,
-  Legend,
-  LinearScale,
-  LineController,
-  LineElement,
-  PieController,
-  PointElement,
-  PolarAreaController,
-  RadarController,
-  RadialLinearScale,
-  ScatterController,
-  Tooltip,
-} from 'chart.js';
+import { animator, Chart } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
-import {
-  LEAN_BUBBLE,
-  SHARED_SCATTER,
-  toChartJsConfig,
-  toChartJsData,
-  type ChartJsFrame,
-} from './chart-renderer-config';
-
-/** Scatter points share one options record, as line points do, instead of a copy per point. */
-class SharedScatterController extends ScatterController {
-  static override id = SHARED_SCATTER;
-
-  override initialize(): void {
-    this.enableOptionSharing = true;
-    super.initialize();
-  }
-}
-
-// The options every bubble shares before its own radius is added.
-type SharedOptionsOf = {
-  resolveDataElementOptions(
-    this: unknown,
-    index: number,
-    mode: string,
-  ): { radius: number; hoverRadius: number; borderWidth: number };
-};
-
-/** Chart.js's bubbles, finding the largest bubble from the radii instead of from every bubble's options. */
-class LeanBubbleController extends BubbleController {
-  static override id = LEAN_BUBBLE;
-
-  override getMaxOverflow(): number | false {
-    const base = (DatasetController.prototype as unknown as SharedOptionsOf).resolveDataElementOptions.call(
-      this,
-      0,
-      'default',
-    );
-    let max = 0;
-    for (const parsed of this._cachedMeta._parsed as Array<{ _custom?: number }>) {
-      // As PointElement.size: the drawn or hovered radius, plus the border, of a bubble that shows.
-      const radius = parsed._custom ?? base.radius;
-      if (radius) max = Math.max(max, Math.max(radius, base.hoverRadius || 0) + (base.borderWidth || 0));
-    }
-    return max > 0 && max;
-  }
-}
-
-// Only what the eight kinds draw with: their controllers, elements and scales, the fill under
-// lines and radars, the legend, and the bubble shown over a tapped item.
-Chart.register(
-  ArcElement,
-  BarElement,
-  LineElement,
-  PointElement,
-  BarController,
-  LeanBubbleController,
-  DoughnutController,
-  LineController,
-  PieController,
-  PolarAreaController,
-  RadarController,
-  SharedScatterController,
-  CategoryScale,
-  LinearScale,
-  RadialLinearScale,
-  Filler,
-  Legend,
-  Tooltip,
-);
+import { toChartJsConfig } from './chart-renderer-config';
+import './chart-renderer-controllers';
+import { toChartJsData, type ChartJsFrame } from './chart-renderer-data';
+import type { RenderPurpose } from './chart-renderer-config';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
@@ -107,16 +20,19 @@ export class ChartRenderer {
   private readonly chart: Chart;
   private sources: Array<Int32Array | null>;
 
-  /** Creates the chart on the canvas of the context and draws it. */
+  /** Creates the chart on the canvas of the context and draws it, for the screen or for a picture. */
   constructor(
     context: CanvasRenderingContext2D,
     private readonly config: RenderConfig,
+    purpose: RenderPurpose,
   ) {
-    const { config: chartConfig, frame } = toChartJsConfig(config, { sources: () => this.sources });
+    const { config: chartConfig, frame } = toChartJsConfig(config, purpose, {
+      sources: () => this.sources,
+    });
     this.sources = frame.sources;
     this.chart = new Chart(context, chartConfig);
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
-    if ('events' in config.options) this.chart.options.animation = false;
+    if (purpose === 'screen') this.chart.options.animation = false;
   }
 
   /** The document drawn: the very object of the configuration, never a copy. */

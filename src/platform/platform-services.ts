@@ -15,7 +15,7 @@ export interface PlatformServices {
   splashScreen: SplashScreenService;
   photoAlbum: PhotoAlbumService;
   errorHandler: ErrorHandler;
-  /** Whether the app runs on iOS. */
+  /** Whether the app runs on iOS; asked once, at start-up. */
   isIos: () => boolean;
 }
 

@@ -4,18 +4,20 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { image, list } from 'ionicons/icons';
 import { appServices } from '../../app/app-services';
-import { isPoint, type ChartDocument } from '../../model/chart-document';
-import { setItemValue, setPointField, type PointField } from '../../model/document-edits';
+import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
+import { KIND_TRAITS, parseChartKind, type ChartKind } from '../../model/chart-kind';
+import { setItemValue, setPointField } from '../../model/document-edits';
 import {
-  chartScaleOption,
-  screenOptions,
+  screenConfig,
   type RenderConfig,
   type ScreenOptions,
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../platform/chart-renderer';
-import '../shared/number-field';
+import '../../components/number-field/number-field';
+import '../../components/point-fields/point-fields';
+import type { PointChange } from '../../components/point-fields/point-fields';
 import { exportImage } from './image-export';
 import { liveSelection, selectionFromTap, type SelectedPoint } from './chart-selection';
 import { resizeStep, type TouchPosition } from './drag-resize';
@@ -29,11 +31,13 @@ defineFooter();
 export class ChartPage extends LitElement {
   static override properties = {
     selectedPoint: { state: true },
-    onDrag: { state: true },
+    dragging: { state: true },
   };
 
-  /** The chart's kind, from the navigation parameter. */
+  /** The chart's kind as named by the navigation parameter; the title shows it as it is. */
   type = '';
+  /** The kind drawn and edited: `type`, or bar for a name that is no kind. */
+  kind: ChartKind = 'bar';
   /** The screen's document: the kind's sample at first. */
   data!: ChartDocument;
   /** The screen configuration the renderer draws. */
@@ -43,9 +47,9 @@ export class ChartPage extends LitElement {
   /** The item last tapped, or none. */
   selectedPoint: SelectedPoint | undefined;
   /** Whether a finger that touched down on the drag bar is still down. */
-  onDrag = false;
+  dragging = false;
   /** The last finger position seen on the drag bar. */
-  touchPoint: TouchPosition = { x: 0, y: 0 };
+  lastTouch: TouchPosition = { x: 0, y: 0 };
 
   override createRenderRoot() {
     return this;
@@ -53,7 +57,8 @@ export class ChartPage extends LitElement {
 
   override connectedCallback(): void {
     // Created by the navigation stack, which hands in `type` before attaching the screen.
-    this.data ??= sampleDocument(this.type);
+    this.kind = parseChartKind(this.type);
+    this.data ??= sampleDocument(this.kind);
     super.connectedCallback();
   }
 
@@ -69,13 +74,8 @@ export class ChartPage extends LitElement {
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');
     const context = canvas?.getContext('2d');
     if (!context) return;
-    this.option = {
-      type: this.type,
-      data: this.data,
-      options: screenOptions((record) => this.tapped(record)),
-    };
-    this.chartScaleOption();
-    this.chart = new ChartRenderer(context, this.option);
+    this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
+    this.chart = new ChartRenderer(context, this.option, 'screen');
   }
 
   override disconnectedCallback(): void {
@@ -107,11 +107,6 @@ export class ChartPage extends LitElement {
     this.updateChart();
   }
 
-  /** Puts the axis rules of the kind into the screen configuration. */
-  chartScaleOption(): void {
-    chartScaleOption(this.type, this.option.options);
-  }
-
   /** Redraws the chart from the document's current contents, and the point editor with it. */
   updateChart(): void {
     this.chart?.redraw();
@@ -120,11 +115,11 @@ export class ChartPage extends LitElement {
 
   /** Opens the data editor on the live document, and redraws when it closes. */
   async presentDataModal(): Promise<void> {
-    const result = await appServices().navigation.openModal<ChartDocument>('PieChartModalPage', {
+    // The editor hands back the very document it edited, so there is nothing to take from its result.
+    await appServices().navigation.openModal<ChartDocument>('PieChartModalPage', {
       data: this.drawn,
-      type: this.type,
+      type: this.kind,
     });
-    if (result) this.data = result;
     this.updateChart();
   }
 
@@ -136,41 +131,41 @@ export class ChartPage extends LitElement {
     const { navigation, platform } = appServices();
     void exportImage(
       {
-        type: this.type,
+        type: this.kind,
         data: chart.data,
         aspectRatio: chart.aspectRatio,
         printCanvas,
-        render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config),
+        render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
       },
       { photoAlbum: platform.photoAlbum, alert: (header, subHeader) => navigation.alert(header, subHeader) },
     );
   }
 
   /** A finger touches down on the drag bar. */
-  touchStart(event: TouchEvent): void {
+  dragStart(event: TouchEvent): void {
     const touch = event.touches[0];
     if (!touch) return;
-    this.onDrag = true;
-    this.touchPoint = { x: touch.clientX, y: touch.clientY };
+    this.dragging = true;
+    this.lastTouch = { x: touch.clientX, y: touch.clientY };
   }
 
   /** The finger moves: the chart grows or shrinks by the distance it went down or up. */
-  press(event: TouchEvent): void {
+  dragMove(event: TouchEvent): void {
     event.preventDefault();
     const touch = event.touches[0];
     const chart = this.chart;
     if (!touch || !chart) return;
-    const step = resizeStep(chart.height, this.touchPoint, { x: touch.clientX, y: touch.clientY });
+    const step = resizeStep(chart.height, this.lastTouch, { x: touch.clientX, y: touch.clientY });
     if (step.height !== null) {
       chart.container.style.height = `${step.height}px`;
       chart.fitToContainer();
     }
-    this.touchPoint = step.touchPoint;
+    this.lastTouch = step.touchPoint;
   }
 
   /** The finger lifts. */
-  touchEnd(): void {
-    this.onDrag = false;
+  dragEnd(): void {
+    this.dragging = false;
   }
 
   private renderEditor(): TemplateResult | typeof nothing {
@@ -178,30 +173,21 @@ export class ChartPage extends LitElement {
     const selected = liveSelection(doc, this.selectedPoint);
     if (!selected) return nothing;
     const item = doc.datasets[selected.datasetIndex]!.data[selected.index];
-    if (this.type === 'scatter' || this.type === 'bubble') {
-      const fields: PointField[] = this.type === 'bubble' ? ['x', 'y', 'r'] : ['x', 'y'];
+    const fields = KIND_TRAITS[this.kind].pointFields;
+    if (fields.length > 0) {
       const size = String(12 / fields.length);
-      const point = isPoint(item) ? item : undefined;
       return html`
         <ion-card class="point-editor">
           <ion-grid>
+            <ion-row><point-fields captions .fields=${fields} size=${size}></point-fields></ion-row>
             <ion-row>
-              ${fields.map((field) => html`<ion-col size=${size}>${field.toUpperCase()}</ion-col>`)}
-            </ion-row>
-            <ion-row>
-              ${fields.map(
-                (field) => html`
-                  <ion-col size=${size}>
-                    <number-field
-                      data-field=${field}
-                      label=${field.toUpperCase()}
-                      .value=${point?.[field]}
-                      @value-change=${(event: CustomEvent<number | null>) =>
-                        this.setPointValue(field, event.detail)}
-                    ></number-field>
-                  </ion-col>
-                `,
-              )}
+              <point-fields
+                .fields=${fields}
+                size=${size}
+                .point=${isPoint(item) ? item : undefined}
+                @point-change=${(event: CustomEvent<PointChange>) =>
+                  this.setPointValue(event.detail.field, event.detail.value)}
+              ></point-fields>
             </ion-row>
           </ion-grid>
         </ion-card>
@@ -239,11 +225,11 @@ export class ChartPage extends LitElement {
         <ion-card class="chart-card">
           <div class="chart-container"><canvas id="myChart"></canvas></div>
           <div
-            class="dragBar ${this.onDrag ? 'onDrag' : ''}"
-            @touchstart=${(event: TouchEvent) => this.touchStart(event)}
-            @touchmove=${{ handleEvent: (event: TouchEvent) => this.press(event), passive: false }}
-            @touchend=${() => this.touchEnd()}
-            @touchcancel=${() => this.touchEnd()}
+            class="drag-bar ${this.dragging ? 'dragging' : ''}"
+            @touchstart=${(event: TouchEvent) => this.dragStart(event)}
+            @touchmove=${{ handleEvent: (event: TouchEvent) => this.dragMove(event), passive: false }}
+            @touchend=${() => this.dragEnd()}
+            @touchcancel=${() => this.dragEnd()}
           >
             <span class="rule"></span><span class="rule"></span>
           </div>

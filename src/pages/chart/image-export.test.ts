@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import type { ExportOptions, RenderConfig } from '../../model/render-config';
 import type { PhotoAlbumService } from '../../platform/photo-album';
@@ -16,7 +17,7 @@ function fakeCanvas() {
   };
 }
 
-function source(kind: string, r: number) {
+function source(kind: ChartKind, r: number) {
   const canvas = fakeCanvas();
   const configs: RenderConfig<ExportOptions>[] = [];
   const destroy = vi.fn();

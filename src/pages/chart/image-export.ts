@@ -1,4 +1,5 @@
 import type { ChartDocument } from '../../model/chart-document';
+import type { ChartKind } from '../../model/chart-kind';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
 import type { PhotoAlbumService } from '../../platform/photo-album';
 
@@ -23,7 +24,7 @@ export interface PictureRenderer {
 
 /** What one export needs from the chart screen. */
 export interface ImageExportSource {
-  type: string;
+  type: ChartKind;
   data: ChartDocument;
   /** The on-screen chart's width divided by its height, at the tap. */
   aspectRatio: number;

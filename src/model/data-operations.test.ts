@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ChartDocument, Dataset, Point } from '../../model/chart-document';
-import { sampleDocument } from '../../model/samples';
+import { parseChartKind, type ChartKind } from './chart-kind';
+import type { ChartDocument, Dataset, Point } from './chart-document';
+import { sampleDocument } from './samples';
 import {
   addDataset,
   addItem,
   applyColor,
   colourGroup,
-  createDataLabel,
+  emptyRows,
   currentColor,
   deleteDataset,
   deleteItem,
@@ -16,7 +17,7 @@ import {
 } from './data-operations';
 
 /** The sample of the kind with a second dataset copied from the first. */
-function twoDatasets(kind: string): ChartDocument {
+function twoDatasets(kind: ChartKind): ChartDocument {
   const doc = sampleDocument(kind);
   addDataset(doc, kind);
   return doc;
@@ -49,12 +50,12 @@ describe('colourGroup', () => {
     ['radar', 'series'],
     ['scatter', 'point'],
     ['bubble', 'point'],
-  ])('%s is an %s-colour kind', (kind, group) => {
-    expect(colourGroup(kind)).toBe(group);
+  ])('%s is an %s-colour kind', (name, group) => {
+    expect(colourGroup(parseChartKind(name))).toBe(group);
   });
 });
 
-describe('createDataLabel', () => {
+describe('emptyRows', () => {
   it.each([
     ['three labels', sampleDocument('pie'), ['', '', '']],
     ['four labels', sampleDocument('radar'), ['', '', '', '']],
@@ -62,7 +63,7 @@ describe('createDataLabel', () => {
     ['a point kind', sampleDocument('scatter'), ['']],
     ['labels absent', { datasets: [] } as unknown as ChartDocument, ['']],
   ])('%s', (_, doc, expected) => {
-    expect(createDataLabel(doc)).toStrictEqual(expected);
+    expect(emptyRows(doc)).toStrictEqual(expected);
   });
 });
 
@@ -124,9 +125,10 @@ describe('addItem and deleteItem with two datasets', () => {
         ],
       },
     },
-  ])('$kind', ({ kind, labels, data, colours, afterDelete }) => {
+  ])('$kind', ({ kind: name, labels, data, colours, afterDelete }) => {
+    const kind = parseChartKind(name);
     const doc = twoDatasets(kind);
-    const dataLabel = createDataLabel(doc);
+    const dataLabel = emptyRows(doc);
     const rowsBefore = dataLabel.length;
 
     addItem(doc, kind, dataLabel, random);
@@ -158,7 +160,7 @@ describe('addItem and deleteItem with two datasets', () => {
 
   it('a position beyond a list, or before it, leaves that list unchanged', () => {
     const doc = twoDatasets('bar');
-    const dataLabel = createDataLabel(doc);
+    const dataLabel = emptyRows(doc);
     addItem(doc, 'bar', dataLabel, () => 0);
     // The second dataset's colour list is one shorter than its values.
     deleteItem(doc, 'bar', dataLabel, 3);
@@ -177,7 +179,7 @@ describe('addItem and deleteItem with two datasets', () => {
 
   it('a document opened without labels gets its first label and value from addItem', () => {
     const doc: ChartDocument = { labels: [], datasets: [{ label: '', data: [], backgroundColor: [] }] };
-    const dataLabel = createDataLabel(doc);
+    const dataLabel = emptyRows(doc);
     addItem(doc, 'pie', dataLabel, () => 0.99);
     expect(dataLabel).toStrictEqual(['', '']);
     expect(doc).toStrictEqual({
@@ -222,7 +224,7 @@ describe('addDataset and deleteDataset', () => {
 
   it('deletes down to no dataset, and then adds nothing; items then change only the labels', () => {
     const doc = twoDatasets('bar');
-    const dataLabel = createDataLabel(doc);
+    const dataLabel = emptyRows(doc);
     deleteDataset(doc, 5);
     expect(doc.datasets).toHaveLength(2);
     doc.datasets[1]!.label = 'second';
@@ -326,7 +328,8 @@ describe('colours', () => {
       colour: '#36a2eb',
       expected: { backgroundColor: [PINK, BLUE, YELLOW, undefined, undefined, '#36a2eb'] },
     },
-  ])('$kind: $colour on dataset $k, row $j', ({ kind, k, j, colour, expected }) => {
+  ])('$kind: $colour on dataset $k, row $j', ({ kind: name, k, j, colour, expected }) => {
+    const kind = parseChartKind(name);
     const doc = twoDatasets(kind);
     const untouched = structuredClone(doc.datasets[1 - k]);
     const before = structuredClone(doc.datasets[k]!);
@@ -335,7 +338,7 @@ describe('colours', () => {
     expect(doc.datasets[1 - k]).toStrictEqual(untouched);
   });
 
-  it.each(['pie', 'line', 'radar', 'scatter'])(
+  it.each<ChartKind>(['pie', 'line', 'radar', 'scatter'])(
     '%s: no colour, or no such dataset, changes nothing',
     (kind) => {
       const doc = twoDatasets(kind);
@@ -354,7 +357,8 @@ describe('colours', () => {
     ['pie', 0, 1, BLUE],
     ['pie', 0, 3, undefined],
     ['pie', 1, 0, undefined],
-  ])('the swatch of %s dataset %s row %s shows %s', (kind, k, j, colour) => {
+  ])('the swatch of %s dataset %s row %s shows %s', (name, k, j, colour) => {
+    const kind = parseChartKind(name);
     expect(currentColor(sampleDocument(kind), kind, k, j)).toBe(colour);
   });
 });

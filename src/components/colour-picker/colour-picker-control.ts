@@ -1,15 +1,17 @@
-import { css, html, LitElement, type PropertyValues } from 'lit';
+import { html, LitElement, unsafeCSS, type PropertyValues } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import './colour-picker-field';
+import styles from './colour-picker-control.css?inline';
 import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
 
-interface FieldSpec {
+/** One text field of a mode: its caption, and its name for assistive technology. */
+interface ColourTextField {
   label: string;
   name: string;
 }
 
-const FIELDS: Record<TextMode, FieldSpec[]> = {
+const FIELDS: Record<TextMode, ColourTextField[]> = {
   hex: [{ label: 'HEX', name: 'Hex' }],
   rgb: [
     { label: 'R', name: 'Red' },
@@ -36,92 +38,7 @@ export class ColourPickerControl extends LitElement {
     mode: { state: true },
   };
 
-  static override styles = css`
-    :host {
-      display: block;
-      width: fit-content;
-      font: inherit;
-      color: inherit;
-    }
-    .control {
-      box-sizing: border-box;
-      display: flex;
-      flex-direction: column;
-      gap: 10px;
-      padding: 8px 8px 4px;
-    }
-    colour-picker-field {
-      width: 100%;
-    }
-    /* Finger-sized: the slider and both pointers are bigger than the library's mouse-sized defaults. */
-    colour-picker-field::part(hue) {
-      flex: 0 0 36px;
-    }
-    colour-picker-field::part(saturation-pointer),
-    colour-picker-field::part(hue-pointer) {
-      width: 32px;
-      height: 32px;
-    }
-    .texts {
-      display: flex;
-      align-items: flex-start;
-      gap: 6px;
-    }
-    .preview {
-      flex: none;
-      width: 32px;
-      height: 32px;
-      margin-top: 2px;
-      border-radius: 50%;
-      box-shadow: inset 0 0 0 1px rgba(0, 0, 0, 0.2);
-    }
-    .fields {
-      flex: 1;
-      display: flex;
-      gap: 4px;
-      min-width: 0;
-    }
-    label {
-      flex: 1;
-      min-width: 0;
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-      font-size: 11px;
-      text-align: center;
-      opacity: 0.8;
-    }
-    input {
-      box-sizing: border-box;
-      width: 100%;
-      height: 36px;
-      padding: 0 2px;
-      border: 1px solid rgba(128, 128, 128, 0.5);
-      border-radius: 4px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      font-size: 16px;
-      text-align: center;
-    }
-    .mode {
-      flex: none;
-      display: grid;
-      place-items: center;
-      width: 36px;
-      height: 36px;
-      padding: 0;
-      border: none;
-      border-radius: 4px;
-      background: transparent;
-      color: inherit;
-      cursor: pointer;
-    }
-    .mode svg {
-      width: 20px;
-      height: 20px;
-    }
-  `;
+  static override styles = unsafeCSS(styles);
 
   /** The colour shown, in any colour text; none shows white. It follows the user's changes. */
   color: string | undefined;

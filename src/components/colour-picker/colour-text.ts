@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import { parseNumberInput } from '../model/number-input';
+import { parseNumberInput } from '../../model/number-input';
 
 /** Red, green and blue on the scale 0 to 255, not necessarily whole. */
 export interface Rgb {

@@ -1,7 +1,7 @@
 import { html, LitElement, type PropertyValues } from 'lit';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { appServices } from '../../app/app-services';
 import { formatNumberInput, parseNumberInput } from '../../model/number-input';
+import { platformFacts } from '../../platform/platform-facts';
 
 defineInput();
 
@@ -19,6 +19,8 @@ export class NumberField extends LitElement {
   label = 'Value';
 
   private text = '';
+  // iOS's decimal pad has no minus key; its text keyboard has both signs and digits.
+  private readonly inputmode = platformFacts().ios ? 'text' : 'decimal';
 
   override createRenderRoot() {
     return this;
@@ -38,12 +40,10 @@ export class NumberField extends LitElement {
   }
 
   override render() {
-    // iOS's decimal pad has no minus key; its text keyboard has both signs and digits.
-    const inputmode = appServices().platform.isIos() ? 'text' : 'decimal';
     return html`<ion-input
       type="text"
       aria-label=${this.label}
-      inputmode=${inputmode}
+      inputmode=${this.inputmode}
       autocomplete="off"
       spellcheck="false"
       .value=${this.text}

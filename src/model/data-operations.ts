@@ -1,30 +1,19 @@
 import { colord } from 'colord';
-import type { ChartDocument, Dataset, Point } from '../../model/chart-document';
+import type { ChartDocument, Dataset, Point } from './chart-document';
+import { KIND_TRAITS, unhandled, type ChartKind, type ColourGroup } from './chart-kind';
 
 /**
  * The data editor's operations on the live document. They change it in place and never throw;
  * `dataLabel` is the editor's row list, whose length alone counts the rows of labelled kinds.
  */
 
-/** How the editor treats a kind's colours: one per item, one per series, or one per point dataset. */
-export type ColourGroup = 'item' | 'series' | 'point';
-
-/** The colour group of a kind; every kind not named falls to the item-colour group. */
-export function colourGroup(type: string): ColourGroup {
-  switch (type) {
-    case 'line':
-    case 'radar':
-      return 'series';
-    case 'scatter':
-    case 'bubble':
-      return 'point';
-    default:
-      return 'item';
-  }
+/** The colour group of a kind. */
+export function colourGroup(kind: ChartKind): ColourGroup {
+  return KIND_TRAITS[kind].colourGroup;
 }
 
-function isLabelled(type: string): boolean {
-  return colourGroup(type) !== 'point';
+function isLabelled(kind: ChartKind): boolean {
+  return colourGroup(kind) !== 'point';
 }
 
 // An index outside the list must leave it alone; splice would read a negative one from the end.
@@ -33,7 +22,7 @@ function removeAt(list: unknown[], j: number): void {
 }
 
 /** The row list of a new editor: one empty text per label, or one when there are none. */
-export function createDataLabel(doc: ChartDocument): string[] {
+export function emptyRows(doc: ChartDocument): string[] {
   const count = doc.labels?.length ?? 0;
   return count > 0 ? doc.labels.map(() => '') : [''];
 }
@@ -42,13 +31,13 @@ export function createDataLabel(doc: ChartDocument): string[] {
  * Removes item j from every dataset, and its label and row for labelled kinds; item colours go
  * with it. The slide it was tapped on does not matter.
  */
-export function deleteItem(doc: ChartDocument, type: string, dataLabel: string[], j: number): void {
-  if (isLabelled(type)) {
+export function deleteItem(doc: ChartDocument, kind: ChartKind, dataLabel: string[], j: number): void {
+  if (isLabelled(kind)) {
     removeAt(dataLabel, j);
     if (doc.labels) removeAt(doc.labels, j);
   }
   for (const dataset of doc.datasets) removeAt(dataset.data, j);
-  if (colourGroup(type) === 'item') {
+  if (colourGroup(kind) === 'item') {
     for (const { backgroundColor } of doc.datasets) {
       if (Array.isArray(backgroundColor)) removeAt(backgroundColor, j);
     }
@@ -61,22 +50,23 @@ export function deleteItem(doc: ChartDocument, type: string, dataLabel: string[]
  */
 export function addItem(
   doc: ChartDocument,
-  type: string,
+  kind: ChartKind,
   dataLabel: string[],
   random: () => number = Math.random,
 ): void {
-  if (isLabelled(type)) {
+  if (isLabelled(kind)) {
     dataLabel.push('');
     (doc.labels ??= []).push('');
     for (const dataset of doc.datasets) dataset.data.push(0);
   } else {
     for (const dataset of doc.datasets) {
-      const point: Point = type === 'bubble' ? { x: 0, y: 0, r: 0 } : { x: 0, y: 0 };
+      const point: Point = { x: 0, y: 0 };
+      for (const field of KIND_TRAITS[kind].pointFields) point[field] = 0;
       dataset.data.push(point);
     }
   }
   const first = doc.datasets[0];
-  if (colourGroup(type) === 'item' && first) {
+  if (colourGroup(kind) === 'item' && first) {
     if (first.backgroundColor === undefined) first.backgroundColor = [];
     if (Array.isArray(first.backgroundColor)) first.backgroundColor.push(randomColor(random));
   }
@@ -87,28 +77,13 @@ export function deleteDataset(doc: ChartDocument, k: number): void {
   removeAt(doc.datasets, k);
 }
 
-const COPIED_FIELDS: Record<string, ReadonlyArray<keyof Dataset>> = {
-  radar: ['label', 'data', 'backgroundColor', 'borderColor'],
-  bubble: ['label', 'data', 'backgroundColor'],
-  scatter: ['label', 'data', 'backgroundColor'],
-  line: ['label', 'data', 'borderColor', 'borderWidth', 'lineTension', 'fill'],
-};
-const ITEM_COLOUR_FIELDS: ReadonlyArray<keyof Dataset> = [
-  'label',
-  'data',
-  'backgroundColor',
-  'borderWidth',
-  'lineTension',
-  'fill',
-];
-
 /** Appends a deep copy of the first dataset's fields of the kind; nothing when there is no first. */
-export function addDataset(doc: ChartDocument, type: string): void {
+export function addDataset(doc: ChartDocument, kind: ChartKind): void {
   const first = doc.datasets[0];
   if (!first) return;
   const copy: Partial<Dataset> = {};
   // A field the first dataset lacks stays absent, not present with no value.
-  for (const field of COPIED_FIELDS[type] ?? ITEM_COLOUR_FIELDS) {
+  for (const field of KIND_TRAITS[kind].copiedFields) {
     if (field in first) Object.assign(copy, { [field]: newData(first[field]) });
   }
   doc.datasets.push(copy as Dataset);
@@ -116,17 +91,7 @@ export function addDataset(doc: ChartDocument, type: string): void {
 
 /** A deep copy of a dataset field: lists and records entry by entry, holes kept as holes. */
 export function newData<T>(value: T): T {
-  if (Array.isArray(value)) {
-    const copy: unknown[] = new Array(value.length);
-    for (let i = 0; i < value.length; i += 1) if (i in value) copy[i] = newData(value[i]);
-    return copy as T;
-  }
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) copy[key] = newData(entry);
-    return copy as T;
-  }
-  return value;
+  return structuredClone(value);
 }
 
 const DIGITS = '0123456789ABCDEF';
@@ -143,6 +108,7 @@ export function randomColor(random: () => number = Math.random): string {
   return colour;
 }
 
+// The misspelt name and the `Color` spellings below are the operations' established names.
 /**
  * The translucent fill made from a colour, as "rgba(R,G,B,0.2)". Reads hex in either case and
  * rgba(...); a text that is no colour is handed back unchanged.
@@ -155,20 +121,21 @@ export function toTransperantColor(colour: string): string {
 }
 
 /** The colour a swatch of dataset k shows; j is read for item-colour kinds only. */
-export function currentColor(doc: ChartDocument, type: string, k: number, j?: number): string | undefined {
+export function currentColor(doc: ChartDocument, kind: ChartKind, k: number, j?: number): string | undefined {
   const dataset = doc.datasets[k];
   if (!dataset) return undefined;
-  switch (type) {
-    case 'radar':
-    case 'line':
+  const group = colourGroup(kind);
+  switch (group) {
+    case 'series':
       return dataset.borderColor;
-    case 'bubble':
-    case 'scatter':
+    case 'point':
       return typeof dataset.backgroundColor === 'string' ? dataset.backgroundColor : undefined;
-    default: {
+    case 'item': {
       const list = dataset.backgroundColor;
       return Array.isArray(list) && j !== undefined ? list[j] : undefined;
     }
+    default:
+      return unhandled(group);
   }
 }
 
@@ -179,14 +146,14 @@ export function currentColor(doc: ChartDocument, type: string, k: number, j?: nu
  */
 export function applyColor(
   doc: ChartDocument,
-  type: string,
+  kind: ChartKind,
   k: number,
   j: number | undefined,
   colour: string | undefined,
 ): void {
   const dataset = doc.datasets[k];
   if (!dataset || typeof colour !== 'string' || colour === '') return;
-  switch (type) {
+  switch (kind) {
     case 'radar':
       dataset.borderColor = colour;
       dataset.backgroundColor = toTransperantColor(colour);
@@ -198,12 +165,18 @@ export function applyColor(
     case 'line':
       dataset.borderColor = colour;
       return;
-    default: {
+    case 'pie':
+    case 'doughnut':
+    case 'polarArea':
+    case 'bar': {
       if (j === undefined || !Number.isInteger(j) || j < 0) return;
       if (!Array.isArray(dataset.backgroundColor)) dataset.backgroundColor = [];
       const list = dataset.backgroundColor;
       while (list.length < j) list.push(undefined);
       list[j] = colour;
+      return;
     }
+    default:
+      unhandled(kind);
   }
 }

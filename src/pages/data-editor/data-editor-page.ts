@@ -12,26 +12,23 @@ import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination?inline';
 import { appServices } from '../../app/app-services';
+import '../../components/number-field/number-field';
+import '../../components/point-fields/point-fields';
+import type { PointChange } from '../../components/point-fields/point-fields';
 import { isPoint, type ChartDocument, type Dataset } from '../../model/chart-document';
-import {
-  setDatasetLabel,
-  setItemValue,
-  setLabel,
-  setPointField,
-  type PointField,
-} from '../../model/document-edits';
-import '../shared/number-field';
+import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import {
   addDataset,
   addItem,
   applyColor,
   colourGroup,
-  createDataLabel,
   currentColor,
   deleteDataset,
   deleteItem,
-} from './data-operations';
-import './pie-chart-modal-page.css';
+  emptyRows,
+} from '../../model/data-operations';
+import { setDatasetLabel, setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import './data-editor-page.css';
 
 defineButton();
 defineCardContent();
@@ -39,15 +36,22 @@ defineFooter();
 defineInput();
 registerSwiper();
 
-type InputEvent = CustomEvent<{ value?: string | null }>;
+// What Ionic's inputs report on each keystroke.
+type IonInputEvent = CustomEvent<{ value?: string | null }>;
 
-/** The data editor, shown as a modal over the chart screen; every input writes into the live document. */
-export class PieChartModalPage extends LitElement {
+/**
+ * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
+ * screen; every input writes into the live document.
+ */
+export class DataEditorPage extends LitElement {
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
   /** The chart's kind; it alone chooses every slide's card. */
-  type = '';
-  /** One empty text per item row of the labelled cards; only its length is read. */
+  type: ChartKind = 'bar';
+  /**
+   * The row list of the labelled cards: one empty text per item row. Only its length is read; it is
+   * the number of item rows on every slide.
+   */
   dataLabel: string[] | undefined;
   /** The pager of slides, one per dataset. */
   slider: SwiperContainer | undefined;
@@ -66,7 +70,7 @@ export class PieChartModalPage extends LitElement {
   }
 
   override connectedCallback(): void {
-    this.dataLabel ??= createDataLabel(this.data);
+    this.dataLabel ??= emptyRows(this.data);
     super.connectedCallback();
   }
 
@@ -108,7 +112,7 @@ export class PieChartModalPage extends LitElement {
   }
 
   private rows(): string[] {
-    return (this.dataLabel ??= createDataLabel(this.data));
+    return (this.dataLabel ??= emptyRows(this.data));
   }
 
   private edited(): void {
@@ -127,6 +131,7 @@ export class PieChartModalPage extends LitElement {
     void appServices().navigation.close(this);
   }
 
+  // `colorPicker`, `applyColor` and `currentColor` keep the editor's established spelling.
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
     const color = currentColor(this.data, this.type, k, j);
@@ -190,7 +195,7 @@ export class PieChartModalPage extends LitElement {
     return html`<ion-input
       aria-label="Item label"
       .value=${live(this.data.labels[j] ?? '')}
-      @ionInput=${(event: InputEvent) => {
+      @ionInput=${(event: IonInputEvent) => {
         setLabel(this.data, j, event.detail.value ?? '');
         this.edited();
       }}
@@ -203,19 +208,6 @@ export class PieChartModalPage extends LitElement {
       .value=${typeof value === 'number' ? value : null}
       @value-change=${(event: CustomEvent<number | null>) => {
         setItemValue(this.data, k, j, event.detail);
-        this.edited();
-      }}
-    ></number-field>`;
-  }
-
-  private pointInput(k: number, j: number, dataset: Dataset, field: PointField) {
-    const point = dataset.data[j];
-    return html`<number-field
-      class="point-${field}"
-      label=${field.toUpperCase()}
-      .value=${isPoint(point) ? (point[field] ?? null) : null}
-      @value-change=${(event: CustomEvent<number | null>) => {
-        setPointField(this.data, k, j, field, event.detail);
         this.edited();
       }}
     ></number-field>`;
@@ -257,21 +249,30 @@ export class PieChartModalPage extends LitElement {
   }
 
   private pointRows(k: number, dataset: Dataset) {
-    const bubble = this.type === 'bubble';
-    const width = bubble ? '3' : '5';
-    const fields: PointField[] = bubble ? ['x', 'y', 'r'] : ['x', 'y'];
+    const fields = KIND_TRAITS[this.type].pointFields;
+    const size = fields.length === 3 ? '3' : '5';
     const heading = this.row(
-      fields.map((field) => html`<ion-col size=${width}>${field.toUpperCase()}</ion-col>`),
+      html`<point-fields captions .fields=${fields} size=${size}></point-fields>`,
       'heading-row',
     );
     // Array.from rather than map: a hole in the data is a row too.
-    const rows = Array.from({ length: dataset.data.length }, (_, j) =>
-      this.row(
-        html`${fields.map(
-            (field) => html`<ion-col size=${width}>${this.pointInput(k, j, dataset, field)}</ion-col>`,
-          )} <ion-col size=${bubble ? '3' : '2'} class="delete-cell">${this.deleteButton(j)}</ion-col>`,
-      ),
-    );
+    const rows = Array.from({ length: dataset.data.length }, (_, j) => {
+      const point = dataset.data[j];
+      return this.row(
+        html`<point-fields
+            .fields=${fields}
+            size=${size}
+            .point=${isPoint(point) ? point : undefined}
+            @point-change=${(event: CustomEvent<PointChange>) => {
+              setPointField(this.data, k, j, event.detail.field, event.detail.value);
+              this.edited();
+            }}
+          ></point-fields>
+          <ion-col size=${fields.length === 3 ? '3' : '2'} class="delete-cell"
+            >${this.deleteButton(j)}</ion-col
+          >`,
+      );
+    });
     return [heading, ...rows];
   }
 
@@ -286,7 +287,7 @@ export class PieChartModalPage extends LitElement {
           <ion-input
             label="Dataset Label"
             .value=${live(dataset.label ?? '')}
-            @ionInput=${(event: InputEvent) => {
+            @ionInput=${(event: IonInputEvent) => {
               setDatasetLabel(this.data, k, event.detail.value ?? '');
               this.edited();
             }}
@@ -339,4 +340,4 @@ export class PieChartModalPage extends LitElement {
   }
 }
 
-customElements.define('pie-chart-modal-page', PieChartModalPage);
+customElements.define('data-editor-page', DataEditorPage);

@@ -1,17 +1,21 @@
 import { html, LitElement } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { appServices } from '../../app/app-services';
-import '../../platform/colour-picker-control';
-import './color-picker-popover-page.css';
+import '../../components/colour-picker/colour-picker-control';
+import { platformFacts } from '../../platform/platform-facts';
+import './colour-picker-popover-page.css';
 
 defineButton();
 
-/** The popover in which one colour is chosen; "save" hands it back, any other way out hands back nothing. */
-export class ColorPickerPopoverPage extends LitElement {
+/**
+ * The popover in which one colour is chosen (registered as "ColorPickerPopoverPage"); "save" hands it
+ * back, any other way out hands back nothing.
+ */
+export class ColourPickerPopoverPage extends LitElement {
   /** The current colour: the text received, exactly, until the control reports a change. */
   color: string | undefined;
   /** The control's width in pixels, fixed when the popover is created. */
-  readonly width: number = appServices().platform.isIos() ? 200 : 250;
+  readonly width: number = platformFacts().ios ? 200 : 250;
 
   override createRenderRoot() {
     return this;
@@ -33,11 +37,11 @@ export class ColorPickerPopoverPage extends LitElement {
         .width=${this.width}
         @colour-change=${this.colourChanged}
       ></colour-picker-control>
-      <div class="color-picker-actions">
+      <div class="colour-picker-actions">
         <ion-button size="small" @click=${this.chooseColor}>save</ion-button>
       </div>
     `;
   }
 }
 
-customElements.define('color-picker-popover-page', ColorPickerPopoverPage);
+customElements.define('colour-picker-popover-page', ColourPickerPopoverPage);

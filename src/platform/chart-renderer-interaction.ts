@@ -1,0 +1,41 @@
+import type { RenderConfig, TapPoint, TapRecord } from '../model/render-config';
+
+/** Radius around a point, beyond its drawn radius, within which a finger still hits it. */
+export const HIT_RADIUS = 24;
+
+/** What the translated configuration calls back into. */
+export interface ChartJsHooks {
+  /** The document positions of the current Chart.js items, for the tap record. */
+  sources: () => ReadonlyArray<Int32Array | null>;
+}
+
+/** Turns the items Chart.js reports into the tap record, in document positions. */
+export function tapRecord(
+  items: ReadonlyArray<{ datasetIndex: number; index: number }>,
+  sources: ReadonlyArray<Int32Array | null>,
+): TapRecord {
+  if (items.length === 0) return {};
+  const dataPoints: TapPoint[] = items.map(({ datasetIndex, index }) => ({
+    datasetIndex,
+    index: sources[datasetIndex]?.[index] ?? index,
+  }));
+  return { dataPoints };
+}
+
+/**
+ * How taps reach the chart: the nearest item under the finger, with a finger-sized hit radius;
+ * the events and the tap callback of a screen configuration.
+ */
+export function interactionOptions(config: RenderConfig, hooks: ChartJsHooks): Record<string, unknown> {
+  const options: Record<string, unknown> = {
+    interaction: { mode: 'nearest', intersect: true },
+    elements: { point: { hitRadius: HIT_RADIUS } },
+  };
+  if ('events' in config.options) options.events = [...config.options.events];
+  const custom = 'tooltips' in config.options ? config.options.tooltips.custom : undefined;
+  if (custom) {
+    options.onClick = (_event: unknown, items: Array<{ datasetIndex: number; index: number }>) =>
+      custom(tapRecord(items, hooks.sources()));
+  }
+  return options;
+}
