@@ -1,5 +1,5 @@
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
-import { unhandled, type ChartKind } from '../model/chart-kind';
+import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
 import { datasetStyle } from './chart-renderer-colours';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
@@ -25,10 +25,9 @@ function shapeOf(kind: ChartKind): Shape {
   }
 }
 
-/** Whether Chart.js gets the kind's items as points placed by their own x. */
+/** Whether the kind's items are points placed by their own x rather than by their position. */
 export function isPlacedByX(kind: ChartKind): boolean {
-  const shape = shapeOf(kind);
-  return shape === 'point' || shape === 'bubble';
+  return KIND_TRAITS[kind].pointFields.length > 0;
 }
 
 /** A value Chart.js can draw: a finite number, or null (a gap) for anything else. */
