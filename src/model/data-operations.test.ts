@@ -5,10 +5,10 @@ import { sampleDocument } from './samples';
 import {
   addDataset,
   addItem,
-  applyColor,
+  applyColour,
   colourGroup,
   emptyRows,
-  currentColor,
+  currentColour,
   deleteDataset,
   deleteItem,
   newData,
@@ -333,7 +333,7 @@ describe('colours', () => {
     const doc = twoDatasets(kind);
     const untouched = structuredClone(doc.datasets[1 - k]);
     const before = structuredClone(doc.datasets[k]!);
-    applyColor(doc, kind, k, j, colour);
+    applyColour(doc, kind, k, j, colour);
     expect(doc.datasets[k]).toStrictEqual({ ...before, ...expected });
     expect(doc.datasets[1 - k]).toStrictEqual(untouched);
   });
@@ -343,9 +343,9 @@ describe('colours', () => {
     (kind) => {
       const doc = twoDatasets(kind);
       const before = structuredClone(doc);
-      for (const colour of [undefined, '']) applyColor(doc, kind, 0, 0, colour);
-      applyColor(doc, kind, 2, 0, '#36a2eb');
-      applyColor(doc, 'pie', 0, undefined, '#36a2eb');
+      for (const colour of [undefined, '']) applyColour(doc, kind, 0, 0, colour);
+      applyColour(doc, kind, 2, 0, '#36a2eb');
+      applyColour(doc, 'pie', 0, undefined, '#36a2eb');
       expect(doc).toStrictEqual(before);
     },
   );
@@ -359,6 +359,6 @@ describe('colours', () => {
     ['pie', 1, 0, undefined],
   ])('the swatch of %s dataset %s row %s shows %s', (name, k, j, colour) => {
     const kind = parseChartKind(name);
-    expect(currentColor(sampleDocument(kind), kind, k, j)).toBe(colour);
+    expect(currentColour(sampleDocument(kind), kind, k, j)).toBe(colour);
   });
 });

@@ -94,6 +94,7 @@ export function newData<T>(value: T): T {
   return structuredClone(value);
 }
 
+// `randomColor` and `toTransperantColor` keep their known names, misspelling included.
 const DIGITS = '0123456789ABCDEF';
 
 /**
@@ -108,7 +109,6 @@ export function randomColor(random: () => number = Math.random): string {
   return colour;
 }
 
-// The misspelt name and the `Color` spellings below are the operations' established names.
 /**
  * The translucent fill made from a colour, as "rgba(R,G,B,0.2)". Reads hex in either case and
  * rgba(...); a text that is no colour is handed back unchanged.
@@ -121,7 +121,12 @@ export function toTransperantColor(colour: string): string {
 }
 
 /** The colour a swatch of dataset k shows; j is read for item-colour kinds only. */
-export function currentColor(doc: ChartDocument, kind: ChartKind, k: number, j?: number): string | undefined {
+export function currentColour(
+  doc: ChartDocument,
+  kind: ChartKind,
+  k: number,
+  j?: number,
+): string | undefined {
   const dataset = doc.datasets[k];
   if (!dataset) return undefined;
   const group = colourGroup(kind);
@@ -144,7 +149,7 @@ export function currentColor(doc: ChartDocument, kind: ChartKind, k: number, j?:
  * dataset's fill, line's line, or item j's entry of the colour list, which grows to reach it with
  * the entries between left without a colour. An empty or missing colour changes nothing.
  */
-export function applyColor(
+export function applyColour(
   doc: ChartDocument,
   kind: ChartKind,
   k: number,

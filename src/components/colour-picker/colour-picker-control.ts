@@ -125,7 +125,7 @@ export class ColourPickerControl extends LitElement {
           </div>
           <button class="mode" type="button" aria-label="Switch colour format" @click=${this.switchMode}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 3 3 8h3v7h2V8h3L7 3Zm10 18 4-5h-3V9h-2v7h-3l4 5Z" fill="currentColor"></path>
+              <path d="M7 3 3 8h3v7h2V8h3L7 3Zm10 18 4-5h-3V9h-2v7h-3l4 5Z" fill="currentColour"></path>
             </svg>
           </button>
         </div>

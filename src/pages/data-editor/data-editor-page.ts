@@ -20,9 +20,9 @@ import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import {
   addDataset,
   addItem,
-  applyColor,
+  applyColour,
   colourGroup,
-  currentColor,
+  currentColour,
   deleteDataset,
   deleteItem,
   emptyRows,
@@ -131,16 +131,16 @@ export class DataEditorPage extends LitElement {
     void appServices().navigation.close(this);
   }
 
-  // `colorPicker`, `applyColor` and `currentColor` keep the editor's established spelling.
+  // `colorPicker` keeps the name the editor is known by.
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
-    const color = currentColor(this.data, this.type, k, j);
+    const color = currentColour(this.data, this.type, k, j);
     const chosen = await appServices().navigation.openPopover<string>(
       'ColorPickerPopoverPage',
       { color },
       event,
     );
-    applyColor(this.data, this.type, k, j, chosen);
+    applyColour(this.data, this.type, k, j, chosen);
     this.requestUpdate();
   }
 
@@ -223,7 +223,7 @@ export class DataEditorPage extends LitElement {
     return this.row(
       html`<ion-col size="5">Color:</ion-col>
         <ion-col size="7" class="swatch-cell"
-          >${this.swatch(currentColor(this.data, this.type, k), k, undefined)}</ion-col
+          >${this.swatch(currentColour(this.data, this.type, k), k, undefined)}</ion-col
         >`,
       'colour-row',
     );
@@ -239,7 +239,7 @@ export class DataEditorPage extends LitElement {
           )
         : this.row(
             html`<ion-col size="3" class="swatch-cell"
-                >${this.swatch(currentColor(this.data, this.type, k, j), k, j)}</ion-col
+                >${this.swatch(currentColour(this.data, this.type, k, j), k, j)}</ion-col
               >
               <ion-col size="4">${this.labelInput(j)}</ion-col>
               <ion-col size="3">${this.valueInput(k, j, dataset)}</ion-col>
