@@ -1,17 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { line, swipe } from './support';
 
-interface PopoverOutcome {
-  closed: boolean;
-  result?: unknown;
-}
-
-declare global {
-  interface Window {
-    colourOutcome?: PopoverOutcome;
-  }
-}
-
 /**
  * Opens the colour picker through the app's navigation service, anchored at a tap on a button of its
  * own, as the data editor's swatches will; waits until it is shown.

@@ -16,7 +16,6 @@ import {
   swatchFill,
   swipeToNext,
   typeInto,
-  type EditorWindow,
 } from './editor-support';
 
 const PINK = 'rgb(255, 99, 132)';
@@ -179,9 +178,7 @@ test.describe('inputs write into the live document', () => {
     await answerPopovers(page, '#36a2eb');
     await itemRows(slides(editor).first()).first().locator('.colour-swatch').tap();
     await expect.poll(async () => (await editorDoc(page)).datasets[0]!.backgroundColor).toEqual(['#36a2eb']);
-    expect(await page.evaluate(() => (window as unknown as EditorWindow).popoverColours)).toEqual([
-      undefined,
-    ]);
+    expect(await page.evaluate(() => window.popoverColours)).toEqual([undefined]);
   });
 
   test('line: a label typed on the second slide shows on the first', async ({ page }) => {
@@ -356,9 +353,7 @@ test.describe('colours', () => {
         backgroundColor: 'rgba(54,162,235,0.2)',
       });
     await expect.poll(() => swatchFill(swatch)).toBe('rgb(54, 162, 235)');
-    expect(await page.evaluate(() => (window as unknown as EditorWindow).popoverColours)).toEqual([
-      'rgba(255, 99, 132, 1)',
-    ]);
+    expect(await page.evaluate(() => window.popoverColours)).toEqual(['rgba(255, 99, 132, 1)']);
   });
 
   test("pie: a colour chosen on the second slide changes only that dataset's item", async ({ page }) => {
@@ -392,8 +387,7 @@ test('"OK" closes the editor and hands back the very document, with the edits in
   await editor.locator('ion-footer ion-button').tap();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   const handedBack = await page.evaluate(() => {
-    const w = window as unknown as EditorWindow;
-    return { closed: w.editorClosed, same: w.editorResult === w.editorDoc };
+    return { closed: window.editorClosed, same: window.editorResult === window.editorDoc };
   });
   expect(handedBack).toEqual({ closed: true, same: true });
   expect((await editorDoc(page)).datasets[0]!.data).toEqual([9, 1, 2]);
@@ -402,12 +396,11 @@ test('"OK" closes the editor and hands back the very document, with the edits in
 /** Taps the swatch and waits until the popover it opens has finished opening. */
 async function openPopoverAt(page: Page, swatch: Locator): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { popoverOpen: boolean };
-    w.popoverOpen = false;
-    document.addEventListener('ionPopoverDidPresent', () => (w.popoverOpen = true), { once: true });
+    window.popoverOpen = false;
+    document.addEventListener('ionPopoverDidPresent', () => (window.popoverOpen = true), { once: true });
   });
   await swatch.tap();
-  await page.waitForFunction(() => (window as unknown as { popoverOpen: boolean }).popoverOpen);
+  await page.waitForFunction(() => window.popoverOpen);
 }
 
 /** Taps the screen far from the popover's own box, on its backdrop. */

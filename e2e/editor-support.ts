@@ -3,15 +3,6 @@ import type { ChartDocument } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 
-/** What the page keeps of the editor it opened, for the test to look at. */
-export interface EditorWindow {
-  editorDoc: ChartDocument;
-  editorResult: unknown;
-  editorClosed: boolean;
-  editorShown: boolean;
-  popoverColours: Array<string | undefined>;
-}
-
 /**
  * Opens the data editor over the chooser with a document built in the page, the way the chart
  * screen does, and keeps the document and the editor's result on `window`.
@@ -19,22 +10,21 @@ export interface EditorWindow {
 export async function openEditor(page: Page, type: ChartKind, data: ChartDocument = sampleDocument(type)) {
   await page.evaluate(
     ({ data, type }) => {
-      const w = window as unknown as EditorWindow;
-      w.editorDoc = data;
-      w.editorClosed = false;
-      w.editorShown = false;
-      document.addEventListener('ionModalDidPresent', () => (w.editorShown = true), { once: true });
+      window.editorDoc = data;
+      window.editorClosed = false;
+      window.editorShown = false;
+      document.addEventListener('ionModalDidPresent', () => (window.editorShown = true), { once: true });
       const root = document.querySelector('app-root') as unknown as {
         navigation: { openModal: (name: string, params: unknown) => Promise<unknown> };
       };
       void root.navigation.openModal('PieChartModalPage', { data, type }).then((result) => {
-        w.editorResult = result;
-        w.editorClosed = true;
+        window.editorResult = result;
+        window.editorClosed = true;
       });
     },
     { data, type },
   );
-  await page.waitForFunction(() => (window as unknown as EditorWindow).editorShown);
+  await page.waitForFunction(() => window.editorShown);
   const editor = page.locator('ion-modal data-editor-page');
   await expect(editor.locator('ion-title')).toHaveText('Configurations');
   return editor;
@@ -42,7 +32,7 @@ export async function openEditor(page: Page, type: ChartKind, data: ChartDocumen
 
 /** The live document the editor was opened with. */
 export function editorDoc(page: Page): Promise<ChartDocument> {
-  return page.evaluate(() => (window as unknown as EditorWindow).editorDoc);
+  return page.evaluate(() => window.editorDoc);
 }
 
 /** The slides of the pager, in order. */
@@ -104,19 +94,18 @@ export function activeSlide(editor: Locator): Promise<number> {
  */
 export async function answerPopovers(page: Page, colour: string | undefined): Promise<void> {
   await page.evaluate((colour) => {
-    const w = window as unknown as EditorWindow & { popoverAnswer?: string; popoverHooked?: boolean };
-    w.popoverAnswer = colour;
-    w.popoverColours ??= [];
-    if (w.popoverHooked) return;
-    w.popoverHooked = true;
+    window.popoverAnswer = colour;
+    window.popoverColours ??= [];
+    if (window.popoverHooked) return;
+    window.popoverHooked = true;
     document.addEventListener('ionPopoverDidPresent', (event) => {
       const popover = event.target as HTMLElement;
       const child = popover.querySelector('colour-picker-popover-page')!;
-      w.popoverColours.push((child as unknown as { color?: string }).color);
+      window.popoverColours.push((child as unknown as { color?: string }).color);
       const root = document.querySelector('app-root') as unknown as {
         navigation: { close: (from: Element, result?: unknown) => Promise<void> };
       };
-      void root.navigation.close(child, w.popoverAnswer);
+      void root.navigation.close(child, window.popoverAnswer);
     });
   }, colour);
 }

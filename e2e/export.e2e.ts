@@ -115,8 +115,7 @@ test.describe('Save As Image with a photo library that refuses', () => {
     });
   });
 
-  type AlbumDouble = { allowed: boolean; failing: boolean; asked: number; saved: string[] };
-  const albumState = (page: Page) => page.evaluate(() => (window as unknown as { album: AlbumDouble }).album);
+  const albumState = (page: Page) => page.evaluate(() => window.album);
 
   test('says permissions were not granted, saves nothing, and works once permission is given', async ({
     page,
@@ -126,7 +125,7 @@ test.describe('Save As Image with a photo library that refuses', () => {
     await expectAlert(page, 'Error!', "permissions weren't granted.");
     expect((await albumState(page)).saved).toEqual([]);
 
-    await page.evaluate(() => ((window as unknown as { album: AlbumDouble }).album.allowed = true));
+    await page.evaluate(() => (window.album.allowed = true));
     await page.locator('chart-page .save-button').tap();
     await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const { saved } = await albumState(page);
@@ -136,7 +135,7 @@ test.describe('Save As Image with a photo library that refuses', () => {
 
   test('a value typed while the save is pending is not in the picture', async ({ page }) => {
     await openChartOf(page, 'pie');
-    await page.evaluate(() => ((window as unknown as { album: AlbumDouble }).album.allowed = true));
+    await page.evaluate(() => (window.album.allowed = true));
     await page.locator('chart-page .save-button').tap();
     await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
@@ -146,17 +145,15 @@ test.describe('Save As Image with a photo library that refuses', () => {
     await page.evaluate(() => {
       let release = () => {};
       const promise = new Promise<void>((resolve) => (release = resolve));
-      Object.assign((window as unknown as { album: object }).album, { hold: { promise, release } });
+      window.album.hold = { promise, release };
     });
     await page.locator('chart-page .save-button').tap();
     await expect.poll(async () => (await albumState(page)).asked).toBe(2);
     await field.fill('7');
     await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(7);
-    await page.evaluate(() =>
-      (window as unknown as { album: { hold: { release(): void } } }).album.hold.release(),
-    );
+    await page.evaluate(() => window.album.hold!.release());
     await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
-    await page.evaluate(() => ((window as unknown as { album: { hold: null } }).album.hold = null));
+    await page.evaluate(() => (window.album.hold = null));
     await page.locator('chart-page .save-button').tap();
     await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
@@ -170,7 +167,7 @@ test.describe('Save As Image with a photo library that refuses', () => {
   }) => {
     await openChartOf(page, 'scatter');
     await page.evaluate(() => {
-      const { album } = window as unknown as { album: AlbumDouble };
+      const { album } = window;
       album.allowed = true;
       album.failing = true;
     });

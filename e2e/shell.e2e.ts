@@ -25,15 +25,11 @@ test.describe('start-up', () => {
     await page.goto('./');
     await expect(page.locator('main-page')).toHaveCount(1);
     await expect(page.locator('#splash-screen')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { startupCalls: string[] }).startupCalls)).toEqual(
-      [],
-    );
+    expect(await page.evaluate(() => window.startupCalls)).toEqual([]);
 
-    await page.evaluate(() => (window as unknown as { releaseReady: () => void }).releaseReady());
+    await page.evaluate(() => window.releaseReady());
     await expect(page.locator('#splash-screen')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { startupCalls: string[] }).startupCalls)).toEqual(
-      ['statusBar', 'splash'],
-    );
+    expect(await page.evaluate(() => window.startupCalls)).toEqual(['statusBar', 'splash']);
     expect(await stackTags(page)).toEqual(['main-page']);
   });
 

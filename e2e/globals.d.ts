@@ -1,0 +1,36 @@
+// What the browser tests keep on the page's window, declared once for every e2e file. Each is set
+// up by the tests that read it. The app's own globals come with its entry point.
+import type {} from '../src/main';
+import type { ChartDocument } from '../src/model/chart-document';
+
+declare global {
+  interface Window {
+    /** Start-up: the adapter calls seen, and the release of the held readiness. */
+    startupCalls: string[];
+    releaseReady: () => void;
+
+    /** A photo album that can refuse, fail, or hold its authorisation until released. */
+    album: {
+      allowed: boolean;
+      failing: boolean;
+      asked: number;
+      saved: string[];
+      hold: null | { promise: Promise<void>; release: () => void };
+    };
+
+    /** The data editor opened by the test, and what it handed back. */
+    editorDoc: ChartDocument;
+    editorResult: unknown;
+    editorClosed: boolean;
+    editorShown: boolean;
+
+    /** Colour popovers: the colour each was opened with, the answer they close with. */
+    popoverColours: Array<string | undefined>;
+    popoverAnswer?: string;
+    popoverHooked?: boolean;
+    popoverOpen: boolean;
+
+    /** The colour popover opened on its own, and what it handed back. */
+    colourOutcome?: { closed: boolean; result?: unknown };
+  }
+}
