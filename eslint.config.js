@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+const BROWSER = ['src/**', 'scripts/render-assets-page.ts'];
+const UNIT_TESTS = ['src/**/*.test.ts'];
+// TypeScript reports undefined names; what lint adds is that Node's are undefined in the page.
+const NODE_ONLY_GLOBALS = Object.keys(globals.node).filter((name) => !(name in globals.browser));
+
 const restrict = (patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
@@ -20,10 +25,32 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // Code that runs in the page knows the browser's globals and nothing of Node's.
+  {
+    files: BROWSER,
+    ignores: UNIT_TESTS,
+    languageOptions: { globals: globals.browser },
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...NODE_ONLY_GLOBALS.map((name) => ({ name, message: 'Browser code runs without Node.' })),
+      ],
+    },
+  },
+  // Code that runs in Node: configs, scripts, the benchmark, unit and browser tests. The browser's
+  // globals too, for the callbacks these hand to the page.
+  {
+    ignores: BROWSER,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+  },
+  {
+    files: UNIT_TESTS,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   // Imports go one way: the model is plain data, only the renderer adapter knows Chart.js,
   // only the navigation service touches ion-nav and the overlay controllers.
