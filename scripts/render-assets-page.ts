@@ -1,18 +1,19 @@
-// Draws each kind's sample chart as the export would, for the chooser's pictures.
-import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
+// Draws each card's sample chart as the export would, for the chooser's pictures.
 import { exportConfig } from '../src/model/render-config';
 import { sampleDocument } from '../src/model/samples';
+import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { ChartRenderer } from '../src/platform/chart-renderer';
 
 declare global {
   interface Window {
-    renderPictures(): Record<ChartKind, string>;
+    /** Each card's picture as a PNG data URL, by the picture's path under public/. */
+    renderPictures(): Record<string, string>;
   }
 }
 
 window.renderPictures = () => {
-  const pictures = {} as Record<ChartKind, string>;
-  for (const kind of CHART_KINDS) {
+  const pictures: Record<string, string> = {};
+  for (const { kind, picture } of CHART_CARDS) {
     const canvas = document.createElement('canvas');
     // Inline, as the export sets it: the library reads an inline height as the chart's height.
     canvas.style.width = '800px';
@@ -23,7 +24,7 @@ window.renderPictures = () => {
       exportConfig(kind, sampleDocument(kind), 2),
       'picture',
     );
-    pictures[kind] = renderer.toBase64Image();
+    pictures[picture] = renderer.toBase64Image();
     renderer.destroy();
     canvas.remove();
   }

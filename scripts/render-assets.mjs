@@ -1,23 +1,14 @@
-// Renders the chooser's eight pictures from the sample charts with the app's own renderer, in the
-// system Chromium, and writes them to public/assets/img/.
+// Renders the chooser's pictures from the sample charts with the app's own renderer, in the system
+// Chromium, and writes each where its card expects it under public/.
 import { writeFile } from 'node:fs/promises';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// The picture of each kind, named as the chooser shows it.
-const FILES = {
-  pie: 'pie.png',
-  doughnut: 'doughnut.png',
-  polarArea: 'polar.png',
-  line: 'line.png',
-  bar: 'bar.png',
-  radar: 'radar.png',
-  scatter: 'scatter.png',
-  bubble: 'bubble.png',
-};
+const publicDir = new URL('../public/', import.meta.url);
 
 const server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0 } });
 await server.listen();
@@ -27,14 +18,11 @@ try {
   await page.goto(new URL('scripts/assets.html', server.resolvedUrls.local[0]).href);
   await page.waitForFunction(() => typeof window.renderPictures === 'function');
   const pictures = await page.evaluate(() => window.renderPictures());
-  for (const [kind, file] of Object.entries(FILES)) {
-    const dataUrl = pictures[kind];
-    if (!dataUrl?.startsWith('data:image/png;base64,')) throw new Error(`No picture for ${kind}`);
-    await writeFile(
-      new URL(`../public/assets/img/${file}`, import.meta.url),
-      Buffer.from(dataUrl.split(',')[1], 'base64'),
-    );
-    console.log(`public/assets/img/${file}`);
+  for (const [picture, dataUrl] of Object.entries(pictures)) {
+    if (!dataUrl.startsWith('data:image/png;base64,')) throw new Error(`No picture for ${picture}`);
+    const file = new URL(picture, publicDir);
+    await writeFile(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+    console.log(relative(root, fileURLToPath(file)));
   }
 } finally {
   await browser.close();
