@@ -1,13 +1,8 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import type { ChartPage } from '../src/pages/chart/chart-page';
-import { openApp, openChart } from './support';
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import { openApp, openChart, touch, type Point } from './support';
 
 /** Opens the app, then the chart screen of the kind, and waits until its chart stands still. */
 export async function openChartOf(page: Page, kind: ChartKind): Promise<void> {
@@ -56,26 +51,9 @@ export function chartHeight(page: Page): Promise<number> {
   return onChartPage(page, (p) => p.chart!.height, undefined);
 }
 
-async function withTouch(page: Page, act: (cdp: CDPSession) => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await act(cdp);
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A finger tapping at the point, with real touch events. */
-export async function tapAt(page: Page, point: Point): Promise<void> {
-  await withTouch(page, async (cdp) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  });
-}
-
 /** A finger tapping the drawn item. */
 export async function tapItem(page: Page, datasetIndex: number, index: number): Promise<void> {
-  await tapAt(page, await itemCentre(page, datasetIndex, index));
+  await touch(page, [await itemCentre(page, datasetIndex, index)]);
 }
 
 /** The centre of the drag bar, in client coordinates. */
@@ -85,32 +63,16 @@ export async function dragBarCentre(page: Page): Promise<Point> {
 }
 
 /**
- * A finger put down at `from`, moved through `path`, with `whileDown` run before lifting it.
- * Points are whole pixels, as a phone reports them.
+ * Drags the bar by `dy` pixels (down when positive) in `moves` equal moves, through whole pixels as
+ * a phone reports them.
  */
-export async function touchPath(
-  page: Page,
-  from: Point,
-  path: Point[],
-  whileDown: () => Promise<void> = async () => {},
-): Promise<void> {
-  await withTouch(page, async (cdp) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (const point of path)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await whileDown();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  });
-}
-
-/** Drags the bar by `dy` pixels (down when positive) in `moves` equal moves. */
 export async function dragBar(page: Page, dy: number, moves = 1): Promise<void> {
   const from = await dragBarCentre(page);
   const path = Array.from({ length: moves }, (_, i) => ({
     x: from.x + (i % 2),
     y: Math.round(from.y + (dy * (i + 1)) / moves),
   }));
-  await touchPath(page, from, path);
+  await touch(page, [from, ...path]);
 }
 
 /** The colour the chart's canvas shows at a client point, as [r, g, b, a]. */

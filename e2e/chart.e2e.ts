@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHART_KINDS } from '../src/model/chart-kind';
-import { line, stackTags, swipe } from './support';
+import { line, stackTags, touch } from './support';
 import {
   chartHeight,
   dragBar,
@@ -9,9 +9,7 @@ import {
   onChartPage,
   openChartOf,
   pixelAt,
-  tapAt,
   tapItem,
-  touchPath,
 } from './chart-support';
 
 const editor = (page: Page) => page.locator('chart-page .point-editor');
@@ -83,7 +81,7 @@ test.describe('point editor', () => {
 
     const right = await itemCentre(page, 0, 2);
     const top = await itemCentre(page, 0, 1);
-    await tapAt(page, { x: right.x, y: top.y });
+    await touch(page, [{ x: right.x, y: top.y }]);
     await expect(editor(page)).toHaveCount(0);
   });
 
@@ -229,10 +227,7 @@ test.describe('drag bar', () => {
     await openChartOf(page, 'bar');
     const start = await chartHeight(page);
     const from = await dragBarCentre(page);
-    await touchPath(page, from, [
-      { x: from.x, y: from.y - start + 20 },
-      { x: from.x, y: from.y - start - 200 },
-    ]);
+    await touch(page, [from, { x: from.x, y: from.y - start + 20 }, { x: from.x, y: from.y - start - 200 }]);
     expect(await chartHeight(page)).toBe(20);
   });
 
@@ -250,7 +245,7 @@ test.describe('drag bar', () => {
         .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 
     const from = await dragBarCentre(page);
-    await touchPath(page, from, line(from, { x: from.x, y: from.y + 600 }, 6).slice(1), async () => {
+    await touch(page, line(from, { x: from.x, y: from.y + 600 }, 6), async () => {
       await expect(page.locator('chart-page .drag-bar')).toHaveClass(/\bdragging\b/);
       expect(await colour()).toBe(tint);
       expect(await scrollTop()).toBe(0);
@@ -270,7 +265,7 @@ test.describe('drag bar', () => {
       content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
     expect(await scrollTop()).toBe(0);
 
-    await swipe(page, line({ x: 200, y: 600 }, { x: 200, y: 250 }, 10));
+    await touch(page, line({ x: 200, y: 600 }, { x: 200, y: 250 }, 10));
     await expect.poll(scrollTop).toBeGreaterThan(100);
     expect(await chartHeight(page)).toBe(height);
     await expect(editor(page)).toHaveCount(0);
@@ -279,7 +274,7 @@ test.describe('drag bar', () => {
 
   test('an edge swipe across the chart does not pop the screen', async ({ page }) => {
     await openChartOf(page, 'pie');
-    await swipe(page, line({ x: 2, y: 250 }, { x: 330, y: 260 }, 12));
+    await touch(page, line({ x: 2, y: 250 }, { x: 330, y: 260 }, 12));
     await page.waitForTimeout(600);
     expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
     await expect(editor(page)).toHaveCount(0);

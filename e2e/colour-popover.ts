@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { line, swipe } from './support';
+import { line, touch, type Point } from './support';
 
 /**
  * Opens the colour picker through the app's navigation service, anchored at a tap on a button of its
@@ -62,11 +62,11 @@ export async function handedBack(page: Page): Promise<unknown> {
 }
 
 /** Drags a finger from the middle of the element to a point relative to its box, beyond it if asked. */
-export async function dragTo(page: Page, target: Locator, to: (box: Box) => { x: number; y: number }) {
+export async function dragTo(page: Page, target: Locator, to: (box: Box) => Point) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag on');
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await swipe(page, line(from, to(box), 8));
+  await touch(page, line(from, to(box), 8));
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
+import { touch } from './support';
 
 /**
  * Opens the data editor over the chooser with a document built in the page, the way the chart
@@ -64,12 +65,7 @@ export async function swipeToNext(page: Page, editor: Locator): Promise<void> {
   const box = (await slides(editor).nth(from).locator('ion-card').boundingBox())!;
   const y = box.y + 6;
   const points = Array.from({ length: 9 }, (_, i) => ({ x: box.x + box.width - 20 - i * 35, y }));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
-  for (const point of points.slice(1))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touch(page, points);
   await expect.poll(() => activeSlide(editor)).toBe(from + 1);
   await expect(slides(editor).nth(from + 1)).toHaveClass(/swiper-slide-active/);
   await expect

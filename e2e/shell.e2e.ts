@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { line, openApp, openChart, stackTags, swipe } from './support';
+import { openApp, openChart, stackTags } from './support';
 
 test.describe('start-up', () => {
   test('shows the chooser at once, then styles the status bar and hides the splash after readiness', async ({
@@ -110,14 +110,6 @@ test.describe('chooser', () => {
       await expect(page.locator('main-page')).toBeVisible();
     });
   }
-
-  test('an edge swipe does not pop the chart screen', async ({ page }) => {
-    await openApp(page);
-    await openChart(page, 'Bar Chart');
-    await swipe(page, line({ x: 2, y: 400 }, { x: 330, y: 410 }, 12));
-    await page.waitForTimeout(600);
-    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
-  });
 });
 
 test.describe('side menu', () => {

@@ -17,20 +17,33 @@ export function stackTags(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((el) => el.localName));
 }
 
-/** A finger moved along a path of client points, with real touch events. */
-export async function swipe(page: Page, path: Array<{ x: number; y: number }>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+/** A point in client coordinates. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger put down at the first point of `path` and moved through the rest, with `whileDown` run
+ * before lifting it; one point is a tap. Sent as real touch events, as a phone's finger.
+ */
+export async function touch(page: Page, path: Point[], whileDown?: () => Promise<void>): Promise<void> {
   const [first, ...rest] = path;
-  if (!first) return;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  if (!first) throw new Error('a touch needs a point');
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    for (const point of rest)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await whileDown?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Points from a to b in n equal steps, a included. */
-export function line(a: { x: number; y: number }, b: { x: number; y: number }, n: number) {
+export function line(a: Point, b: Point, n: number): Point[] {
   return Array.from({ length: n + 1 }, (_, i) => ({
     x: a.x + ((b.x - a.x) * i) / n,
     y: a.y + ((b.y - a.y) * i) / n,
