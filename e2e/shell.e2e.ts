@@ -2,6 +2,18 @@ import { expect, test } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { openApp, openChart, stackTags } from './support';
 
+// What the chooser must show, written out here so that a wrong card in the app fails.
+const CARDS = [
+  { text: 'Pie Chart', picture: './assets/img/pie.png', kind: 'pie' },
+  { text: 'Doughnut Chart', picture: './assets/img/doughnut.png', kind: 'doughnut' },
+  { text: 'PolorArea Chart', picture: './assets/img/polar.png', kind: 'polarArea' },
+  { text: 'Line Chart', picture: './assets/img/line.png', kind: 'line' },
+  { text: 'Bar Chart', picture: './assets/img/bar.png', kind: 'bar' },
+  { text: 'Radar Chart', picture: './assets/img/radar.png', kind: 'radar' },
+  { text: 'Scatter Chart', picture: './assets/img/scatter.png', kind: 'scatter' },
+  { text: 'Bubble Chart', picture: './assets/img/bubble.png', kind: 'bubble' },
+];
+
 test.describe('start-up', () => {
   test('shows the chooser at once, then styles the status bar and hides the splash after readiness', async ({
     page,
@@ -74,10 +86,10 @@ test.describe('chooser', () => {
     await openApp(page);
     const cards = page.locator('main-page ion-card');
     await expect(cards).toHaveCount(8);
-    await expect(cards.locator('ion-label')).toHaveText(CHART_CARDS.map((card) => card.text));
+    await expect(cards.locator('ion-label')).toHaveText(CARDS.map((card) => card.text));
     expect(
       await cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
-    ).toEqual(CHART_CARDS.map((card) => card.picture));
+    ).toEqual(CARDS.map((card) => card.picture));
     expect(CHART_CARDS[2]).toEqual({
       picture: './assets/img/polar.png',
       text: 'PolorArea Chart',
@@ -99,7 +111,7 @@ test.describe('chooser', () => {
     expect(await stackTags(page)).toEqual(['main-page']);
   });
 
-  for (const card of CHART_CARDS) {
+  for (const card of CARDS) {
     test(`the row "${card.text}" opens the ${card.kind} chart, and back returns`, async ({ page }) => {
       await openApp(page);
       await openChart(page, card.text);
