@@ -21,16 +21,10 @@ export async function openChartOf(page: Page, kind: ChartKind): Promise<void> {
   await expect
     .poll(() => page.locator('chart-page #myChart').evaluate((el) => el.getBoundingClientRect().left))
     .toBeLessThan(30);
+  // The navigation hides the chooser once the transition has ended; then nothing on the page moves.
+  await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
   await expect
-    .poll(async () => {
-      const before = await page
-        .locator('chart-page #myChart')
-        .evaluate((el) => el.getBoundingClientRect().left);
-      await page.waitForTimeout(50);
-      return (
-        before - (await page.locator('chart-page #myChart').evaluate((el) => el.getBoundingClientRect().left))
-      );
-    })
+    .poll(() => page.locator('chart-page').evaluate((el) => el.getAnimations({ subtree: true }).length))
     .toBe(0);
 }
 
