@@ -124,9 +124,17 @@ function recordingAlbum() {
   window.exportTimes = [];
   window.plotoraAdapters = {
     photoAlbum: {
+      // Takes the picture as the web album does: copied on the tap, encoded in the background.
+      takePicture(canvas) {
+        const blob = new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+        return { blob: () => blob, dataUrl: () => Promise.reject(new Error('not used')) };
+      },
       requestAuthorization: async () => void window.exportTimes.push({ taken: performance.now() }),
-      savePicture: async (dataUrl) => {
-        window.exportTimes.at(-1).bytes = Math.floor(((dataUrl.length - dataUrl.indexOf(',') - 1) * 3) / 4);
+      savePicture: async (picture) => {
+        const blob = await picture.blob();
+        const record = window.exportTimes.at(-1);
+        record.bytes = blob.size;
+        return 'saved';
       },
     },
   };

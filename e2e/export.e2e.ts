@@ -58,7 +58,7 @@ test.describe('Save As Image', () => {
     const picture = await inspect(page, await saveAsImage(page));
     await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
-    expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}\.png$/);
+    expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
     expect(picture.width).toBe(800 * DEVICE_SCALE);
     expect(picture.height).toBeCloseTo((800 / r) * DEVICE_SCALE, -1);
     expect(picture.transparent).toBe(0);
@@ -106,9 +106,14 @@ test.describe('Save As Image with a photo library that refuses', () => {
             await album.hold?.promise;
             if (!album.allowed) throw new Error('denied');
           },
-          async savePicture(dataUrl: string, albumName: string) {
+          takePicture(canvas) {
+            const dataUrl = canvas.toDataURL('image/png');
+            return { dataUrl: async () => dataUrl, blob: async () => (await fetch(dataUrl)).blob() };
+          },
+          async savePicture(picture, albumName) {
             if (album.failing) throw new Error('storage full');
-            album.saved.push(`${albumName}:${dataUrl}`);
+            album.saved.push(`${albumName}:${await picture.dataUrl()}`);
+            return 'saved' as const;
           },
         },
       };
@@ -178,5 +183,88 @@ test.describe('Save As Image with a photo library that refuses', () => {
     const fields = page.locator('chart-page .point-editor number-field input');
     await expect(fields.nth(0)).toHaveValue('0');
     await expect(fields.nth(1)).toHaveValue('10');
+  });
+});
+
+test.describe('Save As Image where the browser can share files', () => {
+  type Shared = { name: string; type: string; width: number; activeAtShare: boolean };
+  type SheetDouble = { answer: 'complete' | 'cancel' | 'fail'; shared: Shared[] };
+
+  test.beforeEach(async ({ page }) => {
+    // Stands in for the browser's share sheet, which the web photo album finds on navigator.
+    await page.addInitScript(() => {
+      const sheet: SheetDouble = { answer: 'complete', shared: [] };
+      Object.assign(window, { sheet });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+      });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        async value(data: ShareData) {
+          const file = data.files![0]!;
+          const activeAtShare = navigator.userActivation.isActive;
+          const { width } = await createImageBitmap(file);
+          sheet.shared.push({ name: file.name, type: file.type, width, activeAtShare });
+          if (sheet.answer === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+          if (sheet.answer === 'fail') throw new DOMException('Sharing failed', 'DataError');
+        },
+      });
+    });
+  });
+
+  const sheetState = (page: Page) => page.evaluate(() => (window as unknown as { sheet: SheetDouble }).sheet);
+  const answerWith = (page: Page, answer: SheetDouble['answer']) =>
+    page.evaluate((a) => ((window as unknown as { sheet: SheetDouble }).sheet.answer = a), answer);
+
+  test('hands the PNG to the share sheet during the tap, and tells the user once it is shared', async ({
+    page,
+  }) => {
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openChartOf(page, 'radar');
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    const { shared } = await sheetState(page);
+    expect(shared).toEqual([
+      {
+        name: expect.stringMatching(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/),
+        type: 'image/png',
+        width: 800 * DEVICE_SCALE,
+        activeAtShare: true,
+      },
+    ]);
+    expect(downloads).toBe(0);
+  });
+
+  test('a cancelled share shows nothing, a failed one "Error!", and the screen stays usable', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await page.evaluate(() => {
+      const seen = { alerts: 0 };
+      Object.assign(window, { seen });
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) if (n.nodeName === 'ION-ALERT') seen.alerts++;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await answerWith(page, 'cancel');
+    await page.locator('chart-page .save-button').tap();
+    await expect.poll(async () => (await sheetState(page)).shared.length).toBe(1);
+
+    await answerWith(page, 'fail');
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Error!', 'The chart could not be saved.');
+    // The failure's alert is the only one: the cancelled share showed none.
+    expect(await page.evaluate(() => (window as unknown as { seen: { alerts: number } }).seen.alerts)).toBe(
+      1,
+    );
+
+    await tapItem(page, 0, 1);
+    await expect(page.locator('chart-page .point-editor number-field input')).toHaveValue('1');
+    await answerWith(page, 'complete');
+    await page.locator('chart-page .save-button').tap();
+    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    expect((await sheetState(page)).shared).toHaveLength(3);
   });
 });

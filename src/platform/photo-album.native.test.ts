@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { dataUrlPicture } from './photo-album';
 import { nativePhotoAlbum, type MediaAlbumEntry, type MediaLibrary } from './photo-album.native';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -105,7 +106,7 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
     const album = albumOn(media);
 
     await album.requestAuthorization();
-    await album.savePicture(PICTURE, 'Plotora');
+    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
 
     const [created, ...others] = media.writable('Plotora');
     expect(others).toEqual([]);
@@ -116,8 +117,8 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
   it('saves into the existing album without creating another', async () => {
     const media = fresh().seed({ ...existing });
 
-    await albumOn(media).savePicture(PICTURE, 'Plotora');
-    await albumOn(media).savePicture(PICTURE, 'Plotora');
+    await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
+    await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
 
     expect(media.calls.some((c) => c.startsWith('createAlbum'))).toBe(false);
     expect(media.saved).toEqual([
@@ -130,7 +131,10 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
     const media = fresh();
     const album = albumOn(media);
 
-    await Promise.all([album.savePicture(PICTURE, 'Plotora'), album.savePicture(PICTURE, 'Plotora')]);
+    await Promise.all([
+      album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
+      album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
+    ]);
 
     expect(media.writable('Plotora')).toHaveLength(1);
     expect(media.saved).toHaveLength(2);
@@ -142,13 +146,15 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
     const album = albumOn(media);
 
     await expect(album.requestAuthorization()).rejects.toMatchObject({ code: 'accessDenied' });
-    await expect(album.savePicture(PICTURE, 'Plotora')).rejects.toMatchObject({ code: 'accessDenied' });
+    await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toMatchObject({
+      code: 'accessDenied',
+    });
     expect(media.saved).toEqual([]);
     expect(media.writable('Plotora')).toEqual([]);
 
     media.authorised = true;
     await album.requestAuthorization();
-    await album.savePicture(PICTURE, 'Plotora');
+    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
     expect(media.saved).toHaveLength(1);
   });
 
@@ -158,8 +164,20 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
       throw pluginError('Cant create album', 'filesystemError');
     };
 
-    await expect(albumOn(media).savePicture(PICTURE, 'Plotora')).rejects.toThrow('Cant create album');
+    await expect(albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toThrow(
+      'Cant create album',
+    );
     expect(media.saved).toEqual([]);
+  });
+});
+
+describe('nativePhotoAlbum', () => {
+  it('takes the data URL from the canvas at once, since the plugin saves data URLs', async () => {
+    const canvas = { toDataURL: vi.fn(() => PICTURE), toBlob: vi.fn() };
+    const picture = nativePhotoAlbum(() => Promise.resolve(new FakeIosMedia()), 'ios').takePicture(canvas);
+    expect(canvas.toDataURL).toHaveBeenCalledWith('image/png');
+    expect(canvas.toBlob).not.toHaveBeenCalled();
+    expect(await picture.dataUrl()).toBe(PICTURE);
   });
 });
 
@@ -168,7 +186,10 @@ describe('nativePhotoAlbum on android', () => {
     const media = new FakeAndroidMedia();
     media.beforeCreate = () => media.seed({ name: 'Plotora', identifier: `${ALBUMS_PATH}/Plotora` });
 
-    await nativePhotoAlbum(() => Promise.resolve(media), 'android').savePicture(PICTURE, 'Plotora');
+    await nativePhotoAlbum(() => Promise.resolve(media), 'android').savePicture(
+      dataUrlPicture(PICTURE),
+      'Plotora',
+    );
 
     expect(media.saved).toEqual([{ path: PICTURE, albumIdentifier: `${ALBUMS_PATH}/Plotora` }]);
   });

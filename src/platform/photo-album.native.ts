@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PhotoAlbumService } from './photo-album';
+import { dataUrlPicture, type PhotoAlbumService } from './photo-album';
 
 /** An album as the media plugin lists it. */
 export interface MediaAlbumEntry {
@@ -67,13 +67,16 @@ export function nativePhotoAlbum(
       const media = await loadMedia();
       await media.getAlbums();
     },
-    async savePicture(dataUrl, albumName) {
-      const media = await loadMedia();
+    // The plugin takes a data URL; encoding it on the tap keeps the picture as it was then.
+    takePicture: (canvas) => dataUrlPicture(canvas.toDataURL('image/png')),
+    async savePicture(picture, albumName) {
+      const [media, dataUrl] = await Promise.all([loadMedia(), picture.dataUrl()]);
       const lookup = albumQueue.then(() => findOrCreateAlbum(media, albumName));
       albumQueue = lookup.catch(() => undefined);
       const albumIdentifier = await lookup;
       // No file name: the plugin's own one counts milliseconds, so two saves in one second never collide.
       await media.savePhoto({ path: dataUrl, albumIdentifier });
+      return 'saved';
     },
   };
 }

@@ -1,59 +1,88 @@
-import type { PhotoAlbumService } from './photo-album';
+import { encodingPicture, type PhotoAlbumService, type SaveOutcome } from './photo-album';
 
 // A browser may still be reading the object URL after the click returns; revoking it at once can cancel the download.
 const REVOKE_AFTER_MS = 60_000;
 
-/** The downloaded file's name: the album's and the local moment's, e.g. `Plotora-20261223-143005.png`. */
-export function pictureFileName(albumName: string, date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
-  const time = `${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}`;
-  return `${albumName}-${day}-${time}.png`;
-}
-
-/** Decodes a base64 data URL; throws for anything else, such as the bare `data:,` of a canvas without area. */
-export function dataUrlToBlob(dataUrl: string): Blob {
-  const comma = dataUrl.indexOf(',');
-  const header = comma < 0 ? '' : dataUrl.slice(0, comma);
-  const body = dataUrl.slice(comma + 1);
-  if (!header.startsWith('data:') || !header.endsWith(';base64') || body === '') {
-    throw new Error('The picture is not a base64 data URL.');
-  }
-  let binary: string;
-  try {
-    binary = atob(body);
-  } catch {
-    throw new Error('The picture is not a base64 data URL.');
-  }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  const type = header.slice('data:'.length).split(';')[0] || 'application/octet-stream';
-  return new Blob([bytes], { type });
+/** The part of `navigator` that hands files to the system share sheet. */
+export interface ShareSheet {
+  canShare?: (data: ShareData) => boolean;
+  share?: (data: ShareData) => Promise<void>;
 }
 
 /**
- * A browser needs no permission to hand the user a file: the picture is downloaded as a PNG. It goes through
- * an object URL rather than the data URL itself, which browsers limit in length.
+ * The picture's file name: the album's and the local moment's down to the millisecond, e.g.
+ * `Plotora-20261223-143005-123.png`, so that names sort in the order the pictures were taken.
+ */
+export function pictureFileName(albumName: string, date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const day = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
+  return `${albumName}-${day}-${time}-${pad(date.getMilliseconds(), 3)}.png`;
+}
+
+/**
+ * Each call gives a later moment than the one before, even when the clock has not moved on, so two
+ * pictures never get the same name.
+ */
+export function risingClock(now: () => Date): () => Date {
+  let last = -Infinity;
+  return () => {
+    last = Math.max(now().getTime(), last + 1);
+    return new Date(last);
+  };
+}
+
+function isCancelled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * A browser needs no permission to hand the user a file. Where it can share files, the picture goes to
+ * the system share sheet, from which a phone saves it to its photos; elsewhere it is downloaded. The
+ * download goes through an object URL rather than a data URL, which browsers limit in length.
  */
 export function webPhotoAlbum(
   doc: Document = document,
   now: () => Date = () => new Date(),
+  shareSheet: ShareSheet = navigator,
 ): PhotoAlbumService {
+  const moment = risingClock(now);
+
+  async function share(file: File): Promise<SaveOutcome> {
+    try {
+      await shareSheet.share!({ files: [file] });
+      return 'saved';
+    } catch (error) {
+      if (isCancelled(error)) return 'cancelled';
+      throw error;
+    }
+  }
+
+  function download(file: File): SaveOutcome {
+    const url = URL.createObjectURL(file);
+    const link = doc.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.hidden = true;
+    doc.body.append(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    }
+    return 'saved';
+  }
+
   return {
     requestAuthorization: () => Promise.resolve(),
-    async savePicture(dataUrl, albumName) {
-      const url = URL.createObjectURL(dataUrlToBlob(dataUrl));
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = pictureFileName(albumName, now());
-      link.hidden = true;
-      doc.body.append(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-        setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-      }
+    takePicture: encodingPicture,
+    async savePicture(picture, albumName) {
+      const name = pictureFileName(albumName, moment());
+      const file = new File([await picture.blob()], name, { type: 'image/png' });
+      const files = [file];
+      const canShareFiles = typeof shareSheet.share === 'function' && shareSheet.canShare?.({ files });
+      return canShareFiles ? share(file) : download(file);
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import type { ExportOptions, RenderConfig } from '../../model/render-config';
-import type { PhotoAlbumService } from '../../platform/photo-album';
+import { dataUrlPicture, type PhotoAlbumService } from '../../platform/photo-album';
 import { ALBUM_NAME, EXPORT_ALERTS, exportImage, takePicture, type ImageExportSource } from './image-export';
 
 function fakeCanvas() {
@@ -10,11 +10,15 @@ function fakeCanvas() {
     ['width', '2400'],
     ['height', '1200'],
   ]);
-  return {
+  const canvas = {
     style: { width: '', height: '' },
     removeAttribute: (name: string) => attributes.delete(name),
     attributes,
+    // What the last renderer drew; a destroyed renderer leaves the canvas blank.
+    drawn: '',
+    toDataURL: () => `data:image/png;base64,${btoa(canvas.drawn)}`,
   };
+  return canvas;
 }
 
 function source(kind: ChartKind, r: number) {
@@ -28,9 +32,13 @@ function source(kind: ChartKind, r: number) {
     printCanvas: canvas as unknown as HTMLCanvasElement,
     render(_canvas, config) {
       configs.push(config);
-      // The picture is what the document holds while the renderer draws.
-      const drawn = JSON.stringify(config.data.datasets[0]!.data);
-      return { toBase64Image: () => `data:image/png;base64,${btoa(drawn)}`, destroy };
+      canvas.drawn = JSON.stringify(config.data.datasets[0]!.data);
+      return {
+        destroy: () => {
+          destroy();
+          canvas.drawn = '';
+        },
+      };
     },
   };
   return { exportSource, canvas, configs, destroy };
@@ -39,7 +47,8 @@ function source(kind: ChartKind, r: number) {
 function album(overrides: Partial<PhotoAlbumService> = {}) {
   return {
     requestAuthorization: vi.fn<PhotoAlbumService['requestAuthorization']>(() => Promise.resolve()),
-    savePicture: vi.fn<PhotoAlbumService['savePicture']>(() => Promise.resolve()),
+    takePicture: vi.fn<PhotoAlbumService['takePicture']>((canvas) => dataUrlPicture(canvas.toDataURL())),
+    savePicture: vi.fn<PhotoAlbumService['savePicture']>(() => Promise.resolve('saved')),
     ...overrides,
   };
 }
@@ -52,7 +61,7 @@ describe('takePicture', () => {
     [0.5, '1600px', 106.667],
   ])('at r = %s sizes the print canvas 800 × %s and the legend font %s px', (r, height, font) => {
     const { exportSource, canvas, configs, destroy } = source('bar', r);
-    takePicture(exportSource);
+    takePicture(exportSource, album());
     expect(canvas.style).toEqual({ width: '800px', height });
     expect(canvas.attributes.size).toBe(0);
     expect(configs).toHaveLength(1);
@@ -64,7 +73,7 @@ describe('takePicture', () => {
 
   it('gives a pie picture no axes', () => {
     const { exportSource, configs } = source('pie', 2);
-    takePicture(exportSource);
+    takePicture(exportSource, album());
     expect('scales' in configs[0]!.options || 'scale' in configs[0]!.options).toBe(false);
   });
 });
@@ -79,27 +88,33 @@ describe('exportImage', () => {
     await done;
     const [picture, albumName] = vi.mocked(photoAlbum.savePicture).mock.calls[0]!;
     expect(albumName).toBe(ALBUM_NAME);
-    expect(atob(picture.split(',')[1]!)).toBe('[3,1,2]');
+    expect(atob((await picture.dataUrl()).split(',')[1]!)).toBe('[3,1,2]');
     expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS.saved]]);
   });
 
   it.each([
     [
-      'authorisation is refused',
+      'tells the user when authorisation is refused',
       album({ requestAuthorization: () => Promise.reject(new Error('denied')) }),
-      'refused',
+      [EXPORT_ALERTS.refused],
       0,
     ],
     [
-      'the save fails',
+      'tells the user when the save fails',
       album({ savePicture: vi.fn(() => Promise.reject(new Error('disk full'))) }),
-      'failed',
+      [EXPORT_ALERTS.failed],
       1,
     ],
-  ] as const)('tells the user when %s', async (_case, photoAlbum, outcome, saves) => {
+    [
+      'says nothing when the user calls the save off',
+      album({ savePicture: vi.fn(() => Promise.resolve('cancelled' as const)) }),
+      [],
+      1,
+    ],
+  ] as const)('%s', async (_case, photoAlbum, alerts, saves) => {
     const alert = vi.fn(() => Promise.resolve());
     await exportImage(source('pie', 2).exportSource, { photoAlbum, alert });
-    expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS[outcome]]]);
+    expect(alert.mock.calls).toEqual(alerts.map((a) => [...a]));
     expect(vi.mocked(photoAlbum.savePicture).mock.calls).toHaveLength(saves);
   });
 
@@ -125,9 +140,11 @@ describe('exportImage', () => {
       exportImage(first, { photoAlbum, alert }),
       exportImage(second, { photoAlbum, alert }),
     ]);
-    const pictures = vi
-      .mocked(photoAlbum.savePicture)
-      .mock.calls.map((call) => atob(String(call[0]).split(',')[1]!));
+    const pictures = await Promise.all(
+      vi
+        .mocked(photoAlbum.savePicture)
+        .mock.calls.map(async ([picture]) => atob((await picture.dataUrl()).split(',')[1]!)),
+    );
     expect(pictures).toEqual(['[3,1,2]', '[8,1,2]']);
     expect(alert).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,7 @@
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
-import type { PhotoAlbumService } from '../../platform/photo-album';
+import type { Picture, PhotoAlbumService } from '../../platform/photo-album';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
@@ -18,7 +18,6 @@ export const EXPORT_ALERTS = {
 
 /** A renderer drawn once for a picture. */
 export interface PictureRenderer {
-  toBase64Image(): string;
   destroy(): void;
 }
 
@@ -41,10 +40,10 @@ export interface ImageExportTarget {
 }
 
 /**
- * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and gives the picture
- * as a data URL. All of it happens at once, so later edits are not in the picture.
+ * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and has the photo album
+ * take the picture. All of it happens at once, so later edits are not in the picture.
  */
-export function takePicture(source: ImageExportSource): string {
+export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumService): Picture {
   const r = source.aspectRatio;
   const canvas = source.printCanvas;
   // A size left on the canvas by an earlier export would win over the display size set here.
@@ -54,7 +53,7 @@ export function takePicture(source: ImageExportSource): string {
   canvas.style.height = `${PICTURE_WIDTH / r}px`;
   const renderer = source.render(canvas, exportConfig(source.type, source.data, r));
   try {
-    return renderer.toBase64Image();
+    return photoAlbum.takePicture(canvas);
   } finally {
     // Nothing refers to the export's chart after this; release it so repeated exports do not add up.
     renderer.destroy();
@@ -62,27 +61,28 @@ export function takePicture(source: ImageExportSource): string {
 }
 
 /** Asks for the photo library, saves the picture into the album and tells the user how it went. */
-export async function storePicture(picture: string, target: ImageExportTarget): Promise<void> {
+export async function storePicture(picture: Picture, target: ImageExportTarget): Promise<void> {
   try {
     await target.photoAlbum.requestAuthorization();
   } catch {
     await target.alert(...EXPORT_ALERTS.refused);
     return;
   }
+  let outcome;
   try {
-    await target.photoAlbum.savePicture(picture, ALBUM_NAME);
+    outcome = await target.photoAlbum.savePicture(picture, ALBUM_NAME);
   } catch {
     await target.alert(...EXPORT_ALERTS.failed);
     return;
   }
-  await target.alert(...EXPORT_ALERTS.saved);
+  if (outcome === 'saved') await target.alert(...EXPORT_ALERTS.saved);
 }
 
 /** Takes the picture at once, then saves it; resolves once the user has been told. */
 export async function exportImage(source: ImageExportSource, target: ImageExportTarget): Promise<void> {
-  let picture: string;
+  let picture: Picture;
   try {
-    picture = takePicture(source);
+    picture = takePicture(source, target.photoAlbum);
   } catch (error) {
     await target.alert(...EXPORT_ALERTS.failed);
     throw error;
