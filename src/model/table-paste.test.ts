@@ -1,0 +1,298 @@
+import { describe, expect, it } from 'vitest';
+import type { ChartDocument, DataItem } from './chart-document';
+import type { ChartKind } from './chart-kind';
+import { addDataset, emptyRows } from './data-operations';
+import { sampleDocument } from './samples';
+import { readTable } from './table-reader';
+import { pasteTable, type PasteTarget } from './table-paste';
+
+/** The sample of the kind with `datasets` datasets, each later one a copy of the first. */
+function sample(kind: ChartKind, datasets = 1): ChartDocument {
+  const doc = sampleDocument(kind);
+  for (let k = 1; k < datasets; k += 1) addDataset(doc, kind);
+  return doc;
+}
+
+function paste(doc: ChartDocument, kind: ChartKind, target: PasteTarget, text: string) {
+  const dataLabel = emptyRows(doc);
+  const outcome = pasteTable(doc, kind, dataLabel, target, readTable(text)!);
+  return { outcome, dataLabel };
+}
+
+const into = (field: PasteTarget['field'], row: number, datasetIndex = 0): PasteTarget => ({
+  datasetIndex,
+  row,
+  field,
+});
+
+const p = (x: number | null, y: number | null, r?: number | null) =>
+  r === undefined ? { x, y } : { x, y, r };
+
+describe('pasteTable, labelled kinds', () => {
+  it.each<[string, ChartKind, number, PasteTarget, string, string[], string[], DataItem[][]]>([
+    [
+      'pie into row 0',
+      'pie',
+      1,
+      into('label', 0),
+      'A\t5\nB\t6',
+      ['A', 'B', 'On Hold'],
+      ['# of Votes'],
+      [[5, 6, 2]],
+    ],
+    [
+      'pie into row 2, past the end',
+      'pie',
+      1,
+      into('label', 2),
+      'A\t5\nB\t6\nC\t7',
+      ['New', 'In Progress', 'A', 'B', 'C'],
+      ['# of Votes'],
+      [[3, 1, 5, 6, 7]],
+    ],
+    [
+      'bar with a header and three value columns into one dataset',
+      'bar',
+      1,
+      into('label', 0),
+      'Item\tNorth\tSouth\tWest\nA\t1\t2\t3\nB\t4\t5\t6',
+      ['A', 'B', 'On Hold'],
+      ['North', 'South', 'West'],
+      [
+        [1, 4, 2],
+        [2, 5, 2],
+        [3, 6, 2],
+      ],
+    ],
+    [
+      'line, values pasted into slide 1',
+      'line',
+      2,
+      into('value', 1, 1),
+      '7\n8',
+      ['New', 'In Progress', 'On Hold'],
+      ['# of Votes', '# of Votes'],
+      [
+        [3, 1, 2],
+        [3, 7, 8],
+      ],
+    ],
+    [
+      'line, labels and values pasted into slide 1 add a dataset after it',
+      'line',
+      2,
+      into('value', 0, 1),
+      'A\t7\t9',
+      ['A', 'In Progress', 'On Hold'],
+      ['# of Votes', '# of Votes', '# of Votes'],
+      [
+        [3, 1, 2],
+        [7, 1, 2],
+        [9, 1, 2],
+      ],
+    ],
+    [
+      'a label paste starts at the first dataset whatever the slide',
+      'radar',
+      2,
+      into('label', 1, 1),
+      'Rowing\t9\t8',
+      ['Running', 'Rowing', 'Eating', 'Cycling'],
+      ['habbit', 'habbit'],
+      [
+        [3, 9, 4, 2],
+        [3, 8, 4, 2],
+      ],
+    ],
+    [
+      'semicolons with decimal commas, and a gap for what is no number',
+      'doughnut',
+      1,
+      into('label', 0),
+      'A;1,5\nB;n/a\nC;',
+      ['A', 'B', 'C'],
+      ['# of Votes'],
+      [[1.5, null, null]],
+    ],
+    [
+      'a ragged table leaves the missing cells alone',
+      'bar',
+      2,
+      into('label', 0),
+      'A\t10\t20\nB\t30\nC',
+      ['A', 'B', 'C'],
+      ['# of Votes', '# of Votes'],
+      [
+        [10, 30, 2],
+        [20, 1, 2],
+      ],
+    ],
+    [
+      'an empty header cell keeps its dataset name',
+      'polarArea',
+      2,
+      into('label', 0),
+      'Item\t\tSecond\nA\t1\t2',
+      ['A', 'In Progress', 'On Hold'],
+      ['# of Votes', 'Second'],
+      [
+        [1, 1, 2],
+        [2, 1, 2],
+      ],
+    ],
+    [
+      'a header alone names the datasets',
+      'pie',
+      2,
+      into('label', 1),
+      'Item\tOne\tTwo',
+      ['New', 'In Progress', 'On Hold'],
+      ['One', 'Two'],
+      [
+        [3, 1, 2],
+        [3, 1, 2],
+      ],
+    ],
+    [
+      'a column of labels only',
+      'line',
+      1,
+      into('label', 1),
+      'Won\nLost',
+      ['New', 'Won', 'Lost'],
+      ['# of Votes'],
+      [[3, 1, 2]],
+    ],
+  ])('%s', (_, kind, datasets, target, text, labels, names, data) => {
+    const doc = sample(kind, datasets);
+    const { outcome, dataLabel } = paste(doc, kind, target, text);
+    expect(outcome).toEqual({ outcome: 'filled' });
+    expect(doc.labels).toEqual(labels);
+    expect(dataLabel).toHaveLength(labels.length);
+    expect(doc.datasets.map((dataset) => dataset.label)).toEqual(names);
+    expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
+  });
+
+  it('adds items past the end as the add-item row does: a 0 in other datasets, a new colour in the first', () => {
+    const doc = sample('pie', 2);
+    paste(doc, 'pie', into('value', 2, 1), '7\n8\n9');
+    expect(doc.datasets[0]!.data).toEqual([3, 1, 2, 0, 0]);
+    expect(doc.datasets[1]!.data).toEqual([3, 1, 7, 8, 9]);
+    expect(doc.labels).toEqual(['New', 'In Progress', 'On Hold', '', '']);
+    const colour = expect.stringMatching(/^#[0-9A-F]{6}$/);
+    expect(doc.datasets[0]!.backgroundColor).toEqual([
+      'rgba(255, 99, 132, 1)',
+      'rgba(54, 162, 235, 1)',
+      'rgba(255, 206, 86, 1)',
+      colour,
+      colour,
+    ]);
+    expect(doc.datasets[1]!.backgroundColor).toHaveLength(3);
+  });
+
+  it('adds a dataset as "Add dataset" does, with its own copy of the look', () => {
+    const doc = sample('line');
+    paste(doc, 'line', into('label', 0), 'Item\tA\tB\nX\t1\t2');
+    const [first, added] = doc.datasets;
+    expect(added).toEqual({
+      label: 'B',
+      data: [2, 1, 2],
+      borderColor: 'rgba(255, 99, 132, 1)',
+      borderWidth: 1,
+      lineTension: 0,
+      fill: false,
+    });
+    expect(added!.data).not.toBe(first!.data);
+  });
+
+  it('adds items before datasets, so a new dataset carries the new items and their colours', () => {
+    const doc = sample('bar');
+    paste(doc, 'bar', into('label', 3), 'D\t4\t40');
+    expect(doc.datasets[1]!.data).toEqual([3, 1, 2, 40]);
+    expect(doc.datasets[1]!.backgroundColor).toEqual(doc.datasets[0]!.backgroundColor);
+    expect(doc.datasets[1]!.backgroundColor).not.toBe(doc.datasets[0]!.backgroundColor);
+  });
+});
+
+describe('pasteTable, point kinds', () => {
+  it.each<[string, ChartKind, number, PasteTarget, string, DataItem[][]]>([
+    ['scatter x/y', 'scatter', 1, into('x', 0), '1\t2\n3\t4', [[p(1, 2), p(3, 4), p(10, 5)]]],
+    [
+      'bubble x/y/r into row 1',
+      'bubble',
+      1,
+      into('y', 1),
+      '1\t2\t3',
+      [[p(-10, 0, 2), p(1, 2, 3), p(10, 5, 4)]],
+    ],
+    [
+      'a labelled first column on scatter is skipped',
+      'scatter',
+      1,
+      into('x', 0),
+      'A\t1\t2\nB\t3\t4',
+      [[p(1, 2), p(3, 4), p(10, 5)]],
+    ],
+    ['a header row is no point', 'scatter', 1, into('x', 2), 'x\ty\n7\t8', [[p(-10, 0), p(0, 10), p(7, 8)]]],
+    [
+      'scatter into slide 1, more rows than points',
+      'scatter',
+      2,
+      into('x', 1, 1),
+      '1\t1\n2\t2\n3\t3\n4\t4',
+      [
+        [p(-10, 0), p(0, 10), p(10, 5), p(0, 0), p(0, 0)],
+        [p(-10, 0), p(1, 1), p(2, 2), p(3, 3), p(4, 4)],
+      ],
+    ],
+    [
+      'extra columns are ignored, missing ones leave the coordinate',
+      'bubble',
+      1,
+      into('x', 0),
+      '1\t2\t3\t99\n4\t5\n6\tabc\t7',
+      [[p(1, 2, 3), p(4, 5, 6), p(6, null, 7)]],
+    ],
+  ])('%s', (_, kind, datasets, target, text, data) => {
+    const doc = sample(kind, datasets);
+    const { outcome, dataLabel } = paste(doc, kind, target, text);
+    expect(outcome).toEqual({ outcome: 'filled' });
+    expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
+    expect(doc.labels).toEqual([]);
+    expect(dataLabel).toEqual(['']);
+    expect(doc.datasets.map((dataset) => dataset.label)).toEqual(
+      Array(datasets).fill(doc.datasets[0]!.label),
+    );
+  });
+});
+
+describe('pasteTable, refused', () => {
+  const tall = Array.from({ length: 10_001 }, (_, i) => `Item ${i}\t${i}`).join('\n');
+  const wide = `Item\t${Array.from({ length: 101 }, (_, i) => i).join('\t')}`;
+
+  it.each<[string, ChartKind, PasteTarget, string, object]>([
+    [
+      'more than 10,000 rows',
+      'bar',
+      into('label', 0),
+      tall,
+      { outcome: 'too-large', rows: 10_001, columns: 2 },
+    ],
+    [
+      'more than 100 columns',
+      'line',
+      into('value', 0),
+      wide,
+      { outcome: 'too-large', rows: 1, columns: 102 },
+    ],
+    ['too many points', 'scatter', into('x', 0), tall, { outcome: 'too-large', rows: 10_001, columns: 2 }],
+    ['a slide that is gone', 'pie', into('value', 0, 3), 'A\t1', { outcome: 'no-place' }],
+    ['a row past the end', 'bubble', into('x', 4), '1\t2', { outcome: 'no-place' }],
+  ])('%s changes nothing', (_, kind, target, text, outcome) => {
+    const doc = sample(kind);
+    const { outcome: result, dataLabel } = paste(doc, kind, target, text);
+    expect(result).toEqual(outcome);
+    expect(doc).toEqual(sampleDocument(kind));
+    expect(dataLabel).toEqual(emptyRows(sampleDocument(kind)));
+  });
+});
