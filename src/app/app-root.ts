@@ -5,6 +5,10 @@ import type { StatusBarService } from '../platform/status-bar';
 import type { NavigationService } from './navigation';
 import type { PageName } from './page-registry';
 
+// The id by which Ionic finds the views to hide from assistive technology while an overlay is open;
+// the side menu takes the same element as its content.
+const VIEW_CONTAINER_ID = 'ion-view-container-root';
+
 /** An entry of the side menu. */
 export interface MenuEntry {
   title: string;
@@ -70,7 +74,7 @@ export class AppRoot extends LitElement {
     // The back swipe is off explicitly: iOS mode would turn it on by default.
     return html`
       <ion-app>
-        <ion-menu content-id="main-content">
+        <ion-menu content-id=${VIEW_CONTAINER_ID}>
           <ion-header>
             <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
           </ion-header>
@@ -86,7 +90,7 @@ export class AppRoot extends LitElement {
             </ion-list>
           </ion-content>
         </ion-menu>
-        <ion-nav id="main-content" .swipeGesture=${false}></ion-nav>
+        <ion-nav id=${VIEW_CONTAINER_ID} .swipeGesture=${false}></ion-nav>
       </ion-app>
     `;
   }

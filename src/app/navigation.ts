@@ -24,6 +24,34 @@ async function defineOverlay(tag: Overlay): Promise<void> {
   if (!customElements.get(tag)) (await overlayDefinitions[tag]()).defineCustomElement();
 }
 
+/** The accessible names of the screens shown as overlays, the names their dialogs are announced by. */
+export const DIALOG_NAMES: Partial<Record<PageName, string>> = {
+  PieChartModalPage: 'Configurations',
+  ColorPickerPopoverPage: 'Choose a colour',
+};
+
+// Ionic hides the views beneath its first overlay, not an overlay beneath another one.
+function hideOverlaysBeneath(top: HTMLElement): () => void {
+  const beneath = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-popover')].filter(
+    (el) => el !== top && !el.classList.contains('overlay-hidden') && !el.inert,
+  );
+  for (const el of beneath) {
+    el.inert = true;
+    el.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const el of beneath) {
+      el.inert = false;
+      el.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+function dialogName(name: PageName): Record<string, string> {
+  const label = DIALOG_NAMES[name];
+  return label ? { 'aria-label': label } : {};
+}
+
 /** The one way screens are opened and closed: by page name, through the registry. */
 export class NavigationService {
   private nav: HTMLIonNavElement | undefined;
@@ -50,7 +78,12 @@ export class NavigationService {
   /** Shows the named screen as a modal; resolves with its result (if any) when it starts to close. */
   async openModal<R, N extends PageName = PageName>(name: N, params: PageParams[N]): Promise<R | undefined> {
     const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-modal')]);
-    const modal = await modalController.create({ component: tag, componentProps: params });
+    const modal = await modalController.create({
+      component: tag,
+      componentProps: params,
+      // The modal hands `aria-label` on to its dialog.
+      htmlAttributes: dialogName(name),
+    });
     await modal.present();
     const { data } = await modal.onWillDismiss<R>();
     return data ?? undefined;
@@ -63,10 +96,23 @@ export class NavigationService {
     event: Event,
   ): Promise<R | undefined> {
     const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-popover')]);
-    const popover = await popoverController.create({ component: tag, componentProps: params, event });
+    const popover = await popoverController.create({
+      component: tag,
+      componentProps: params,
+      event,
+      // The popover's host is its dialog: Ionic marks it modal but gives it no role.
+      htmlAttributes: { role: 'dialog', ...dialogName(name) },
+    });
     await popover.present();
-    const { data } = await popover.onWillDismiss<R>();
-    return data ?? undefined;
+    // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
+    const showBeneath = hideOverlaysBeneath(popover);
+    try {
+      const { data } = await popover.onWillDismiss<R>();
+      return data ?? undefined;
+    } finally {
+      // Before the popover has gone, so that Ionic can hand focus back to the control that opened it.
+      showBeneath();
+    }
   }
 
   /** Closes the modal or popover that holds the element, handing back the result. */

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { openChartOf } from './chart-support';
+import { openDataEditor, openPopoverFromEditor } from './screens';
+
+test('while the data editor is open, only the editor is in the accessibility tree', async ({ page }) => {
+  await openChartOf(page, 'line');
+  const tree = page.locator('body');
+  await expect(tree).toContainText('line chart');
+  const before = await tree.ariaSnapshot();
+  expect(before).toContain('Save As Image');
+
+  await openDataEditor(page);
+  const snapshot = await tree.ariaSnapshot();
+  expect(snapshot).toMatch(/- dialog "Configurations"/);
+  expect(snapshot).toContain('Add dataset');
+  for (const behind of ['line chart', 'Save As Image', 'Edit data']) expect(snapshot).not.toContain(behind);
+});
+
+test('the colour popover alone is exposed, takes the focus and hands it back to its swatch', async ({
+  page,
+}) => {
+  await openChartOf(page, 'pie');
+  const modal = await openDataEditor(page);
+  const swatch = modal.locator('.colour-swatch').first();
+  const popover = await openPopoverFromEditor(page, modal);
+
+  const snapshot = await page.locator('body').ariaSnapshot();
+  expect(snapshot).toMatch(/- dialog "Choose a colour"/);
+  for (const behind of ['Configurations', 'Add dataset', 'Save As Image'])
+    expect(snapshot).not.toContain(behind);
+  await expect
+    .poll(() =>
+      popover.evaluate((el) => el.contains(document.activeElement) || el === document.activeElement),
+    )
+    .toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(swatch).toBeFocused();
+  expect(await page.locator('body').ariaSnapshot()).toContain('Add dataset');
+});
