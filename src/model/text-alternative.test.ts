@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { ChartDocument } from './chart-document';
+import { sampleDocument } from './samples';
+import { textAlternative } from './text-alternative';
+
+describe('textAlternative of each kind’s sample', () => {
+  it.each([
+    ['pie', 'pie chart: 3 items', ['Item', '# of Votes'], { header: 'New', cells: ['3'] }],
+    ['doughnut', 'doughnut chart: 3 items', ['Item', '# of Votes'], { header: 'New', cells: ['3'] }],
+    ['polarArea', 'polarArea chart: 3 items', ['Item', '# of Votes'], { header: 'New', cells: ['3'] }],
+    ['bar', 'bar chart: 3 items', ['Item', '# of Votes'], { header: 'New', cells: ['3'] }],
+    ['line', 'line chart: 3 items', ['Item', '# of Votes'], { header: 'New', cells: ['3'] }],
+    ['radar', 'radar chart: 4 items', ['Item', 'habbit'], { header: 'Running', cells: ['3'] }],
+    [
+      'scatter',
+      'scatter chart: 3 points',
+      ['Point', 'X', 'Y'],
+      { header: 'Scatter Dataset, point 1', cells: ['-10', '0'] },
+    ],
+    [
+      'bubble',
+      'bubble chart: 3 points',
+      ['Point', 'X', 'Y', 'R'],
+      { header: 'bubble Dataset, point 1', cells: ['-10', '0', '2'] },
+    ],
+  ])('%s', (kind, label, columns, firstRow) => {
+    const alt = textAlternative(kind, `${kind} chart`, sampleDocument(kind));
+    expect(alt.label).toBe(label);
+    expect(alt.columns).toEqual(columns);
+    expect(alt.rows[0]).toEqual(firstRow);
+    expect(alt.rows.every((row) => row.cells.length === columns.length - 1)).toBe(true);
+  });
+});
+
+describe('textAlternative of edited documents', () => {
+  it('names rows and columns that have no label by position, and reads gaps as "no value"', () => {
+    const doc: ChartDocument = {
+      labels: ['', 'B'],
+      datasets: [
+        { label: '', data: [null, 2, 5] },
+        { label: 'second', data: [1] },
+      ],
+    };
+    expect(textAlternative('line', 'line chart', doc)).toEqual({
+      label: 'line chart: 3 items, 2 datasets',
+      columns: ['Item', 'Dataset 1', 'second'],
+      rows: [
+        { header: 'Item 1', cells: ['no value', '1'] },
+        { header: 'B', cells: ['2', 'no value'] },
+        { header: 'Item 3', cells: ['5', 'no value'] },
+      ],
+    });
+  });
+
+  it('lists the points of every dataset in order, with holes and cleared fields as gaps', () => {
+    const data = [{ x: 1, y: null, r: 3 }];
+    data.length = 2;
+    const doc: ChartDocument = {
+      labels: [],
+      datasets: [
+        { label: 'a', data },
+        { label: 'b', data: [{ x: 0, y: 4 }] },
+      ],
+    };
+    expect(textAlternative('bubble', 'bubble chart', doc)).toEqual({
+      label: 'bubble chart: 3 points, 2 datasets',
+      columns: ['Point', 'X', 'Y', 'R'],
+      rows: [
+        { header: 'a, point 1', cells: ['1', 'no value', '3'] },
+        { header: 'a, point 2', cells: ['no value', 'no value', 'no value'] },
+        { header: 'b, point 1', cells: ['0', '4', 'no value'] },
+      ],
+    });
+  });
+
+  it.each(['pie', 'scatter'])('%s: says there is no data once the last dataset is deleted', (kind) => {
+    const doc = sampleDocument(kind);
+    doc.datasets.splice(0, 1);
+    expect(textAlternative(kind, `${kind} chart`, doc)).toEqual({
+      label: `${kind} chart: no data`,
+      columns: [],
+      rows: [],
+    });
+  });
+
+  it('counts one item and one point in the singular', () => {
+    expect(
+      textAlternative('bar', 'bar chart', { labels: ['only'], datasets: [{ label: 'd', data: [1] }] }).label,
+    ).toBe('bar chart: 1 item');
+    expect(
+      textAlternative('scatter', 'scatter chart', {
+        labels: [],
+        datasets: [{ label: 'd', data: [{ x: 1, y: 1 }] }],
+      }).label,
+    ).toBe('scatter chart: 1 point');
+  });
+});

@@ -1,0 +1,75 @@
+import { isPoint, type ChartDocument, type DataItem } from './chart-document';
+
+/** One row of a chart's data table: its heading cell and its data cells. */
+export interface TextAlternativeRow {
+  header: string;
+  cells: string[];
+}
+
+/** What a screen reader is given in place of a drawn chart: a short label and its data as a table. */
+export interface TextAlternative {
+  /** Kind, title and size, e.g. "pie chart: 3 items". */
+  label: string;
+  /** Column headings, the row headings' column first. */
+  columns: string[];
+  rows: TextAlternativeRow[];
+}
+
+const POINT_FIELDS = ['x', 'y', 'r'] as const;
+
+function counted(n: number, one: string, many: string): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+// A gap in the data is read out as such rather than as an empty cell.
+function valueText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'no value';
+}
+
+function datasetName(doc: ChartDocument, k: number): string {
+  return doc.datasets[k]?.label || `Dataset ${k + 1}`;
+}
+
+function labelledTable(title: string, doc: ChartDocument): TextAlternative {
+  const items = Math.max(doc.labels.length, ...doc.datasets.map((d) => d.data.length));
+  const rows = Array.from({ length: items }, (_, j) => ({
+    header: doc.labels[j] || `Item ${j + 1}`,
+    cells: doc.datasets.map((d) => valueText(d.data[j])),
+  }));
+  const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
+  return {
+    label: `${title}: ${counted(items, 'item', 'items')}${sets}`,
+    columns: ['Item', ...doc.datasets.map((_, k) => datasetName(doc, k))],
+    rows,
+  };
+}
+
+function pointTable(title: string, doc: ChartDocument, bubble: boolean): TextAlternative {
+  const fields = bubble ? POINT_FIELDS : POINT_FIELDS.slice(0, 2);
+  const rows = doc.datasets.flatMap((dataset, k) =>
+    // Array.from rather than map: a hole in the data is a point too.
+    Array.from({ length: dataset.data.length }, (_, i) => {
+      const item: DataItem | undefined = dataset.data[i];
+      return {
+        header: `${datasetName(doc, k)}, point ${i + 1}`,
+        cells: fields.map((field) => valueText(isPoint(item) ? item[field] : undefined)),
+      };
+    }),
+  );
+  const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
+  return {
+    label: `${title}: ${counted(rows.length, 'point', 'points')}${sets}`,
+    columns: ['Point', ...fields.map((f) => f.toUpperCase())],
+    rows,
+  };
+}
+
+/**
+ * The text alternative of a chart of the kind: labels by datasets for labelled kinds, the points'
+ * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it.
+ */
+export function textAlternative(kind: string, title: string, doc: ChartDocument): TextAlternative {
+  if (doc.datasets.length === 0) return { label: `${title}: no data`, columns: [], rows: [] };
+  if (kind === 'scatter' || kind === 'bubble') return pointTable(title, doc, kind === 'bubble');
+  return labelledTable(title, doc);
+}
