@@ -1,4 +1,4 @@
-import type { ChartDocument } from '../../model/chart-document';
+import { isPoint, type ChartDocument, type DataItem } from '../../model/chart-document';
 import { hasItem } from '../../model/document-edits';
 import type { TapRecord } from '../../model/render-config';
 
@@ -20,4 +20,40 @@ export function liveSelection(
   selected: SelectedPoint | undefined,
 ): SelectedPoint | undefined {
   return selected && hasItem(doc, selected.datasetIndex, selected.index) ? selected : undefined;
+}
+
+/** A move of the selection by keyboard. */
+export type SelectionStep = 'next' | 'previous' | 'first' | 'last';
+
+// Only drawn items can be selected, as only they can be tapped: a gap has nothing to show.
+function drawn(item: DataItem | undefined): boolean {
+  if (isPoint(item)) return Number.isFinite(item.x) && Number.isFinite(item.y);
+  return typeof item === 'number' && Number.isFinite(item);
+}
+
+/**
+ * The selection after a keyboard step, items in order dataset by dataset. The ends hold; with no
+ * selection (or one left behind by a deletion), "next" starts at the first item and "previous" at the last.
+ */
+export function stepSelection(
+  doc: ChartDocument,
+  selected: SelectedPoint | undefined,
+  step: SelectionStep,
+): SelectedPoint | undefined {
+  const items: SelectedPoint[] = [];
+  doc.datasets.forEach((dataset, datasetIndex) => {
+    for (let index = 0; index < dataset.data.length; index++)
+      if (drawn(dataset.data[index])) items.push({ datasetIndex, index });
+  });
+  const at = selected
+    ? items.findIndex((i) => i.datasetIndex === selected.datasetIndex && i.index === selected.index)
+    : -1;
+  const last = items.length - 1;
+  const target = {
+    first: 0,
+    last,
+    next: at < 0 ? 0 : Math.min(at + 1, last),
+    previous: at < 0 ? last : Math.max(at - 1, 0),
+  }[step];
+  return items[target];
 }
