@@ -215,7 +215,7 @@ export class ChartPage extends LitElement {
           <ion-title>${this.type} chart</ion-title>
           <ion-buttons slot="end">
             <ion-button class="data-button" aria-label="Edit data" @click=${() => this.presentDataModal()}>
-              <ion-icon slot="icon-only" .icon=${list}></ion-icon>
+              <ion-icon slot="icon-only" aria-hidden="true" .icon=${list}></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -241,7 +241,7 @@ export class ChartPage extends LitElement {
           <ion-buttons slot="end">
             <ion-button class="save-button" @click=${() => this.saveAsImage()}>
               Save As Image
-              <ion-icon slot="end" .icon=${image}></ion-icon>
+              <ion-icon slot="end" aria-hidden="true" .icon=${image}></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
