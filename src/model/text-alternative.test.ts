@@ -23,7 +23,7 @@ describe('textAlternative of each kind’s sample', () => {
       ['Point', 'X', 'Y', 'R'],
       { header: 'bubble Dataset, point 1', cells: ['-10', '0', '2'] },
     ],
-  ])('%s', (kind, label, columns, firstRow) => {
+  ] as const)('%s', (kind, label, columns, firstRow) => {
     const alt = textAlternative(kind, `${kind} chart`, sampleDocument(kind));
     expect(alt.label).toBe(label);
     expect(alt.columns).toEqual(columns);
@@ -73,15 +73,18 @@ describe('textAlternative of edited documents', () => {
     });
   });
 
-  it.each(['pie', 'scatter'])('%s: says there is no data once the last dataset is deleted', (kind) => {
-    const doc = sampleDocument(kind);
-    doc.datasets.splice(0, 1);
-    expect(textAlternative(kind, `${kind} chart`, doc)).toEqual({
-      label: `${kind} chart: no data`,
-      columns: [],
-      rows: [],
-    });
-  });
+  it.each(['pie', 'scatter'] as const)(
+    '%s: says there is no data once the last dataset is deleted',
+    (kind) => {
+      const doc = sampleDocument(kind);
+      doc.datasets.splice(0, 1);
+      expect(textAlternative(kind, `${kind} chart`, doc)).toEqual({
+        label: `${kind} chart: no data`,
+        columns: [],
+        rows: [],
+      });
+    },
+  );
 
   it('counts one item and one point in the singular', () => {
     expect(

@@ -1,4 +1,5 @@
-import { isPoint, type ChartDocument, type DataItem } from './chart-document';
+import { isPoint, type ChartDocument, type DataItem, type PointField } from './chart-document';
+import { KIND_TRAITS, type ChartKind } from './chart-kind';
 
 /** One row of a chart's data table: its heading cell and its data cells. */
 export interface TextAlternativeRow {
@@ -14,8 +15,6 @@ export interface TextAlternative {
   columns: string[];
   rows: TextAlternativeRow[];
 }
-
-const POINT_FIELDS = ['x', 'y', 'r'] as const;
 
 function counted(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
@@ -44,8 +43,7 @@ function labelledTable(title: string, doc: ChartDocument): TextAlternative {
   };
 }
 
-function pointTable(title: string, doc: ChartDocument, bubble: boolean): TextAlternative {
-  const fields = bubble ? POINT_FIELDS : POINT_FIELDS.slice(0, 2);
+function pointTable(title: string, doc: ChartDocument, fields: readonly PointField[]): TextAlternative {
   const rows = doc.datasets.flatMap((dataset, k) =>
     // Array.from rather than map: a hole in the data is a point too.
     Array.from({ length: dataset.data.length }, (_, i) => {
@@ -68,8 +66,8 @@ function pointTable(title: string, doc: ChartDocument, bubble: boolean): TextAlt
  * The text alternative of a chart of the kind: labels by datasets for labelled kinds, the points'
  * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it.
  */
-export function textAlternative(kind: string, title: string, doc: ChartDocument): TextAlternative {
+export function textAlternative(kind: ChartKind, title: string, doc: ChartDocument): TextAlternative {
   if (doc.datasets.length === 0) return { label: `${title}: no data`, columns: [], rows: [] };
-  if (kind === 'scatter' || kind === 'bubble') return pointTable(title, doc, kind === 'bubble');
-  return labelledTable(title, doc);
+  const fields = KIND_TRAITS[kind].pointFields;
+  return fields.length > 0 ? pointTable(title, doc, fields) : labelledTable(title, doc);
 }
