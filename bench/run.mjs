@@ -1,125 +1,91 @@
-// Speed of the chart screen against bare Chart.js, in headless Chromium on a phone profile.
-// Then the export: the time from the tap on "Save As Image" to the picture taken, per kind, for a
-// wide and a tall chart, with the picture's size.
+// The speed benchmark of the production build, in headless Chromium on a phone profile.
 //
-// For every kind, on its sample document and on large documents, it times two steps of the
-// production build: a drag step (a touch move on the drag bar: height set, chart fitted and
-// redrawn) and a keystroke redraw (a value typed into the point editor). Next to each, the
-// same step on the same data by Chart.js as a user would start it (`chart.js/auto`, default
-// options, only the sizing options that make the step the same). A step's time is its
-// synchronous handling plus the chart library's work in the frame after it. Absolute times
-// on a software canvas mean little; the ratio is what to read.
+// - steps: a drag step and a keystroke redraw of the chart screen per kind, on its sample and on
+//   large documents, beside peers in the same page on the same data and canvas size: bare
+//   Chart.js with its defaults, Chart.js with the app's own configuration, and on the line and
+//   scatter sizes uPlot and ECharts (canvas). Each step counts its painted frame (input to the
+//   end of the next frame's rendering) and its script.
+// - editor: the data editor's open time, one keystroke and its memory, against plain inputs.
+// - start: cold start at 1× and 4× CPU against a plain page; tap to the first chart drawing.
+// - export: the time from "Save As Image" to the picture handed to the album.
+//
+// Absolute times on a shared machine's software canvas mean little; compare within one run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchEditor } from './editor.mjs';
+import { serve } from './server.mjs';
+import { benchStart } from './start.mjs';
+import { ms, ratio, stats, table } from './stats.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
 const port = Number(process.env.PORT ?? 4201);
+const base = `http://127.0.0.1:${port}/`;
 const samples = Number(process.env.BENCH_SAMPLES ?? 40);
+const parts = (process.env.BENCH_PARTS ?? 'steps,editor,start,export').split(',');
 const warmUp = 5;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
+// Large sizes per kind beside the sample; the kinds not named get one of 1,000 items.
 const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
+// The kinds whose large sizes also run against uPlot and ECharts.
+const PEER_KINDS = ['line', 'scatter'];
 
-// Runs in the page: opens the kind's chart screen, gives it `items` items per dataset (0: the
-// sample), and sets up bare Chart.js beside it on a copy of the same document.
-async function setUp({ kind, items }) {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  await document.querySelector('app-root').navigation.push('chart', { type: kind });
-  let chartPage;
-  while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
-  const doc = chartPage.chart.data;
-  if (items > 0) {
-    let seed = 12345;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const dataset = doc.datasets[0];
-    if (kind === 'scatter' || kind === 'bubble') {
-      dataset.data = Array.from({ length: items }, () => {
-        const point = { x: Math.round(random() * 2000 - 1000) / 10, y: Math.round(random() * 1000) / 10 };
-        return kind === 'bubble' ? { ...point, r: 2 + Math.round(random() * 8) } : point;
-      });
-    } else {
-      doc.labels = Array.from({ length: items }, (_, i) => `Item ${i + 1}`);
-      dataset.data = Array.from({ length: items }, () => Math.round(random() * 1000) / 10);
-      if (Array.isArray(dataset.backgroundColor)) {
-        const colours = dataset.backgroundColor;
-        dataset.backgroundColor = Array.from({ length: items }, (_, i) => colours[i % colours.length]);
+/** Opens the app (or `url`) on `page` and adds the named bench scripts. */
+async function load(page, url, scripts) {
+  await page.goto(url);
+  if (url === base) await page.locator('main-page ion-card').first().waitFor();
+  for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
+}
+
+async function benchSteps(browser, kinds) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const rows = [];
+  for (const kind of kinds) {
+    for (const items of [0, ...(SIZES[kind] ?? [1000])]) {
+      const peers = ['bare', 'tuned'];
+      const scripts = ['bench-lib.js', 'bench-steps.js'];
+      await load(page, base, []);
+      await page.addScriptTag({ url: `${base}peers/chart.umd.min.js` });
+      if (items > 0 && PEER_KINDS.includes(kind)) {
+        peers.push('uplot', 'echarts');
+        await page.addStyleTag({ url: `${base}peers/uPlot.min.css` });
+        await page.addScriptTag({ url: `${base}peers/uPlot.iife.min.js` });
+        await page.addScriptTag({ url: `${base}peers/echarts.min.js` });
+      }
+      for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
+      const size = await page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers });
+      const who = ['ours', ...peers];
+      for (const what of ['drag', 'keystroke']) {
+        const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
+        for (let i = 0; i < warmUp + samples; i++) {
+          for (const w of who) {
+            const time = await page.evaluate((s) => window.benchSteps.step(s), { who: w, what });
+            if (i < warmUp) continue;
+            times[w].painted.push(time.painted);
+            times[w].script.push(time.script);
+          }
+        }
+        const row = { kind, items: items || 'sample', step: what, size };
+        for (const w of who) row[w] = { painted: stats(times[w].painted), script: stats(times[w].script) };
+        rows.push(row);
+        console.error(
+          `${kind} ${row.items} ${what}: ` +
+            who.map((w) => `${w} ${row[w].painted.median.toFixed(1)}/${row[w].script.median.toFixed(1)}`).join(', '),
+        );
       }
     }
-    chartPage.updateChart();
   }
-  // The screen and its slide-in settle before anything is timed.
-  for (let i = 0; i < 40; i++) await frame();
-
-  // Bare Chart.js draws in a card of the same screen, so both steps pay for the same layout.
-  const ours = chartPage.chart;
-  const card = document.createElement('ion-card');
-  const box = document.createElement('div');
-  box.style.cssText = `position:relative;height:${ours.height}px`;
-  const canvas = document.createElement('canvas');
-  box.append(canvas);
-  card.append(box);
-  chartPage.querySelector('ion-content').append(card);
-  const bare = new window.Chart(canvas, {
-    type: kind,
-    data: structuredClone(doc),
-    options: { responsive: false, maintainAspectRatio: false },
-  });
-  bare.resize();
-  for (let i = 0; i < 70; i++) await frame();
-  bare.stop();
-
-  const selected = { datasetIndex: 0, index: Math.floor(doc.datasets[0].data.length / 2) };
-  chartPage.selectedPoint = selected;
-  await chartPage.updateComplete;
-  const pointKind = kind === 'scatter' || kind === 'bubble';
-  window.bench = { chartPage, bare, box, selected, pointKind, steps: {} };
+  await context.close();
+  return rows;
 }
 
-// Runs in the page: one step of `who` ('ours' or 'bare'), timed as its synchronous part plus the
-// rAF callbacks run for it in the next frame (those queued after `before` and before `after`).
-async function step({ who, what }) {
-  const { chartPage, bare, box, selected, pointKind } = window.bench;
-  let before = 0;
-  let after = 0;
-  requestAnimationFrame(() => (before = performance.now()));
-  const count = (window.bench.steps[who] = (window.bench.steps[who] ?? 0) + 1);
-  const sign = count % 2 === 0 ? 1 : -1;
-  const t0 = performance.now();
-  if (what === 'drag') {
-    if (who === 'ours') {
-      const bar = chartPage.querySelector('.drag-bar');
-      const y = chartPage.touchPoint.y + sign * 5;
-      const touch = new Touch({ identifier: 1, target: bar, clientX: 100, clientY: y });
-      bar.dispatchEvent(new TouchEvent('touchmove', { touches: [touch], cancelable: true, bubbles: true }));
-    } else {
-      box.style.height = `${bare.height + sign * 5}px`;
-      bare.resize();
-    }
-  } else {
-    const value = 10 + (count % 7);
-    if (who === 'ours') {
-      const input = chartPage.querySelector(
-        `number-field[data-field="${pointKind ? 'y' : 'value'}"] ion-input`,
-      );
-      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: String(value) }, bubbles: true }));
-    } else {
-      const data = bare.data.datasets[selected.datasetIndex].data;
-      if (pointKind) data[selected.index].y = value;
-      else data[selected.index] = value;
-      bare.update();
-    }
-  }
-  const t1 = performance.now();
-  await new Promise((resolve) => requestAnimationFrame(() => resolve((after = performance.now()))));
-  if (who === 'bare') bare.stop();
-  return t1 - t0 + Math.max(0, after - before);
-}
-
-// Runs in the page before the app: a photo album that notes when the picture is handed over.
+// In the page before the app: a photo album that notes when the picture is handed over.
 function recordingAlbum() {
   window.exportTimes = [];
   window.plotoraAdapters = {
@@ -140,7 +106,7 @@ function recordingAlbum() {
   };
 }
 
-// Runs in the page: the chart of the kind shaped to width / height = r.
+// In the page: the chart of the kind shaped to width / height = r.
 async function shapeChart({ kind, r }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   await document.querySelector('app-root').navigation.push('chart', { type: kind });
@@ -154,31 +120,26 @@ async function shapeChart({ kind, r }) {
   return chart.aspectRatio;
 }
 
-// Runs in the page: one tap's export, timed from the tap to the picture handed to the album.
+// In the page: one tap's export, timed from the tap to the picture handed to the album.
 async function exportOnce() {
   const t0 = performance.now();
   window.exportPage.saveAsImage();
   const record = window.exportTimes.at(-1);
-  while (record.bytes === undefined) await new Promise((resolve) => setTimeout(resolve));
+  while (record?.bytes === undefined) await new Promise((resolve) => setTimeout(resolve));
   for (const alert of document.querySelectorAll('ion-alert')) await alert.dismiss();
   return { ms: record.taken - t0, bytes: record.bytes };
 }
 
-async function benchExport(browser, exportRows, kinds) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function benchExport(browser, kinds) {
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(recordingAlbum);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  const rows = [];
   const exportSamples = Math.max(5, Math.round(samples / 4));
   for (const kind of kinds) {
     for (const r of [2, 0.5]) {
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.locator('main-page').waitFor();
+      await load(page, base, []);
       const shaped = await page.evaluate(shapeChart, { kind, r });
       const times = [];
       let bytes = 0;
@@ -188,102 +149,137 @@ async function benchExport(browser, exportRows, kinds) {
         bytes = result.bytes;
       }
       const row = { kind, r: shaped, ...stats(times), bytes };
-      exportRows.push(row);
+      rows.push(row);
       console.error(`export ${kind} r=${shaped.toFixed(2)}: ${row.median.toFixed(1)} ms, ${bytes} bytes`);
     }
   }
   await context.close();
+  return rows;
 }
 
-function stats(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-const server = await preview({
-  root,
-  logLevel: 'silent',
-  build: { outDir },
-  preview: { port, strictPort: true, host: '127.0.0.1' },
-});
-const browser = await chromium.launch({ executablePath: findChromium() });
-const rows = [];
-const exportRows = [];
-let kinds;
-try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  // Every kind the chooser offers, in its order, unless a few are asked for.
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.locator('main-page ion-card').first().waitFor();
-  kinds =
-    process.env.BENCH_KINDS?.split(',') ??
-    (await page.locator('main-page ion-card').evaluateAll((cards) => cards.map((card) => card.dataset.kind)));
-  for (const kind of kinds) {
-    for (const items of [0, ...(SIZES[kind] ?? [1000])]) {
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.locator('main-page').waitFor();
-      await page.addScriptTag({ path: join(root, 'node_modules/chart.js/dist/chart.umd.min.js') });
-      await page.evaluate(setUp, { kind, items });
-      for (const what of ['drag', 'keystroke']) {
-        const times = { ours: [], bare: [] };
-        for (let i = 0; i < warmUp + samples; i++) {
-          for (const who of ['ours', 'bare']) {
-            const time = await page.evaluate(step, { who, what });
-            if (i >= warmUp) times[who].push(time);
-          }
-        }
-        const ours = stats(times.ours);
-        const bare = stats(times.bare);
-        const row = {
-          kind,
-          items: items || 'sample',
-          step: what,
-          ours,
-          bare,
-          ratio: ours.median / bare.median,
-        };
-        rows.push(row);
-        console.error(
-          `${kind} ${row.items} ${what}: ${ours.median.toFixed(2)} ms vs ${bare.median.toFixed(2)} ms (${row.ratio.toFixed(2)}x)`,
-        );
-      }
-    }
+function stepTables(rows) {
+  const out = [];
+  for (const what of ['drag', 'keystroke']) {
+    const body = rows
+      .filter((r) => r.step === what)
+      .map((r) => {
+        const peers = ['bare', 'tuned', 'uplot', 'echarts'].filter((p) => r[p]);
+        const best = Math.min(...peers.map((p) => r[p].painted.median));
+        const cell = (p) => (r[p] ? `${ms(r[p].painted.median)} (${ratio(r.ours.painted.median, r[p].painted.median)})` : '—');
+        return [
+          r.kind,
+          r.items,
+          ms(r.ours.painted.median),
+          ms(r.ours.painted.p95),
+          ms(r.ours.script.median),
+          cell('bare'),
+          cell('tuned'),
+          cell('uplot'),
+          cell('echarts'),
+          ratio(r.ours.painted.median, best),
+        ];
+      });
+    out.push(
+      `### ${what === 'drag' ? 'Drag step' : 'Keystroke redraw'}: painted frame, median ms (ours ÷ peer)\n\n` +
+        table(
+          ['kind', 'items', 'ours', 'ours p95', 'ours script', 'bare Chart.js', 'tuned Chart.js', 'uPlot', 'ECharts', 'ours ÷ best peer'],
+          body,
+        ),
+    );
   }
-  await benchExport(browser, exportRows, kinds);
+  return out;
+}
+
+function editorTable(rows) {
+  return (
+    '### Data editor: tap to shown, and one keystroke, median ms (ours ÷ floor)\n\n' +
+    table(
+      ['document', 'open', 'floor open', 'open ÷ floor', 'keystroke', 'key script', 'floor key', 'key ÷ floor', 'elements', 'floor elements', 'heap MB'],
+      rows.map((r) => [
+        r.name,
+        ms(r.open.median),
+        ms(r.floor.median),
+        ratio(r.open.median, r.floor.median),
+        ms(r.key.median),
+        ms(r.keyScript.median),
+        ms(r.floorKey.median),
+        ratio(r.key.median, r.floorKey.median),
+        r.nodes,
+        r.floorNodes,
+        r.heapMB.toFixed(1),
+      ]),
+    )
+  );
+}
+
+function startTable(rows) {
+  return (
+    '### Cold start: chooser content painted, and tap to the first chart drawing, median ms\n\n' +
+    table(
+      ['CPU', 'chooser', 'plain page', 'chooser ÷ plain', 'tap to chart', 'chart library loaded', 'tap ÷ loaded'],
+      rows.map((r) => [
+        `${r.rate}×`,
+        ms(r.content.median),
+        ms(r.plainContent.median),
+        ratio(r.content.median, r.plainContent.median),
+        ms(r.tap.median),
+        ms(r.plainTap.median),
+        ratio(r.tap.median, r.plainTap.median),
+      ]),
+    )
+  );
+}
+
+function exportTable(rows) {
+  return (
+    '### Export: tap to picture (800 display pixels wide, 2,400 device pixels)\n\n' +
+    table(
+      ['kind', 'r', 'median ms', 'p95 ms', 'PNG bytes'],
+      rows.map((r) => [r.kind, r.r.toFixed(2), ms(r.median), ms(r.p95), r.bytes]),
+    )
+  );
+}
+
+const server = await serve({ root, outDir, port });
+const browser = await chromium.launch({ executablePath: findChromium() });
+const results = {};
+try {
+  let kinds = process.env.BENCH_KINDS?.split(',');
+  if (!kinds) {
+    // Every kind the chooser offers, in its order.
+    const page = await browser.newPage();
+    await load(page, base, []);
+    kinds = await page.locator('main-page ion-card').evaluateAll((cards) => cards.map((c) => c.dataset.kind));
+    await page.close();
+  }
+  if (parts.includes('steps')) results.steps = await benchSteps(browser, kinds);
+  if (parts.includes('editor')) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 5);
+    results.editor = await benchEditor(page, { base, samples: editorSamples, keystrokes: 10, load });
+    await context.close();
+  }
+  if (parts.includes('start')) {
+    const startSamples = Number(process.env.BENCH_START_SAMPLES ?? 7);
+    results.start = await benchStart(browser, { root, base, samples: startSamples });
+  }
+  if (parts.includes('export')) results.exports = await benchExport(browser, kinds);
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await new Promise((resolve) => server.close(resolve));
 }
 
-const ms = (value) => value.toFixed(2);
-const lines = [
-  '| kind | items | step | ours median ms | ours p95 ms | bare median ms | bare p95 ms | ours / bare |',
-  '|---|---:|---|---:|---:|---:|---:|---:|',
-  ...rows.map(
-    (r) =>
-      `| ${r.kind} | ${r.items} | ${r.step} | ${ms(r.ours.median)} | ${ms(r.ours.p95)} | ${ms(r.bare.median)} | ${ms(r.bare.p95)} | ${r.ratio.toFixed(2)} |`,
-  ),
+const sections = [
+  `Phone profile 390 × 844, device scale factor 3; steps: ${samples} samples per cell after ${warmUp} warm-up steps.`,
+  ...(results.steps ? stepTables(results.steps) : []),
+  ...(results.editor ? [editorTable(results.editor)] : []),
+  ...(results.start ? [startTable(results.start)] : []),
+  ...(results.exports ? [exportTable(results.exports)] : []),
 ];
-const exportLines = [
-  '| kind | r | tap to picture median ms | p95 ms | PNG bytes |',
-  '|---|---:|---:|---:|---:|',
-  ...exportRows.map((r) => `| ${r.kind} | ${r.r.toFixed(2)} | ${ms(r.median)} | ${ms(r.p95)} | ${r.bytes} |`),
-];
-console.log(`\nPhone profile 390 x 844, device scale factor 3, ${samples} samples per cell.\n`);
-console.log(lines.join('\n'));
-console.log('\nExport (picture 800 display pixels wide, 2,400 device pixels):\n');
-console.log(exportLines.join('\n'));
+const markdown = `${sections.join('\n\n')}\n`;
+console.log(`\n${markdown}`);
 mkdirSync(join(root, 'bench/results'), { recursive: true });
-writeFileSync(
-  join(root, 'bench/results/latest.json'),
-  JSON.stringify({ steps: rows, exports: exportRows }, null, 2),
-);
-writeFileSync(join(root, 'bench/results/latest.md'), `${lines.join('\n')}\n\n${exportLines.join('\n')}\n`);
+writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2));
+writeFileSync(join(root, 'bench/results/latest.md'), markdown);

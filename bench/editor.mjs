@@ -1,0 +1,67 @@
+// The data editor: tap on the list button to the editor shown, one keystroke in it, and the memory
+// it holds, against the floor of the same native inputs in a plain layer of the same page.
+import { stats } from './stats.mjs';
+
+/** The documents the editor is opened on. */
+export const EDITOR_CASES = [
+  { kind: 'pie', items: 0, datasets: 1, name: 'pie sample' },
+  { kind: 'line', items: 1000, datasets: 1, name: 'line 1,000' },
+  { kind: 'line', items: 10000, datasets: 1, name: 'line 10,000' },
+  { kind: 'bar', items: 1000, datasets: 10, name: 'bar 10 × 1,000' },
+];
+// An open slower than this is timed once: the cell says how slow, and the run goes on.
+const SLOW_MS = 10000;
+
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 2 ** 20;
+}
+
+/** Runs the editor cases on `page` (the app at `base`, with the bench scripts) and gives their rows. */
+export async function benchEditor(page, { base, samples, keystrokes, load }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const rows = [];
+  for (const spec of EDITOR_CASES) {
+    const times = { open: [], floor: [], key: [], floorKey: [], keyScript: [] };
+    let nodes = 0;
+    let floorNodes = 0;
+    let heap = NaN;
+    for (let i = 0; i < samples; i++) {
+      await load(page, base, ['bench-lib.js', 'bench-editor.js']);
+      await page.evaluate((c) => window.benchEditor.setUp(c), spec);
+      const floor = await page.evaluate(() => window.benchEditor.openFloor());
+      times.floor.push(floor.ms);
+      floorNodes = floor.nodes;
+      for (let k = 0; k < keystrokes; k++)
+        times.floorKey.push((await page.evaluate(() => window.benchEditor.floorKeystroke())).painted);
+      await page.evaluate(() => window.benchEditor.closeFloor());
+      const before = await heapMB(cdp);
+      const opened = await page.evaluate(() => window.benchEditor.open());
+      times.open.push(opened.ms);
+      nodes = opened.nodes;
+      heap = (await heapMB(cdp)) - before;
+      for (let k = 0; k < keystrokes; k++) {
+        const key = await page.evaluate(() => window.benchEditor.keystroke());
+        times.key.push(key.painted);
+        times.keyScript.push(key.script);
+      }
+      if (opened.ms > SLOW_MS) break;
+    }
+    const row = {
+      name: spec.name,
+      ...Object.fromEntries(Object.entries(times).map(([k, v]) => [k, stats(v)])),
+      nodes,
+      floorNodes,
+      heapMB: heap,
+    };
+    rows.push(row);
+    console.error(
+      `editor ${spec.name}: open ${row.open.median.toFixed(0)} vs ${row.floor.median.toFixed(0)} ms, ` +
+        `key ${row.key.median.toFixed(1)} vs ${row.floorKey.median.toFixed(1)} ms, +${heap.toFixed(1)} MB`,
+    );
+  }
+  await cdp.detach();
+  return rows;
+}

@@ -1,0 +1,24 @@
+// Run before any script of the page: notes the end of the first frame that shows the chooser's
+// content, the same test for the app and for the plain page: the splash gone, and every picture
+// in view loaded, shown and beside its card's text.
+(() => {
+  const inView = (el) => {
+    const rect = el.getBoundingClientRect();
+    return rect.bottom > 0 && rect.top < innerHeight && rect.width > 0 && rect.height > 0;
+  };
+  const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  function chooserShown() {
+    if (document.getElementById('splash-screen')) return false;
+    const pictures = [...document.querySelectorAll('img')].filter(inView);
+    if (pictures.length === 0) return false;
+    return pictures.every((img) => {
+      const card = img.closest('ion-card, .card');
+      return img.complete && img.naturalWidth > 0 && shown(img) && !!card?.textContent?.includes('Chart');
+    });
+  }
+  const start = () => {
+    window.benchContent = window.benchLib.paintedWhen(chooserShown, 60000);
+  };
+  if (window.benchLib) start();
+  else addEventListener('DOMContentLoaded', start, { once: true });
+})();
