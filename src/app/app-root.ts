@@ -2,6 +2,7 @@ import { html, LitElement } from 'lit';
 import type { PlatformReadiness } from '../platform/readiness';
 import type { SplashScreenService } from '../platform/splash-screen';
 import type { StatusBarService } from '../platform/status-bar';
+import { defineMenuParts } from './ionic';
 import type { NavigationService } from './navigation';
 import type { PageName } from './page-registry';
 
@@ -49,7 +50,7 @@ export class AppRoot extends LitElement {
     const nav = this.querySelector('ion-nav');
     if (!nav) return;
     this.navigation.attach(nav);
-    void this.navigation.setRoot(this.rootPage);
+    void this.navigation.setRoot(this.rootPage).then(afterNextPaint).then(defineMenuParts);
   }
 
   /** Styles the status bar and then hides the splash screen, once the platform is ready. */
@@ -94,6 +95,11 @@ export class AppRoot extends LitElement {
       </ion-app>
     `;
   }
+}
+
+// Resolves once the frame after now has been rendered: a task queued from its animation frame.
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 customElements.define('app-root', AppRoot);

@@ -9,8 +9,6 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
@@ -22,7 +20,7 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 
-/** Sets up the screen framework with its defaults and the components the shell and chooser use. */
+/** Sets up the screen framework with its defaults and the components the first screen shows. */
 export function setUpIonic(): void {
   initialize();
   for (const define of [
@@ -36,8 +34,6 @@ export function setUpIonic(): void {
     defineIcon,
     defineItem,
     defineLabel,
-    defineList,
-    defineMenu,
     defineMenuButton,
     defineNav,
     defineRow,
@@ -46,4 +42,19 @@ export function setUpIonic(): void {
   ]) {
     define();
   }
+}
+
+let menuParts: Promise<void> | undefined;
+
+/**
+ * Defines the side menu's own components, once. The menu is closed at launch, so the first screen
+ * does not wait for them; until they are defined the menu is not drawn.
+ */
+export function defineMenuParts(): Promise<void> {
+  return (menuParts ??= Promise.all([
+    import('@ionic/core/components/ion-menu.js'),
+    import('@ionic/core/components/ion-list.js'),
+  ]).then((modules) => {
+    for (const { defineCustomElement } of modules) defineCustomElement();
+  }));
 }

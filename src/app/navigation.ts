@@ -1,6 +1,7 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import { defineMenuParts } from './ionic';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
@@ -130,11 +131,13 @@ export class NavigationService {
 
   /** Opens the side menu if closed, closes it if open. */
   async toggleMenu(): Promise<void> {
+    await defineMenuParts();
     await menuController.toggle();
   }
 
   /** Closes the side menu. */
   async closeMenu(): Promise<void> {
+    await defineMenuParts();
     await menuController.close();
   }
 

@@ -1,8 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
 import { consoleErrorHandler, type ErrorHandler } from './error-handler';
+import { isNativeShell, type ShellWindow } from './native-shell';
 import type { PhotoAlbumService } from './photo-album';
-import { nativePhotoAlbum } from './photo-album.native';
 import { webPhotoAlbum } from './photo-album.web';
 import { documentReadiness, type PlatformReadiness } from './readiness';
 import { nativeSplashScreen, webSplashScreen, type SplashScreenService } from './splash-screen';
@@ -24,14 +23,24 @@ export interface PlatformServices {
  * where a test hands in its own adapters.
  */
 export function choosePlatformServices(replacements: Partial<PlatformServices> = {}): PlatformServices {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativeShell(window as ShellWindow);
   return {
     readiness: documentReadiness,
     statusBar: native ? nativeStatusBar : webStatusBar,
     splashScreen: native ? nativeSplashScreen() : webSplashScreen(),
-    photoAlbum: native ? nativePhotoAlbum() : webPhotoAlbum(),
+    photoAlbum: native ? lazyNativePhotoAlbum() : webPhotoAlbum(),
     errorHandler: consoleErrorHandler,
     isIos: () => isPlatform('ios'),
     ...replacements,
+  };
+}
+
+// Capacitor and the media plugin are loaded with the first use of the album, and only on native.
+function lazyNativePhotoAlbum(): PhotoAlbumService {
+  let album: Promise<PhotoAlbumService> | undefined;
+  const load = () => (album ??= import('./photo-album.native').then((m) => m.nativePhotoAlbum()));
+  return {
+    requestAuthorization: async () => (await load()).requestAuthorization(),
+    savePicture: async (dataUrl, albumName) => (await load()).savePicture(dataUrl, albumName),
   };
 }

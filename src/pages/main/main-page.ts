@@ -15,11 +15,24 @@ export class MainPage extends LitElement {
     void appServices().navigation.push('chart', { type: kind });
   }
 
+  // The menu's components are defined just after the first paint; a tap that comes sooner toggles
+  // the menu once they are.
+  private readonly menuTapped = {
+    capture: true,
+    handleEvent: (event: Event) => {
+      if (customElements.get('ion-menu')) return;
+      event.stopPropagation();
+      void appServices().navigation.toggleMenu();
+    },
+  };
+
   override render() {
     return html`
       <ion-header>
         <ion-toolbar color="primary">
-          <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+          <ion-buttons slot="start" @click=${this.menuTapped}>
+            <ion-menu-button auto-hide="false"></ion-menu-button>
+          </ion-buttons>
           <ion-title>Choose A Chart Type</ion-title>
         </ion-toolbar>
       </ion-header>
