@@ -76,7 +76,9 @@ async function benchSteps(browser, kinds) {
         rows.push(row);
         console.error(
           `${kind} ${row.items} ${what}: ` +
-            who.map((w) => `${w} ${row[w].painted.median.toFixed(1)}/${row[w].script.median.toFixed(1)}`).join(', '),
+            who
+              .map((w) => `${w} ${row[w].painted.median.toFixed(1)}/${row[w].script.median.toFixed(1)}`)
+              .join(', '),
         );
       }
     }
@@ -165,7 +167,8 @@ function stepTables(rows) {
       .map((r) => {
         const peers = ['bare', 'tuned', 'uplot', 'echarts'].filter((p) => r[p]);
         const best = Math.min(...peers.map((p) => r[p].painted.median));
-        const cell = (p) => (r[p] ? `${ms(r[p].painted.median)} (${ratio(r.ours.painted.median, r[p].painted.median)})` : '—');
+        const cell = (p) =>
+          r[p] ? `${ms(r[p].painted.median)} (${ratio(r.ours.painted.median, r[p].painted.median)})` : '—';
         return [
           r.kind,
           r.items,
@@ -182,7 +185,18 @@ function stepTables(rows) {
     out.push(
       `### ${what === 'drag' ? 'Drag step' : 'Keystroke redraw'}: painted frame, median ms (ours ÷ peer)\n\n` +
         table(
-          ['kind', 'items', 'ours', 'ours p95', 'ours script', 'bare Chart.js', 'tuned Chart.js', 'uPlot', 'ECharts', 'ours ÷ best peer'],
+          [
+            'kind',
+            'items',
+            'ours',
+            'ours p95',
+            'ours script',
+            'bare Chart.js',
+            'tuned Chart.js',
+            'uPlot',
+            'ECharts',
+            'ours ÷ best peer',
+          ],
           body,
         ),
     );
@@ -194,7 +208,19 @@ function editorTable(rows) {
   return (
     '### Data editor: tap to shown, and one keystroke, median ms (ours ÷ floor)\n\n' +
     table(
-      ['document', 'open', 'floor open', 'open ÷ floor', 'keystroke', 'key script', 'floor key', 'key ÷ floor', 'elements', 'floor elements', 'heap MB'],
+      [
+        'document',
+        'open',
+        'floor open',
+        'open ÷ floor',
+        'keystroke',
+        'key script',
+        'floor key',
+        'key ÷ floor',
+        'elements',
+        'floor elements',
+        'heap MB',
+      ],
       rows.map((r) => [
         r.name,
         ms(r.open.median),
@@ -216,7 +242,15 @@ function startTable(rows) {
   return (
     '### Cold start: chooser content painted, and tap to the first chart drawing, median ms\n\n' +
     table(
-      ['CPU', 'chooser', 'plain page', 'chooser ÷ plain', 'tap to chart', 'chart library loaded', 'tap ÷ loaded'],
+      [
+        'CPU',
+        'chooser',
+        'plain page',
+        'chooser ÷ plain',
+        'tap to chart',
+        'chart library loaded',
+        'tap ÷ loaded',
+      ],
       rows.map((r) => [
         `${r.rate}×`,
         ms(r.content.median),

@@ -33,7 +33,8 @@ export function serve({ root, outDir, port }) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file;
-    if (path.startsWith('/peers/')) file = PEERS[path.slice('/peers/'.length)] && join(root, PEERS[path.slice(7)]);
+    if (path.startsWith('/peers/'))
+      file = PEERS[path.slice('/peers/'.length)] && join(root, PEERS[path.slice(7)]);
     else if (path.startsWith('/bench/')) file = join(root, 'bench/pages', normalize(path.slice(7)));
     else file = join(resolve(root, outDir), normalize(path.endsWith('/') ? `${path}index.html` : path));
     try {
@@ -42,7 +43,10 @@ export function serve({ root, outDir, port }) {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

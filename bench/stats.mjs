@@ -12,7 +12,8 @@ export function stats(times) {
 export const ms = (value) => (Number.isFinite(value) ? value.toFixed(1) : '—');
 
 /** A ratio for a table cell. */
-export const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+export const ratio = (a, b) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—';
 
 /** A markdown table from a header row and body rows. */
 export function table(header, rows) {

@@ -117,10 +117,21 @@
         }
         const data = [xs, ys];
         const line = points
-          ? { label: doc.datasets[0].label, stroke: 'rgb(54, 162, 235)', paths: () => null, points: { show: true, space: 0 } }
+          ? {
+              label: doc.datasets[0].label,
+              stroke: 'rgb(54, 162, 235)',
+              paths: () => null,
+              points: { show: true, space: 0 },
+            }
           : { label: doc.datasets[0].label, stroke: 'rgb(54, 162, 235)' };
         const plot = new window.uPlot(
-          { width: box.clientWidth, height: box.clientHeight, legend: { show: false }, scales: { x: { time: false } }, series: [{}, line] },
+          {
+            width: box.clientWidth,
+            height: box.clientHeight,
+            legend: { show: false },
+            scales: { x: { time: false } },
+            series: [{}, line],
+          },
           data,
           box,
         );
@@ -143,7 +154,8 @@
           animation: false,
           xAxis: points ? { type: 'value' } : { type: 'category', data: doc.labels },
           yAxis: { type: 'value' },
-          series: [{ type: points ? 'scatter' : 'line', data }],
+          // Progressive rendering would spread a large series over several frames; one frame draws it all.
+          series: [{ type: points ? 'scatter' : 'line', data, progressive: 0 }],
         });
         return { chart, data };
       },
@@ -209,9 +221,13 @@
     }
     const value = 10 + (count % 7);
     if (who === 'ours') {
-      const field = chartPage.querySelector(`number-field[data-field="${selected.pointKind ? 'y' : 'value'}"] input`);
+      const field = chartPage.querySelector(
+        `number-field[data-field="${selected.pointKind ? 'y' : 'value'}"] input`,
+      );
       field.value = String(value);
-      field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: String(value) }));
+      field.dispatchEvent(
+        new InputEvent('input', { bubbles: true, inputType: 'insertText', data: String(value) }),
+      );
     } else {
       PEERS[who].set(built[who].chart, selected, value);
     }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { dataUrlPicture, type PhotoAlbumService } from './photo-album';
+import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
 
 /** An album as the media plugin lists it. */
 export interface MediaAlbumEntry {
@@ -68,7 +68,7 @@ export function nativePhotoAlbum(
       await media.getAlbums();
     },
     // The plugin takes a data URL; encoding it on the tap keeps the picture as it was then.
-    takePicture: (canvas) => dataUrlPicture(canvas.toDataURL('image/png')),
+    takePicture: dataUrlPictureOf,
     async savePicture(picture, albumName) {
       const [media, dataUrl] = await Promise.all([loadMedia(), picture.dataUrl()]);
       const lookup = albumQueue.then(() => findOrCreateAlbum(media, albumName));

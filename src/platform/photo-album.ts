@@ -55,6 +55,11 @@ export function dataUrlPicture(dataUrl: string): Picture {
   };
 }
 
+/** Takes the picture as a PNG data URL at once, the form the native album saves. */
+export function dataUrlPictureOf(canvas: PictureCanvas): Picture {
+  return dataUrlPicture(canvas.toDataURL('image/png'));
+}
+
 /**
  * A picture the browser encodes in the background. `toBlob` copies the canvas when it is called, so the
  * picture is fixed now even though its bytes come later.

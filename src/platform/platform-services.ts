@@ -1,7 +1,7 @@
 import { isPlatform } from '@ionic/core/components';
 import { consoleErrorHandler, type ErrorHandler } from './error-handler';
 import { isNativeShell, type ShellWindow } from './native-shell';
-import type { PhotoAlbumService } from './photo-album';
+import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
 import { webPhotoAlbum } from './photo-album.web';
 import { documentReadiness, type PlatformReadiness } from './readiness';
 import { nativeSplashScreen, webSplashScreen, type SplashScreenService } from './splash-screen';
@@ -40,6 +40,7 @@ function lazyNativePhotoAlbum(): PhotoAlbumService {
   let album: Promise<PhotoAlbumService> | undefined;
   const load = () => (album ??= import('./photo-album.native').then((m) => m.nativePhotoAlbum()));
   return {
+    takePicture: dataUrlPictureOf,
     requestAuthorization: async () => (await load()).requestAuthorization(),
     savePicture: async (dataUrl, albumName) => (await load()).savePicture(dataUrl, albumName),
   };
