@@ -115,13 +115,32 @@ export class ChartRenderer {
    * animation ends; null when it is not drawn.
    */
   itemCentre(datasetIndex: number, index: number): ClientPoint | null {
+    const drawn = this.drawnItem(datasetIndex, index);
+    if (!drawn) return null;
+    const rect = this.chart.canvas.getBoundingClientRect();
+    return { x: rect.left + drawn.x, y: rect.top + drawn.y };
+  }
+
+  /**
+   * Highlights item `index` of dataset `datasetIndex` and shows its tooltip, as a tap on it does;
+   * with no item, or one that is not drawn, clears both.
+   */
+  showItem(item: { datasetIndex: number; index: number } | undefined): void {
+    const drawn = item && this.drawnItem(item.datasetIndex, item.index);
+    const active = drawn ? [{ datasetIndex: item.datasetIndex, index: drawn.position }] : [];
+    this.chart.setActiveElements(active);
+    this.chart.tooltip?.setActiveElements(active, drawn ?? { x: 0, y: 0 });
+    this.chart.render();
+  }
+
+  // The Chart.js position of a document item and its centre in canvas coordinates, if it is drawn.
+  private drawnItem(datasetIndex: number, index: number) {
     const source = this.sources[datasetIndex];
     const position = source ? source.indexOf(index) : index;
     const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
     if (!element) return null;
     const { x, y } = element.getCenterPoint(true);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    const rect = this.chart.canvas.getBoundingClientRect();
-    return { x: rect.left + x, y: rect.top + y };
+    return { position, x, y };
   }
 }
