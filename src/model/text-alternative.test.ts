@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import { sampleDocument } from './samples';
-import { textAlternative } from './text-alternative';
+import { itemText, textAlternative } from './text-alternative';
 
 describe('textAlternative of each kind’s sample', () => {
   it.each([
@@ -96,5 +96,24 @@ describe('textAlternative of edited documents', () => {
         datasets: [{ label: 'd', data: [{ x: 1, y: 1 }] }],
       }).label,
     ).toBe('scatter chart: 1 point');
+  });
+});
+
+describe('itemText', () => {
+  const line: ChartDocument = {
+    labels: ['New', ''],
+    datasets: [
+      { label: 'a', data: [3, null] },
+      { label: '', data: [1, 2] },
+    ],
+  };
+  it.each([
+    ['line', 0, 0, 'New, a: 3', line],
+    ['line', 0, 1, 'Item 2, a: no value', line],
+    ['line', 1, 1, 'Item 2, Dataset 2: 2', line],
+    ['scatter', 0, 1, 'Scatter Dataset, point 2: X 0, Y 10', sampleDocument('scatter')],
+    ['bubble', 0, 2, 'bubble Dataset, point 3: X 10, Y 5, R 4', sampleDocument('bubble')],
+  ] as const)('%s: item %i/%i reads %j', (kind, datasetIndex, index, text, doc) => {
+    expect(itemText(kind, doc, datasetIndex, index)).toBe(text);
   });
 });

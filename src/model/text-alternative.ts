@@ -71,3 +71,16 @@ export function textAlternative(kind: ChartKind, title: string, doc: ChartDocume
   const fields = KIND_TRAITS[kind].pointFields;
   return fields.length > 0 ? pointTable(title, doc, fields) : labelledTable(title, doc);
 }
+
+/** How one item reads out when it is selected, e.g. "New, # of Votes: 3" or "Scatter Dataset, point 2: X 0, Y 10". */
+export function itemText(kind: ChartKind, doc: ChartDocument, datasetIndex: number, index: number): string {
+  const item = doc.datasets[datasetIndex]?.data[index];
+  const fields = KIND_TRAITS[kind].pointFields;
+  if (fields.length > 0) {
+    const coordinates = fields.map(
+      (f) => `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined)}`,
+    );
+    return `${datasetName(doc, datasetIndex)}, point ${index + 1}: ${coordinates.join(', ')}`;
+  }
+  return `${doc.labels[index] || `Item ${index + 1}`}, ${datasetName(doc, datasetIndex)}: ${valueText(item)}`;
+}
