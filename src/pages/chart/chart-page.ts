@@ -14,12 +14,20 @@ import {
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
+import { itemText, textAlternative, type TextAlternative } from '../../model/text-alternative';
 import { ChartRenderer } from '../../platform/chart-renderer';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
 import { exportImage } from './image-export';
-import { liveSelection, selectionFromTap, type SelectedPoint } from './chart-selection';
+import {
+  liveSelection,
+  selectionFromTap,
+  stepSelection,
+  type SelectedPoint,
+  type SelectionStep,
+} from './chart-selection';
+import './chart-data-table';
 import { resizeStep, type TouchPosition } from './drag-resize';
 import './chart-page.css';
 
@@ -27,11 +35,26 @@ defineBackButton();
 defineButton();
 defineFooter();
 
+const SELECTION_KEYS: Record<string, SelectionStep> = {
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  Home: 'first',
+  End: 'last',
+};
+
+// What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
+const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
+
 /** The chart screen: one chart of one kind, with its point editor, drag bar and export. */
 export class ChartPage extends LitElement {
   static override properties = {
     selectedPoint: { state: true },
     dragging: { state: true },
+    alternative: { state: true },
+    chartHeight: { state: true },
+    announcement: { state: true },
   };
 
   /** The chart's kind as named by the navigation parameter; the title shows it as it is. */
@@ -50,6 +73,14 @@ export class ChartPage extends LitElement {
   dragging = false;
   /** The last finger position seen on the drag bar. */
   lastTouch: TouchPosition = { x: 0, y: 0 };
+  /** The pointer (finger, mouse or pen) that holds the drag bar. */
+  private dragPointer: number | undefined;
+  /** The chart's label and data table for screen readers, as of the last drawing. */
+  alternative: TextAlternative | undefined;
+  /** The chart's height as of the last resize, which the drag bar reports. */
+  chartHeight = 0;
+  /** The selected item as read out when the selection changes. */
+  announcement = '';
 
   override createRenderRoot() {
     return this;
@@ -76,6 +107,7 @@ export class ChartPage extends LitElement {
     if (!context) return;
     this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
     this.chart = new ChartRenderer(context, this.option, 'screen');
+    this.drawnAgain();
   }
 
   override disconnectedCallback(): void {
@@ -91,6 +123,35 @@ export class ChartPage extends LitElement {
 
   private tapped(record: TapRecord): void {
     this.selectedPoint = selectionFromTap(record);
+    this.announce();
+  }
+
+  // What the screen shows beside the canvas follows every drawing.
+  private drawnAgain(): void {
+    this.alternative = textAlternative(this.kind, this.chartTitle, this.drawn);
+    this.chartHeight = Math.round(this.chart?.height ?? 0);
+  }
+
+  private get chartTitle(): string {
+    return `${this.type} chart`;
+  }
+
+  private announce(): void {
+    const selected = liveSelection(this.drawn, this.selectedPoint);
+    this.announcement = selected
+      ? itemText(this.kind, this.drawn, selected.datasetIndex, selected.index)
+      : '';
+  }
+
+  /** A key on the focused chart: arrows, Home and End select items as taps would; Escape clears the selection. */
+  chartKey(event: KeyboardEvent): void {
+    const step = SELECTION_KEYS[event.key];
+    if (!step && event.key !== 'Escape') return;
+    event.preventDefault();
+    const from = liveSelection(this.drawn, this.selectedPoint);
+    this.selectedPoint = step ? stepSelection(this.drawn, from, step) : undefined;
+    this.chart?.showItem(this.selectedPoint);
+    this.announce();
   }
 
   private setValue(value: number | null): void {
@@ -110,6 +171,7 @@ export class ChartPage extends LitElement {
   /** Redraws the chart from the document's current contents, and the point editor with it. */
   updateChart(): void {
     this.chart?.redraw();
+    this.drawnAgain();
     this.requestUpdate();
   }
 
@@ -141,31 +203,49 @@ export class ChartPage extends LitElement {
     );
   }
 
-  /** A finger touches down on the drag bar. */
-  dragStart(event: TouchEvent): void {
-    const touch = event.touches[0];
-    if (!touch) return;
+  /** A finger, mouse button or pen goes down on the drag bar. */
+  dragStart(event: PointerEvent): void {
+    if (!event.isPrimary || this.dragging) return;
+    // Moves beyond the bar's edges still belong to the drag, as a finger's do.
+    (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+    this.dragPointer = event.pointerId;
     this.dragging = true;
-    this.lastTouch = { x: touch.clientX, y: touch.clientY };
+    this.lastTouch = { x: event.clientX, y: event.clientY };
   }
 
-  /** The finger moves: the chart grows or shrinks by the distance it went down or up. */
-  dragMove(event: TouchEvent): void {
+  /** The pointer moves: the chart grows or shrinks by the distance it went down or up. */
+  dragMove(event: PointerEvent): void {
+    if (!this.dragging || event.pointerId !== this.dragPointer) return;
     event.preventDefault();
-    const touch = event.touches[0];
+    this.lastTouch = this.resize(this.lastTouch, { x: event.clientX, y: event.clientY });
+  }
+
+  /** The pointer lifts, or the system takes it away (cancel). */
+  dragEnd(event: PointerEvent): void {
+    if (event.pointerId !== this.dragPointer) return;
+    this.dragPointer = undefined;
+    this.dragging = false;
+  }
+
+  /** A key on the focused drag bar: the arrows resize by 10 pixels, Page Up and Page Down by 100. */
+  dragKey(event: KeyboardEvent): void {
+    const by = RESIZE_KEYS[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    this.resize({ x: 0, y: 0 }, { x: 0, y: by });
+  }
+
+  // One step of the drag arithmetic, from one position to the next; gives the position to go on from.
+  private resize(from: TouchPosition, to: TouchPosition): TouchPosition {
     const chart = this.chart;
-    if (!touch || !chart) return;
-    const step = resizeStep(chart.height, this.lastTouch, { x: touch.clientX, y: touch.clientY });
+    if (!chart) return from;
+    const step = resizeStep(chart.height, from, to);
     if (step.height !== null) {
       chart.container.style.height = `${step.height}px`;
       chart.fitToContainer();
+      this.chartHeight = Math.round(chart.height);
     }
-    this.lastTouch = step.touchPoint;
-  }
-
-  /** The finger lifts. */
-  dragEnd(): void {
-    this.dragging = false;
+    return step.touchPoint;
   }
 
   private renderEditor(): TemplateResult | typeof nothing {
@@ -223,13 +303,32 @@ export class ChartPage extends LitElement {
       <ion-content>
         <div id="printCanvasContainer"><canvas id="printChart"></canvas></div>
         <ion-card class="chart-card">
-          <div class="chart-container"><canvas id="myChart"></canvas></div>
+          <div class="chart-container">
+            <canvas
+              id="myChart"
+              role="img"
+              tabindex="0"
+              aria-label=${this.alternative?.label ?? this.chartTitle}
+              @keydown=${(event: KeyboardEvent) => this.chartKey(event)}
+            ></canvas>
+          </div>
+          <chart-data-table .alternative=${this.alternative}></chart-data-table>
+          <p class="visually-hidden" role="status">${this.announcement}</p>
           <div
             class="drag-bar ${this.dragging ? 'dragging' : ''}"
-            @touchstart=${(event: TouchEvent) => this.dragStart(event)}
-            @touchmove=${{ handleEvent: (event: TouchEvent) => this.dragMove(event), passive: false }}
-            @touchend=${() => this.dragEnd()}
-            @touchcancel=${() => this.dragEnd()}
+            role="separator"
+            tabindex="0"
+            aria-orientation="horizontal"
+            aria-label="Chart height"
+            aria-valuemin="0"
+            aria-valuenow=${this.chartHeight}
+            aria-valuetext=${`${this.chartHeight} pixels`}
+            @pointerdown=${(event: PointerEvent) => this.dragStart(event)}
+            @pointermove=${(event: PointerEvent) => this.dragMove(event)}
+            @pointerup=${(event: PointerEvent) => this.dragEnd(event)}
+            @pointercancel=${(event: PointerEvent) => this.dragEnd(event)}
+            @lostpointercapture=${(event: PointerEvent) => this.dragEnd(event)}
+            @keydown=${(event: KeyboardEvent) => this.dragKey(event)}
           >
             <span class="rule"></span><span class="rule"></span>
           </div>
