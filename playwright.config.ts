@@ -28,11 +28,12 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: '**/*.wide.e2e.ts',
       use: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
     },
     {
       name: 'wide',
-      testMatch: '**/layout.e2e.ts',
+      testMatch: ['**/layout.e2e.ts', '**/*.wide.e2e.ts'],
       use: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
     },
   ],

@@ -8,7 +8,10 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Opens the chart screen of the card with this button text. */
 export async function openChart(page: Page, buttonText: string): Promise<void> {
-  await page.locator('main-page ion-item', { hasText: buttonText }).tap();
+  const row = page.locator('main-page ion-item', { hasText: buttonText });
+  // A finger on the phone profile, a mouse on the wide one.
+  if (await page.evaluate(() => matchMedia('(pointer: coarse)').matches)) await row.tap();
+  else await row.click();
   await expect(page.locator('chart-page:not(.ion-page-hidden)')).toBeVisible();
 }
 

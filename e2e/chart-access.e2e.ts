@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chartHeight, dragBarCentre, onChartPage, openChartOf, tapItem } from './chart-support';
+import { field, itemRows, slides, typeInto } from './editor-support';
+import { openDataEditor } from './screens';
+
+const bar = (page: Page) => page.locator('chart-page .drag-bar');
+const chart = (page: Page) => page.locator('chart-page #myChart');
+const pointEditor = (page: Page) => page.locator('chart-page .point-editor');
+const canvasPicture = (page: Page) => chart(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
+
+/** The hidden data table as a screen reader reads it: caption, then each row's cells. */
+function dataTable(page: Page) {
+  return page.locator('chart-page chart-data-table table').evaluate((table) => ({
+    caption: table.querySelector('caption')?.textContent?.trim(),
+    rows: [...table.querySelectorAll('tr')].map((tr) =>
+      [...tr.querySelectorAll('th, td')].map((cell) => cell.textContent?.trim()),
+    ),
+  }));
+}
+
+test.describe('drag bar without a finger', () => {
+  test('is a focusable separator that reports the height; arrows resize by 10 and Page keys by 100', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const start = await chartHeight(page);
+    const separator = page.getByRole('separator', { name: 'Chart height' });
+    await expect(separator).toHaveAttribute('aria-orientation', 'horizontal');
+    await expect(separator).toHaveAttribute('aria-valuenow', String(start));
+    await separator.focus();
+    for (const [key, height] of [
+      ['ArrowDown', start + 10],
+      ['ArrowDown', start + 20],
+      ['ArrowUp', start + 10],
+      ['PageDown', start + 110],
+      ['PageUp', start + 10],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await chartHeight(page), key).toBe(height);
+      await expect(separator).toHaveAttribute('aria-valuenow', String(height));
+    }
+  });
+
+  test('a touch cancelled mid-drag ends the drag and clears the tint', async ({ page }) => {
+    await openChartOf(page, 'line');
+    const start = await chartHeight(page);
+    const from = await dragBarCentre(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + 40 }],
+    });
+    await expect(bar(page)).toHaveClass(/\bdragging\b/);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await cdp.detach();
+    await expect(bar(page)).not.toHaveClass(/\bdragging\b/);
+    expect(await chartHeight(page)).toBe(start + 40);
+  });
+});
+
+test.describe('chart without a pointer', () => {
+  test('arrow keys on the focused chart select items as a tap does, across datasets; Escape clears', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    const plain = await canvasPicture(page);
+    await tapItem(page, 0, 1);
+    await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
+    const tapped = await canvasPicture(page);
+    expect(tapped).not.toBe(plain);
+
+    await chart(page).focus();
+    await page.keyboard.press('Escape');
+    await expect(pointEditor(page)).toHaveCount(0);
+    expect(await canvasPicture(page)).toBe(plain);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(pointEditor(page).locator('.point-label')).toHaveText('New');
+    await page.keyboard.press('ArrowRight');
+    await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
+    // The same highlight and tooltip as the tap drew.
+    expect(await canvasPicture(page)).toBe(tapped);
+    await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, # of Votes: 1');
+
+    // A second dataset comes after the first.
+    await onChartPage(
+      page,
+      (p) => {
+        p.chart!.data.datasets.push({ label: 'second', data: [5, 6, 7] });
+        p.updateChart();
+      },
+      undefined,
+    );
+    await page.keyboard.press('End');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, second: 7');
+    expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 1, index: 2 });
+  });
+
+  test('a point chart is labelled and its points are listed and selected by keyboard', async ({ page }) => {
+    await openChartOf(page, 'scatter');
+    await expect(page.getByRole('img', { name: 'scatter chart: 3 points' })).toBeVisible();
+    await chart(page).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('10');
+    await expect(pointEditor(page).getByRole('textbox', { name: 'Y' })).toHaveValue('5');
+    expect((await dataTable(page)).rows).toEqual([
+      ['Point', 'X', 'Y'],
+      ['Scatter Dataset, point 1', '-10', '0'],
+      ['Scatter Dataset, point 2', '0', '10'],
+      ['Scatter Dataset, point 3', '10', '5'],
+    ]);
+  });
+
+  test('the hidden table follows an edit in the data editor, user text kept as text', async ({ page }) => {
+    await openChartOf(page, 'pie');
+    expect(await dataTable(page)).toEqual({
+      caption: 'pie chart: 3 items',
+      rows: [
+        ['Item', '# of Votes'],
+        ['New', '3'],
+        ['In Progress', '1'],
+        ['On Hold', '2'],
+      ],
+    });
+    const editor = await openDataEditor(page);
+    const row = itemRows(slides(editor).first()).first();
+    await typeInto(field(row).first(), '<b>Done</b>');
+    await typeInto(field(row).nth(1), '9');
+    await editor.locator('ion-footer ion-button').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    expect((await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
+    await expect(page.locator('chart-page chart-data-table b')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'pie chart: 3 items' })).toBeVisible();
+  });
+});

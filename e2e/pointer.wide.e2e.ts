@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { chartHeight, dragBarCentre, openChartOf } from './chart-support';
+
+test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted while held', async ({
+  page,
+}) => {
+  await openChartOf(page, 'line');
+  const start = await chartHeight(page);
+  const from = await dragBarCentre(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // Most of the way outside the bar: the bar keeps the mouse until it is released.
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 3 * i, from.y + 10 * i);
+  await expect(page.locator('chart-page .drag-bar')).toHaveClass(/\bdragging\b/);
+  await page.mouse.up();
+  await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
+  expect(await chartHeight(page)).toBe(start + 100);
+  await expect(page.locator('chart-page .drag-bar')).toHaveAttribute('aria-valuenow', String(start + 100));
+});
