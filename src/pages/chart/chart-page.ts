@@ -220,6 +220,12 @@ export class ChartPage extends LitElement {
     this.lastTouch = this.resize(this.lastTouch, { x: event.clientX, y: event.clientY });
   }
 
+  // The finger's moves stay with the drag: one left to the browser starts a gesture of its own,
+  // which takes the click of the next tap anywhere on the page.
+  private holdTouch(event: TouchEvent): void {
+    if (this.dragging) event.preventDefault();
+  }
+
   /** The pointer lifts, or the system takes it away (cancel). */
   dragEnd(event: PointerEvent): void {
     if (event.pointerId !== this.dragPointer) return;
@@ -325,6 +331,7 @@ export class ChartPage extends LitElement {
             aria-valuetext=${`${this.chartHeight} pixels`}
             @pointerdown=${(event: PointerEvent) => this.dragStart(event)}
             @pointermove=${(event: PointerEvent) => this.dragMove(event)}
+            @touchmove=${{ handleEvent: (event: TouchEvent) => this.holdTouch(event), passive: false }}
             @pointerup=${(event: PointerEvent) => this.dragEnd(event)}
             @pointercancel=${(event: PointerEvent) => this.dragEnd(event)}
             @lostpointercapture=${(event: PointerEvent) => this.dragEnd(event)}
