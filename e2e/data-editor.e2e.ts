@@ -74,7 +74,7 @@ test.describe('cards by kind', () => {
       const headingRow = slide.locator('.heading-row');
       await expect(headingRow).toHaveCount(heading ? 1 : 0);
       if (heading) {
-        await expect(headingRow.locator('ion-col')).toHaveText(heading);
+        await expect(headingRow.locator('.cell')).toHaveText(heading);
         expect(await columnSizes(headingRow)).toEqual(heading.map(() => row[0]));
       }
 
@@ -84,7 +84,7 @@ test.describe('cards by kind', () => {
       for (let j = 0; j < values.length; j += 1) {
         const item = rows.nth(j);
         expect(await columnSizes(item)).toEqual(row);
-        await expect(item.locator('ion-button.delete-item ion-icon')).toHaveCount(1);
+        await expect(item.locator('button.delete-item ion-icon')).toHaveCount(1);
         const inputs = field(item);
         const value = values[j]!;
         if (typeof value === 'object') {
@@ -214,7 +214,7 @@ test.describe('inputs write into the live document', () => {
     ]);
 
     // The delete button removes the point from both datasets, whichever slide it is on.
-    await itemRows(slides(editor).nth(1)).nth(1).locator('ion-button.delete-item').tap();
+    await itemRows(slides(editor).nth(1)).nth(1).locator('button.delete-item').tap();
     await expect(itemRows(slides(editor).nth(1))).toHaveCount(3);
     await expect(itemRows(slides(editor).nth(0))).toHaveCount(2);
     expect((await editorDoc(page)).datasets.map((d) => d.data)).toEqual([
@@ -285,8 +285,8 @@ test.describe('items, datasets and the pager', () => {
 
     // Deleting rows shrinks the pager to the slide again.
     const grown = await pagerHeights(editor);
-    await itemRows(slides(editor).nth(1)).nth(0).locator('ion-button.delete-item').tap();
-    await itemRows(slides(editor).nth(1)).nth(0).locator('ion-button.delete-item').tap();
+    await itemRows(slides(editor).nth(1)).nth(0).locator('button.delete-item').tap();
+    await itemRows(slides(editor).nth(1)).nth(0).locator('button.delete-item').tap();
     await expect(itemRows(slides(editor).nth(1))).toHaveCount(2);
     await expectPagerFitsSlide(editor);
     expect((await pagerHeights(editor)).pager).toBeLessThan(grown.pager);

@@ -43,10 +43,10 @@ export function slides(editor: Locator): Locator {
 
 /** The item rows of a slide. */
 export function itemRows(slide: Locator): Locator {
-  return slide.locator('ion-item.item-row');
+  return slide.locator('.item-row');
 }
 
-/** The native input inside an Ionic input or a number field. */
+/** The native inputs in a row or a caption line. */
 export function field(scope: Locator): Locator {
   return scope.locator('input');
 }
@@ -106,9 +106,15 @@ export async function answerPopovers(page: Page, colour: string | undefined): Pr
   }, colour);
 }
 
-/** The widths in twelfths of a row's columns, left to right. */
+/** The widths in twelfths of a row's columns, left to right, as laid out. */
 export function columnSizes(row: Locator): Promise<Array<string | null>> {
-  return row.locator('ion-col').evaluateAll((cols) => cols.map((col) => col.getAttribute('size')));
+  return row.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const inner = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return [...el.querySelectorAll(':scope > .cell')].map((cell) =>
+      String(Math.round((12 * cell.getBoundingClientRect().width) / inner)),
+    );
+  });
 }
 
 /** The fill a swatch shows, as the browser computed it. */

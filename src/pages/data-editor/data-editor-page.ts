@@ -1,22 +1,18 @@
 import { html, LitElement, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { styleMap } from 'lit/directives/style-map.js';
+import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { add, closeCircleOutline, save } from 'ionicons/icons';
+import { add, save } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination?inline';
 import { appServices } from '../../app/app-services';
-import '../../components/number-field/number-field';
-import '../../components/point-fields/point-fields';
-import type { PointChange } from '../../components/point-fields/point-fields';
-import { isPoint, type ChartDocument, type Dataset } from '../../model/chart-document';
-import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
+import type { ChartDocument, Dataset } from '../../model/chart-document';
+import type { ChartKind } from '../../model/chart-kind';
 import {
   addDataset,
   addItem,
@@ -27,23 +23,30 @@ import {
   deleteItem,
   emptyRows,
 } from '../../model/data-operations';
-import { setDatasetLabel, setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { setDatasetLabel } from '../../model/document-edits';
+import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import './data-editor-page.css';
 
 defineButton();
 defineCardContent();
 defineFooter();
-defineInput();
 registerSwiper();
 
-// What Ionic's inputs report on each keystroke.
-type IonInputEvent = CustomEvent<{ value?: string | null }>;
+/** Where a row field sits: its slide, its row and which of the row's fields it is. */
+interface FieldPlace {
+  dataset: string;
+  row: string;
+  field: string;
+  start: number | null;
+  end: number | null;
+}
 
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
- * screen; every input writes into the live document.
+ * screen; every input writes into the live document. Only the slide shown and its neighbours are
+ * built, and of each only the rows in view, so a document of any size opens at once.
  */
-export class DataEditorPage extends LitElement {
+export class DataEditorPage extends LitElement implements RowHost {
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
   /** The chart's kind; it alone chooses every slide's card. */
@@ -57,12 +60,21 @@ export class DataEditorPage extends LitElement {
   slider: SwiperContainer | undefined;
 
   private slideCount = 0;
+  // The slide that the last render built the neighbours of.
+  private builtAround = 0;
   private heightFrame = 0;
-  // Ionic's inputs draw themselves after Lit has rendered, so a slide can grow later. The pager is
-  // measured on the next frame: resizing it inside the observer's callback would loop.
+  // The rows measure where they are against the content's scroller, which exists only once the
+  // framework has drawn it; until then the slides stay empty.
+  private scrollerReady = false;
+  // The field being typed into, kept while its row is scrolled out of view so it gets focus back.
+  private typing: FieldPlace | undefined;
+  // One list of row positions per row count: the rows are re-laid out only when the count changes.
+  private readonly rowIndices = new Map<number, number[]>();
+  // A slide grows and shrinks as rows are measured and come and go. The pager is measured on the
+  // next frame: resizing it inside the observer's callback would loop.
   private readonly slideSizes = new ResizeObserver(() => {
     cancelAnimationFrame(this.heightFrame);
-    this.heightFrame = requestAnimationFrame(() => this.slider?.swiper?.updateAutoHeight());
+    this.heightFrame = requestAnimationFrame(() => this.liveSwiper()?.updateAutoHeight());
   });
 
   override createRenderRoot() {
@@ -72,52 +84,127 @@ export class DataEditorPage extends LitElement {
   override connectedCallback(): void {
     this.dataLabel ??= emptyRows(this.data);
     super.connectedCallback();
+    this.addEventListener('focusin', this.fieldFocused);
+    this.addEventListener('focusout', this.fieldLeft);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.removeEventListener('focusin', this.fieldFocused);
+    this.removeEventListener('focusout', this.fieldLeft);
     this.slideSizes.disconnect();
     cancelAnimationFrame(this.heightFrame);
   }
 
   override firstUpdated(): void {
     const slider = this.querySelector('swiper-container');
-    if (!slider) return;
-    Object.assign(slider, {
-      modules: [Pagination],
-      pagination: { clickable: true },
-      autoHeight: true,
-      // A lone slide keeps its dot, so the page indicator is always there.
-      watchOverflow: false,
-      injectStyles: [
-        paginationStyles,
-        '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
-      ],
-    });
-    slider.initialize();
-    this.slider = slider;
+    if (slider) {
+      Object.assign(slider, {
+        modules: [Pagination],
+        pagination: { clickable: true },
+        autoHeight: true,
+        // A lone slide keeps its dot, so the page indicator is always there.
+        watchOverflow: false,
+        injectStyles: [
+          paginationStyles,
+          '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
+        ],
+      });
+      slider.initialize();
+      this.slider = slider;
+      // The slides next to the one shown are built as it changes.
+      slider.addEventListener('swiperslidechange', () => this.requestUpdate());
+    }
+    void this.whenScrollerReady();
   }
 
   override updated(): void {
-    const swiper = this.slider?.swiper;
+    const swiper = this.liveSwiper();
     if (!this.slider || !swiper) return;
     const slides = this.slider.querySelectorAll('swiper-slide');
     // Swiper's own observer would catch slides Lit added or removed only on a later frame.
     if (slides.length !== this.slideCount) {
       this.slideCount = slides.length;
       swiper.update();
+      swiper.updateAutoHeight();
     }
+    // Deleting the slide shown can move the pager without a slide change of its own.
+    if (swiper.activeIndex !== this.builtAround) this.requestUpdate();
     for (const slide of slides) this.slideSizes.observe(slide);
-    swiper.updateAutoHeight();
+  }
+
+  private async whenScrollerReady(): Promise<void> {
+    await this.querySelector('ion-content')?.getScrollElement();
+    if (!this.isConnected) return;
+    this.scrollerReady = true;
+    this.requestUpdate();
+  }
+
+  // Swiper is never touched once it has been taken down with the screen.
+  private liveSwiper() {
+    const swiper = this.slider?.swiper;
+    return swiper && !swiper.destroyed ? swiper : undefined;
   }
 
   private rows(): string[] {
     return (this.dataLabel ??= emptyRows(this.data));
   }
 
-  private edited(): void {
-    // A label shows on every slide, so every slide follows an edit; and a write the document
-    // refused puts the field back to what the document holds.
+  private indices(count: number): number[] {
+    let list = this.rowIndices.get(count);
+    if (!list) {
+      if (this.rowIndices.size > 8) this.rowIndices.clear();
+      list = Array.from({ length: count }, (_, j) => j);
+      this.rowIndices.set(count, list);
+    }
+    return list;
+  }
+
+  private readonly fieldFocused = (event: FocusEvent): void => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement) || input.dataset.row === undefined) return;
+    const { dataset = '', row = '', field = '' } = input.dataset;
+    this.typing = { dataset, row, field, start: null, end: null };
+  };
+
+  private readonly fieldLeft = (event: FocusEvent): void => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement) || !this.typing) return;
+    const typing = this.typing;
+    // A field that leaves the page scrolled out of view; one still there was left by the user.
+    queueMicrotask(() => {
+      if (input.isConnected && this.typing === typing) this.typing = undefined;
+    });
+  };
+
+  private readonly rowsChanged = (): void => {
+    // This runs before the list renders its new range: the field may still be there to read.
+    const active = document.activeElement;
+    if (this.typing && active instanceof HTMLInputElement && this.contains(active)) {
+      this.typing.start = active.selectionStart;
+      this.typing.end = active.selectionEnd;
+    }
+    queueMicrotask(() => this.refocus());
+  };
+
+  private refocus(): void {
+    const typing = this.typing;
+    if (!typing || (document.activeElement && this.contains(document.activeElement))) return;
+    const input = this.querySelector<HTMLInputElement>(
+      `input[data-dataset="${typing.dataset}"][data-row="${typing.row}"][data-field="${typing.field}"]`,
+    );
+    if (!input) return;
+    input.focus({ preventScroll: true });
+    if (typing.start !== null) input.setSelectionRange(typing.start, typing.end ?? typing.start);
+  }
+
+  /** Re-renders every slide from the document, e.g. after it was changed in one go. */
+  refresh(): void {
+    this.requestUpdate();
+  }
+
+  /** Follows an input's write into the document: a label shows on every slide. */
+  edited(): void {
     this.requestUpdate();
   }
 
@@ -168,149 +255,53 @@ export class DataEditorPage extends LitElement {
     this.requestUpdate();
   }
 
-  private swatch(colour: string | undefined, k: number, j: number | undefined) {
-    return html`<button
-      type="button"
-      class="colour-swatch"
-      aria-label="Color"
-      style=${styleMap({ backgroundColor: colour })}
-      @click=${(event: Event) => void this.colorPicker(k, j, event)}
-    ></button>`;
-  }
-
-  private deleteButton(j: number) {
-    return html`<ion-button
-      class="delete-item"
-      fill="clear"
-      shape="round"
-      size="small"
-      color="danger"
-      aria-label="Delete item"
-      @click=${() => this.deleteItem(j)}
-      ><ion-icon slot="icon-only" .icon=${closeCircleOutline}></ion-icon
-    ></ion-button>`;
-  }
-
-  private labelInput(j: number) {
-    return html`<ion-input
-      aria-label="Item label"
-      .value=${live(this.data.labels[j] ?? '')}
-      @ionInput=${(event: IonInputEvent) => {
-        setLabel(this.data, j, event.detail.value ?? '');
-        this.edited();
-      }}
-    ></ion-input>`;
-  }
-
-  private valueInput(k: number, j: number, dataset: Dataset) {
-    const value = dataset.data[j];
-    return html`<number-field
-      .value=${typeof value === 'number' ? value : null}
-      @value-change=${(event: CustomEvent<number | null>) => {
-        setItemValue(this.data, k, j, event.detail);
-        this.edited();
-      }}
-    ></number-field>`;
-  }
-
-  private row(columns: unknown, className = 'item-row') {
-    return html`<ion-item class=${className}>
-      <ion-grid class="ion-no-padding"><ion-row class="ion-align-items-center">${columns}</ion-row></ion-grid>
-    </ion-item>`;
-  }
-
-  private colourRow(k: number) {
-    return this.row(
-      html`<ion-col size="5">Color:</ion-col>
-        <ion-col size="7" class="swatch-cell"
-          >${this.swatch(currentColour(this.data, this.type, k), k, undefined)}</ion-col
-        >`,
-      'colour-row',
-    );
-  }
-
-  private itemRows(k: number, dataset: Dataset) {
-    return Array.from({ length: this.rows().length }, (_, j) =>
-      colourGroup(this.type) === 'series'
-        ? this.row(
-            html`<ion-col size="5">${this.labelInput(j)}</ion-col>
-              <ion-col size="5">${this.valueInput(k, j, dataset)}</ion-col>
-              <ion-col size="2" class="delete-cell">${this.deleteButton(j)}</ion-col>`,
-          )
-        : this.row(
-            html`<ion-col size="3" class="swatch-cell"
-                >${this.swatch(currentColour(this.data, this.type, k, j), k, j)}</ion-col
-              >
-              <ion-col size="4">${this.labelInput(j)}</ion-col>
-              <ion-col size="3">${this.valueInput(k, j, dataset)}</ion-col>
-              <ion-col size="2" class="delete-cell">${this.deleteButton(j)}</ion-col>`,
-          ),
-    );
-  }
-
-  private pointRows(k: number, dataset: Dataset) {
-    const fields = KIND_TRAITS[this.type].pointFields;
-    const size = fields.length === 3 ? '3' : '5';
-    const heading = this.row(
-      html`<point-fields captions .fields=${fields} size=${size}></point-fields>`,
-      'heading-row',
-    );
-    // Array.from rather than map: a hole in the data is a row too.
-    const rows = Array.from({ length: dataset.data.length }, (_, j) => {
-      const point = dataset.data[j];
-      return this.row(
-        html`<point-fields
-            .fields=${fields}
-            size=${size}
-            .point=${isPoint(point) ? point : undefined}
-            @point-change=${(event: CustomEvent<PointChange>) => {
-              setPointField(this.data, k, j, event.detail.field, event.detail.value);
-              this.edited();
-            }}
-          ></point-fields>
-          <ion-col size=${fields.length === 3 ? '3' : '2'} class="delete-cell"
-            >${this.deleteButton(j)}</ion-col
-          >`,
-      );
-    });
-    return [heading, ...rows];
+  private itemList(dataset: Dataset, k: number) {
+    const group = colourGroup(this.type);
+    const count = group === 'point' ? dataset.data.length : this.rows().length;
+    const row = group === 'point' ? pointRow : group === 'series' ? seriesRow : itemColourRow;
+    return html`<div class="item-list">
+      ${group === 'item' ? nothing : colourRow(this, k)}
+      ${group === 'point' ? headingRow(this.type) : nothing}
+      <div class="item-rows" @rangeChanged=${this.rowsChanged}>
+        ${virtualize({
+          items: this.indices(count),
+          renderItem: (j: number) => row(this, k, j),
+        })}
+      </div>
+      <ion-item class="add-item" button detail="false" aria-label="Add item" @click=${() => this.addItem()}>
+        <ion-icon slot="end" aria-hidden="true" .icon=${add}></ion-icon>
+      </ion-item>
+    </div>`;
   }
 
   private card(dataset: Dataset, k: number) {
-    const group = colourGroup(this.type);
     return html`<ion-card>
       <ion-card-content>
         <ion-button class="delete-dataset" expand="block" color="danger" @click=${() => this.deleteDataset(k)}
           >Delete dataset</ion-button
         >
-        <ion-item class="dataset-label">
-          <ion-input
-            label="Dataset Label"
+        <label class="dataset-label">
+          <span class="caption">Dataset Label</span>
+          <input
+            type="text"
+            class="editor-input"
+            data-dataset=${k}
+            data-field="dataset-label"
+            autocomplete="off"
             .value=${live(dataset.label ?? '')}
-            @ionInput=${(event: IonInputEvent) => {
-              setDatasetLabel(this.data, k, event.detail.value ?? '');
+            @input=${(event: Event) => {
+              setDatasetLabel(this.data, k, (event.target as HTMLInputElement).value);
               this.edited();
             }}
-          ></ion-input>
-        </ion-item>
-        <ion-list>
-          ${group === 'item' ? nothing : this.colourRow(k)}
-          ${group === 'point' ? this.pointRows(k, dataset) : this.itemRows(k, dataset)}
-          <ion-item
-            class="add-item"
-            button
-            detail="false"
-            aria-label="Add item"
-            @click=${() => this.addItem()}
-          >
-            <ion-icon slot="end" .icon=${add}></ion-icon>
-          </ion-item>
-        </ion-list>
+          />
+        </label>
+        ${this.itemList(dataset, k)}
       </ion-card-content>
     </ion-card>`;
   }
 
   override render() {
+    const shown = (this.builtAround = this.liveSwiper()?.activeIndex ?? 0);
     return html`
       <ion-header>
         <ion-toolbar><ion-title>Configurations</ion-title></ion-toolbar>
@@ -323,7 +314,10 @@ export class DataEditorPage extends LitElement {
           ${repeat(
             this.data.datasets,
             (dataset) => dataset,
-            (dataset, k) => html`<swiper-slide>${this.card(dataset, k)}</swiper-slide>`,
+            (dataset, k) =>
+              html`<swiper-slide
+                >${this.scrollerReady && Math.abs(k - shown) <= 1 ? this.card(dataset, k) : nothing}</swiper-slide
+              >`,
           )}
         </swiper-container>
       </ion-content>
@@ -331,7 +325,7 @@ export class DataEditorPage extends LitElement {
         <ion-toolbar>
           <ion-buttons slot="end">
             <ion-button class="save" @click=${() => this.save()}
-              >OK<ion-icon slot="end" .icon=${save}></ion-icon
+              >OK<ion-icon slot="end" aria-hidden="true" .icon=${save}></ion-icon
             ></ion-button>
           </ion-buttons>
         </ion-toolbar>
