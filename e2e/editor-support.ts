@@ -133,3 +133,52 @@ export function pagerHeights(editor: Locator): Promise<{ pager: number; slide: n
     };
   });
 }
+
+/** Item row j of a slide, found by its position rather than by its place on screen. */
+export function rowAt(slide: Locator, j: number): Locator {
+  return slide.locator(`.item-row:has([data-row="${j}"])`);
+}
+
+/** A document of the kind with `items` labelled items (or points) in each of `datasets` datasets. */
+export function largeDocument(kind: ChartKind, items: number, datasets = 1): ChartDocument {
+  const doc = sampleDocument(kind);
+  const first = doc.datasets[0]!;
+  const point = typeof first.data[0] === 'object';
+  doc.labels = point ? [] : Array.from({ length: items }, (_, j) => `Item ${j}`);
+  first.data = Array.from({ length: items }, (_, j) => (point ? { x: j, y: j * 2 } : j));
+  if (Array.isArray(first.backgroundColor)) {
+    first.backgroundColor = Array.from({ length: items }, (_, j) => `#${j.toString(16).padStart(6, '0')}`);
+  }
+  doc.datasets = Array.from({ length: datasets }, (_, k) => ({
+    ...structuredClone(first),
+    label: `Set ${k}`,
+  }));
+  return doc;
+}
+
+/** Scrolls the editor's content so that row j of slide k lies in the upper part of the screen. */
+export async function scrollToRow(editor: Locator, k: number, j: number): Promise<void> {
+  await editor.locator('ion-content').evaluate(
+    async (content, { k, j }) => {
+      const scroller = await (content as unknown as ScrollingContent).getScrollElement();
+      const rows = content.querySelectorAll('swiper-slide')[k]!.querySelector<HTMLElement>('.item-rows')!;
+      const height = rows.querySelector<HTMLElement>('.item-row')!.offsetHeight;
+      const top = rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      scroller.scrollTop += top + j * height - 200;
+    },
+    { k, j },
+  );
+  await expect(rowAt(slides(editor).nth(k), j)).toBeInViewport();
+}
+
+/** Scrolls the editor's content to its end. */
+export async function scrollToEnd(editor: Locator): Promise<void> {
+  await editor.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as unknown as ScrollingContent).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}

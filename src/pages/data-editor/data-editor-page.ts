@@ -1,7 +1,8 @@
 import { html, LitElement, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { virtualize } from '@lit-labs/virtualizer/virtualize.js';
+import '@lit-labs/virtualizer';
+import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
@@ -26,6 +27,9 @@ import {
 import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import './data-editor-page.css';
+
+// Given at once, the layout is not fetched as a module of its own when the first list opens.
+const ROW_LAYOUT = flow();
 
 defineButton();
 defineCardContent();
@@ -63,8 +67,8 @@ export class DataEditorPage extends LitElement implements RowHost {
   // The slide that the last render built the neighbours of.
   private builtAround = 0;
   private heightFrame = 0;
-  // The rows measure where they are against the content's scroller, which exists only once the
-  // framework has drawn it; until then the slides stay empty.
+  // The rows find the content's scroller when they are connected, so it must exist by then: the
+  // slides stay empty until the framework has drawn it.
   private scrollerReady = false;
   // The field being typed into, kept while its row is scrolled out of view so it gets focus back.
   private typing: FieldPlace | undefined;
@@ -262,12 +266,13 @@ export class DataEditorPage extends LitElement implements RowHost {
     return html`<div class="item-list">
       ${group === 'item' ? nothing : colourRow(this, k)}
       ${group === 'point' ? headingRow(this.type) : nothing}
-      <div class="item-rows" @rangeChanged=${this.rowsChanged}>
-        ${virtualize({
-          items: this.indices(count),
-          renderItem: (j: number) => row(this, k, j),
-        })}
-      </div>
+      <lit-virtualizer
+        class="item-rows"
+        .layout=${ROW_LAYOUT}
+        .items=${this.indices(count)}
+        .renderItem=${(j: number) => row(this, k, j)}
+        @rangeChanged=${this.rowsChanged}
+      ></lit-virtualizer>
       <ion-item class="add-item" button detail="false" aria-label="Add item" @click=${() => this.addItem()}>
         <ion-icon slot="end" aria-hidden="true" .icon=${add}></ion-icon>
       </ion-item>

@@ -1,0 +1,150 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { line, openApp, swipe } from './support';
+import {
+  activeSlide,
+  answerPopovers,
+  editorDoc,
+  itemRows,
+  largeDocument,
+  openEditor,
+  rowAt,
+  scrollToEnd,
+  scrollToRow,
+  slides,
+  swatchFill,
+  swipeToNext,
+  typeInto,
+} from './editor-support';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+/** Flicks the content up (towards the end) or down with a real finger. */
+async function flick(page: Page, direction: 'up' | 'down'): Promise<void> {
+  const [from, to] = direction === 'up' ? [700, 200] : [200, 700];
+  await swipe(page, line({ x: 40, y: from }, { x: 40, y: to }, 10));
+}
+
+/** How many item rows exist in the page: only those near the screen should. */
+function builtRows(editor: Locator): Promise<number> {
+  return editor.locator('.item-row').count();
+}
+
+test.describe('a document of 1,000 items', () => {
+  test('opens with its first rows only, and its end shows the add-item row right after the last row', async ({
+    page,
+  }) => {
+    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    const slide = slides(editor).first();
+    await expect(rowAt(slide, 0)).toBeInViewport();
+    await expect(rowAt(slide, 0).locator('[data-field=label]')).toHaveValue('Item 0');
+    expect(await builtRows(editor)).toBeLessThan(100);
+
+    await scrollToEnd(editor);
+    const addItem = slide.locator('ion-item.add-item');
+    await expect(addItem).toBeInViewport();
+    await expect(rowAt(slide, 999).locator('[data-field=value]')).toHaveValue('999');
+    const last = (await rowAt(slide, 999).boundingBox())!;
+    const add = (await addItem.boundingBox())!;
+    expect(Math.abs(last.y + last.height - add.y)).toBeLessThan(2);
+    expect(await builtRows(editor)).toBeLessThan(100);
+
+    // The add-item row at the end appends a row that can be reached and typed into.
+    await addItem.tap();
+    await scrollToEnd(editor);
+    await typeInto(rowAt(slide, 1000).locator('[data-field=label]'), 'Last');
+    expect((await editorDoc(page)).labels.slice(-2)).toEqual(['Item 999', 'Last']);
+  });
+
+  test('typing in row 900 writes item 900', async ({ page }) => {
+    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    await scrollToRow(editor, 0, 900);
+    const row = rowAt(slides(editor).first(), 900);
+    await typeInto(row.locator('[data-field=value]'), '-2,5');
+    await typeInto(row.locator('[data-field=label]'), 'Nine hundred');
+    const doc = await editorDoc(page);
+    expect([doc.labels[899], doc.labels[900], doc.labels[901]]).toEqual([
+      'Item 899',
+      'Nine hundred',
+      'Item 901',
+    ]);
+    expect(doc.datasets[0]!.data.slice(899, 902)).toEqual([899, -2.5, 901]);
+  });
+
+  test('deleting row 500 removes that item and its colour', async ({ page }) => {
+    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    await scrollToRow(editor, 0, 500);
+    const slide = slides(editor).first();
+    await expect(rowAt(slide, 500).locator('[data-field=label]')).toHaveValue('Item 500');
+    await rowAt(slide, 500).locator('button.delete-item').tap();
+
+    await expect(rowAt(slide, 500).locator('[data-field=label]')).toHaveValue('Item 501');
+    expect(await swatchFill(rowAt(slide, 500).locator('.colour-swatch'))).toBe('rgb(0, 1, 245)');
+    const doc = await editorDoc(page);
+    expect(doc.labels).toHaveLength(999);
+    expect(doc.labels.slice(499, 501)).toEqual(['Item 499', 'Item 501']);
+    expect(doc.datasets[0]!.data.slice(499, 501)).toEqual([499, 501]);
+    const colours = doc.datasets[0]!.backgroundColor as string[];
+    expect(colours).toHaveLength(999);
+    expect(colours.slice(499, 501)).toEqual(['#0001f3', '#0001f5']);
+  });
+
+  test('a colour chosen for row 700 lands on item 700', async ({ page }) => {
+    const editor = await openEditor(page, 'bar', largeDocument('bar', 1000));
+    await scrollToRow(editor, 0, 700);
+    await answerPopovers(page, '#123abc');
+    const swatch = rowAt(slides(editor).first(), 700).locator('.colour-swatch');
+    await swatch.tap();
+    await expect.poll(() => swatchFill(swatch)).toBe('rgb(18, 58, 188)');
+    const colours = (await editorDoc(page)).datasets[0]!.backgroundColor as string[];
+    expect(colours.slice(699, 702)).toEqual(['#0002bb', '#123abc', '#0002bd']);
+  });
+
+  test('after scrolling away and back, typed values are shown and the field keeps its focus', async ({
+    page,
+  }) => {
+    const editor = await openEditor(page, 'line', largeDocument('line', 1000));
+    const slide = slides(editor).first();
+    const label = () => rowAt(slide, 2).locator('[data-field=label]');
+    await typeInto(label(), 'Typed');
+    await typeInto(rowAt(slide, 3).locator('[data-field=value]'), '12.5');
+
+    // Far enough with a finger for the rows to be taken out of the page, then back.
+    await expect.poll(async () => (await flick(page, 'up'), rowAt(slide, 2).count())).toBe(0);
+    await expect.poll(async () => (await flick(page, 'down'), rowAt(slide, 0).isVisible())).toBe(true);
+    await expect(label()).toHaveValue('Typed');
+    await expect(rowAt(slide, 3).locator('[data-field=value]')).toHaveValue('12.5');
+
+    // A finger on the pager hides the keyboard, as it always has; a wheel or a keyboard scrolls
+    // without touching it, and the field being typed in has its focus back when its row returns.
+    await label().tap();
+    await page.mouse.move(200, 600);
+    await expect.poll(async () => (await page.mouse.wheel(0, 2000), rowAt(slide, 2).count())).toBe(0);
+    await expect.poll(async () => (await page.mouse.wheel(0, -2000), rowAt(slide, 0).isVisible())).toBe(true);
+    await expect(label()).toBeFocused();
+    await page.keyboard.type('!');
+    expect((await editorDoc(page)).labels.slice(0, 4)).toEqual(['Item 0', 'Item 1', 'Typed!', 'Item 3']);
+  });
+});
+
+test('the pager moves between datasets of 1,000 rows, building only the slides beside the one shown', async ({
+  page,
+}) => {
+  const editor = await openEditor(page, 'bar', largeDocument('bar', 1000, 10));
+  const built = () =>
+    slides(editor).evaluateAll((els) => els.map((el) => el.querySelector('ion-card') !== null));
+  expect(await built()).toEqual([true, true, false, false, false, false, false, false, false, false]);
+  expect(await builtRows(editor)).toBeLessThan(200);
+
+  await swipeToNext(page, editor);
+  expect(await activeSlide(editor)).toBe(1);
+  await expect.poll(built).toEqual([true, true, true, false, false, false, false, false, false, false]);
+  const second = slides(editor).nth(1);
+  await expect(rowAt(second, 0)).toBeInViewport();
+  await expect(second.locator('.dataset-label input')).toHaveValue('Set 1');
+  await typeInto(rowAt(second, 1).locator('[data-field=value]'), '77');
+  const doc = await editorDoc(page);
+  expect(doc.datasets.map((d) => d.data[1])).toEqual([1, 77, 1, 1, 1, 1, 1, 1, 1, 1]);
+  await expect(itemRows(slides(editor).first()).first()).toBeAttached();
+});
