@@ -16,8 +16,18 @@ import {
   typeInto,
 } from './editor-support';
 
+let errors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await openApp(page);
+});
+
+// Rows coming and going must never upset the page (a resize loop, a pager used after it is gone).
+test.afterEach(() => {
+  expect(errors).toEqual([]);
 });
 
 /** Flicks the content up (towards the end) or down with a real finger. */

@@ -2,7 +2,7 @@ import { html, LitElement, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
-import { flow } from '@lit-labs/virtualizer/layouts/flow.js';
+import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
@@ -28,8 +28,18 @@ import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import './data-editor-page.css';
 
-// Given at once, the layout is not fetched as a module of its own when the first list opens.
-const ROW_LAYOUT = flow();
+/** The height of an item row, in CSS px: room for a 44 px control and its margins. */
+const ROW_HEIGHT = 52;
+
+// Rows are laid out from their known height: measured against a wrong first guess, the list would
+// resize inside its own resize observer. Given at once, the layout is not fetched as a module.
+class RowLayout extends FlowLayout {
+  constructor(...args: ConstructorParameters<typeof FlowLayout>) {
+    super(...args);
+    this._itemSize = { ...this._itemSize, height: ROW_HEIGHT };
+  }
+}
+const ROW_LAYOUT = { type: RowLayout };
 
 defineButton();
 defineCardContent();
@@ -87,6 +97,7 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   override connectedCallback(): void {
     this.dataLabel ??= emptyRows(this.data);
+    this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
     this.addEventListener('focusin', this.fieldFocused);
     this.addEventListener('focusout', this.fieldLeft);
