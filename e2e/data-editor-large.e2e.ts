@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { line, openApp, swipe } from './support';
+import { line, openApp, touch } from './support';
 import {
   activeSlide,
   answerPopovers,
@@ -33,7 +33,7 @@ test.afterEach(() => {
 /** Flicks the content up (towards the end) or down with a real finger. */
 async function flick(page: Page, direction: 'up' | 'down'): Promise<void> {
   const [from, to] = direction === 'up' ? [700, 200] : [200, 700];
-  await swipe(page, line({ x: 40, y: from }, { x: 40, y: to }, 10));
+  await touch(page, line({ x: 40, y: from }, { x: 40, y: to }, 10));
 }
 
 /** How many item rows exist in the page: only those near the screen should. */

@@ -21,7 +21,8 @@ test('the colour popover alone is exposed, takes the focus and hands it back to 
 }) => {
   await openChartOf(page, 'pie');
   const modal = await openDataEditor(page);
-  const swatch = modal.locator('.colour-swatch').first();
+  // The swatch's control is the button round its painted rectangle.
+  const swatch = modal.locator('.swatch-cell').first();
   const popover = await openPopoverFromEditor(page, modal);
 
   const snapshot = await page.locator('body').ariaSnapshot();

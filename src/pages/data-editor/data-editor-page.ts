@@ -120,6 +120,9 @@ export class DataEditorPage extends LitElement implements RowHost {
         autoHeight: true,
         // A lone slide keeps its dot, so the page indicator is always there.
         watchOverflow: false,
+        // Swiper holds back the focus of a tap on anything else, such as the swatch painted inside
+        // its button: that button would not get focus, nor get it back when the popover closes.
+        focusableElements: 'input, select, option, textarea, button, video, label, button *',
         injectStyles: [
           paginationStyles,
           '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
