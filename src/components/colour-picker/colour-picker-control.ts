@@ -5,6 +5,14 @@ import './colour-picker-field';
 import styles from './colour-picker-control.css?inline';
 import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
 
+// Sizes in pixels, as the stylesheet lays them out: the smallest target a finger hits reliably,
+// the colour preview, the format switch and the gaps between them and between fields.
+const TARGET = 44;
+const PREVIEW = 32;
+const SWITCH = TARGET;
+const GAP = 6;
+const FIELD_GAP = 4;
+
 /** One text field of a mode: its caption, and its name for assistive technology. */
 interface ColourTextField {
   label: string;
@@ -92,6 +100,12 @@ export class ColourPickerControl extends LitElement {
     );
   }
 
+  // Whether the text fields, each a finger wide, fit beside the preview and the switch.
+  private fieldsFit(count: number): boolean {
+    const beside = 16 + PREVIEW + SWITCH + 2 * GAP;
+    return this.width - beside >= count * TARGET + (count - 1) * FIELD_GAP;
+  }
+
   override render() {
     const texts = this.state.fields(this.mode);
     return html`
@@ -101,7 +115,7 @@ export class ColourPickerControl extends LitElement {
           .color=${this.state.hex}
           @color-changed=${this.pickerMoved}
         ></colour-picker-field>
-        <div class="texts">
+        <div class=${this.fieldsFit(texts.length) ? 'texts' : 'texts stacked'}>
           <span class="preview" style=${styleMap({ backgroundColor: this.state.hex })}></span>
           <div class="fields">
             ${FIELDS[this.mode].map(
@@ -125,7 +139,7 @@ export class ColourPickerControl extends LitElement {
           </div>
           <button class="mode" type="button" aria-label="Switch colour format" @click=${this.switchMode}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7 3 3 8h3v7h2V8h3L7 3Zm10 18 4-5h-3V9h-2v7h-3l4 5Z" fill="currentColour"></path>
+              <path d="M7 3 3 8h3v7h2V8h3L7 3Zm10 18 4-5h-3V9h-2v7h-3l4 5Z" fill="currentColor"></path>
             </svg>
           </button>
         </div>
