@@ -79,4 +79,17 @@ export const SCREENS: Screen[] = [
       return openPopoverFromEditor(page, await openDataEditor(page));
     },
   },
+  {
+    name: 'colour popover on iOS, with the red, green and blue fields',
+    async open(page) {
+      await page.addInitScript(() => {
+        window.plotoraAdapters = { isIos: () => true };
+      });
+      await openChartOf(page, 'line');
+      const popover = await openPopoverFromEditor(page, await openDataEditor(page));
+      await popover.getByRole('button', { name: 'Switch colour format' }).tap();
+      await expect(popover.getByRole('textbox', { name: 'Red' })).toBeVisible();
+      return popover;
+    },
+  },
 ];

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { SCREENS } from './screens';
 import { targetsIn } from './targets';
 
-for (const screen of SCREENS.filter((s) => !s.name.startsWith('colour popover'))) {
+for (const screen of SCREENS) {
   test(`every control is at least 44 × 44: ${screen.name}`, async ({ page }) => {
     const scope = await screen.open(page);
     const targets = await targetsIn(scope);
