@@ -7,6 +7,7 @@ test('while the data editor is open, only the editor is in the accessibility tre
   const tree = page.locator('body');
   await expect(tree).toContainText('line chart');
   const before = await tree.ariaSnapshot();
+  expect(before).toContain('button "Edit data"');
   expect(before).toContain('Save As Image');
 
   await openDataEditor(page);

@@ -42,8 +42,7 @@ const chartScreens: Screen[] = CHART_KINDS.map((kind: ChartKind) => ({
   },
 }));
 
-/** The data editor, one per card it shows. */
-export const EDITOR_SCREENS: Screen[] = (['pie', 'line', 'bubble'] as const).map((kind) => ({
+const editorScreens: Screen[] = (['pie', 'line', 'bubble'] as const).map((kind) => ({
   name: `data editor of a ${kind} chart`,
   async open(page) {
     await openChartOf(page, kind);
@@ -72,6 +71,7 @@ export const SCREENS: Screen[] = [
     },
   },
   ...chartScreens,
+  ...editorScreens,
   {
     name: 'colour popover over the data editor',
     async open(page) {
