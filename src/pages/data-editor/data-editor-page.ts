@@ -27,6 +27,7 @@ import {
 import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import './data-editor-page.css';
+import { pasteIntoRows } from './paste-handler';
 
 /** The height of an item row, in CSS px: room for a 44 px control and its margins. */
 const ROW_HEIGHT = 52;
@@ -101,12 +102,14 @@ export class DataEditorPage extends LitElement implements RowHost {
     super.connectedCallback();
     this.addEventListener('focusin', this.fieldFocused);
     this.addEventListener('focusout', this.fieldLeft);
+    this.addEventListener('paste', this.pasted);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.removeEventListener('focusin', this.fieldFocused);
     this.removeEventListener('focusout', this.fieldLeft);
+    this.removeEventListener('paste', this.pasted);
     this.slideSizes.disconnect();
     cancelAnimationFrame(this.heightFrame);
   }
@@ -192,6 +195,16 @@ export class DataEditorPage extends LitElement implements RowHost {
     // A field that leaves the page scrolled out of view; one still there was left by the user.
     queueMicrotask(() => {
       if (input.isConnected && this.typing === typing) this.typing = undefined;
+    });
+  };
+
+  // One listener for every field: a pasted table fills many rows at once.
+  private readonly pasted = (event: ClipboardEvent): void => {
+    pasteIntoRows(event, {
+      data: this.data,
+      type: this.type,
+      dataLabel: this.rows(),
+      refresh: () => this.refresh(),
     });
   };
 

@@ -1,0 +1,55 @@
+import { appServices } from '../../app/app-services';
+import type { ChartDocument } from '../../model/chart-document';
+import type { ChartKind } from '../../model/chart-kind';
+import { pasteTable, type PasteField, type PasteTarget } from '../../model/table-paste';
+import { PASTE_LIMITS, readTable } from '../../model/table-reader';
+
+/** What a paste needs of the editor: its document, kind and row list, and one re-render. */
+export interface PasteEditor {
+  data: ChartDocument;
+  type: ChartKind;
+  dataLabel: string[];
+  refresh(): void;
+}
+
+const FIELDS: readonly string[] = ['label', 'value', 'x', 'y', 'r'] satisfies PasteField[];
+
+function position(from: Element, name: 'dataset' | 'row'): number {
+  const text = from.closest<HTMLElement>(`[data-${name}]`)?.dataset[name];
+  return text ? Number(text) : NaN;
+}
+
+/** The item-row field a paste landed in, from its `data-dataset`, `data-row` and `data-field`. */
+function pasteTarget(target: EventTarget | null): PasteTarget | null {
+  if (!(target instanceof Element)) return null;
+  const field = target.closest<HTMLElement>('[data-field]')?.dataset['field'];
+  if (!field || !FIELDS.includes(field)) return null;
+  const datasetIndex = position(target, 'dataset');
+  const row = position(target, 'row');
+  if (!Number.isInteger(datasetIndex) || !Number.isInteger(row)) return null;
+  return { datasetIndex, row, field: field as PasteField };
+}
+
+const count = (n: number, what: string) => `${n.toLocaleString('en-US')} ${what}${n === 1 ? '' : 's'}`;
+
+/**
+ * Handles a paste into the editor: a table fills the rows from the field pasted into, in one change
+ * and one re-render; a single value is left to the field, which takes it as typed.
+ */
+export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void {
+  const target = pasteTarget(event.target);
+  if (!target) return;
+  const table = readTable(event.clipboardData?.getData('text/plain') ?? '');
+  if (!table) return;
+  event.preventDefault();
+  const result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
+  if (result.outcome === 'too-large') {
+    void appServices().navigation.alert(
+      'Table too large',
+      `${count(result.rows, 'row')} and ${count(result.columns, 'column')} were pasted; ` +
+        `a paste takes at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}.`,
+    );
+  } else if (result.outcome === 'filled') {
+    editor.refresh();
+  }
+}
