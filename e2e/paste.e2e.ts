@@ -4,14 +4,9 @@ import { sampleDocument } from '../src/model/samples';
 import { editorDoc, openEditor, slides, swipeToNext } from './editor-support';
 import { openApp } from './support';
 
-/** The native input of item row `row`'s field on slide `dataset`, found by its row attributes. */
+/** The native input of item row `row`'s field on slide `dataset`. */
 function rowField(editor: Locator, dataset: number, row: number, field: string): Locator {
-  const at = `[data-dataset="${dataset}"][data-row="${row}"]`;
-  return editor
-    .locator(
-      `input${at}[data-field="${field}"], ${at}[data-field="${field}"] input, ${at} [data-field="${field}"] input`,
-    )
-    .first();
+  return editor.locator(`input[data-dataset="${dataset}"][data-row="${row}"][data-field="${field}"]`);
 }
 
 /** Pastes text from the system clipboard into the field, with the keyboard shortcut a user would press. */
@@ -50,7 +45,7 @@ test('a block copied from a spreadsheet fills the bar editor from its first labe
 
   await expect(slides(editor)).toHaveCount(2);
   for (const [k, name] of ['North', 'South'].entries()) {
-    await expect(slides(editor).nth(k).locator('[data-field="dataset-label"] input')).toHaveValue(name);
+    await expect(slides(editor).nth(k).getByRole('textbox', { name: 'Dataset Label' })).toHaveValue(name);
   }
   const labels = ['Apples', 'Pears', 'Plums', 'Figs', 'Kiwis'];
   for (const [j, label] of labels.entries()) await expect(rowField(editor, 0, j, 'label')).toHaveValue(label);
