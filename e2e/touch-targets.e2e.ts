@@ -7,6 +7,8 @@ for (const screen of SCREENS) {
     const scope = await screen.open(page);
     const targets = await targetsIn(scope);
     expect(targets.length).toBeGreaterThan(0);
-    expect(targets.filter((t) => t.width < 44 || t.height < 44)).toEqual([]);
+    // Layout units are 1/64 px; a box of 44 can come back a hair under it through transforms.
+    const under = (size: number) => size < 44 - 0.01;
+    expect(targets.filter((t) => under(t.width) || under(t.height))).toEqual([]);
   });
 }
