@@ -122,7 +122,7 @@ const point = fc.record({ x: fc.option(extreme), y: fc.option(extreme), r: fc.op
 
 describe('drawableItems on random documents', () => {
   it.each(CHART_KINDS)('leaves %s only values whose arithmetic stays finite', (kind) => {
-    const lists = isPointKind(kind) ? fc.array(point) : fc.array(item);
+    const lists: fc.Arbitrary<DataItem[]> = isPointKind(kind) ? fc.array(point) : fc.array(item);
     fc.assert(
       fc.property(fc.array(lists, { minLength: 1, maxLength: 3 }), (data) => {
         const out = drawableItems(kind, datasets(data as DataItem[][]), SIZE);
