@@ -8,12 +8,14 @@ import { DEFAULT_COLOUR } from './chart-renderer-colours';
 import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './chart-renderer-config';
 import { toChartJsData } from './chart-renderer-data';
 import { HIT_RADIUS, tapRecord } from './chart-renderer-interaction';
+import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
 import { LABEL_SAMPLE } from './chart-renderer-scales';
 
 const noSources = { sources: () => [] };
+const SIZE = { width: 390, height: 195 };
 const fromZero = { x: { beginAtZero: true }, y: { beginAtZero: true } };
 const labelledFromZero = {
-  x: { beginAtZero: true, ticks: { sampleSize: LABEL_SAMPLE } },
+  x: { beginAtZero: true, ticks: { sampleSize: LABEL_SAMPLE, callback: shortCategoryTick } },
   y: { beginAtZero: true },
 };
 
@@ -44,7 +46,12 @@ describe('translation to Chart.js', () => {
       },
     ],
     ['bar', 'bar', labelledFromZero, { data: [{ x: 0, y: 3 }, { x: 1 }, { x: 2 }] }],
-    ['radar', 'radar', { r: { beginAtZero: true } }, { label: 'habbit', data: [3, 1, 4, 2] }],
+    [
+      'radar',
+      'radar',
+      { r: { beginAtZero: true, pointLabels: { callback: shortPointLabel } } },
+      { label: 'habbit', data: [3, 1, 4, 2] },
+    ],
     [
       'scatter',
       SHARED_SCATTER,
@@ -78,7 +85,7 @@ describe('translation to Chart.js', () => {
       [screenConfig(kind, doc, onTap), 'screen'],
       [exportConfig(kind, doc, 2), 'picture'],
     ] as const) {
-      const { config } = toChartJsConfig(renderConfig, purpose, noSources);
+      const { config } = toChartJsConfig(renderConfig, purpose, noSources, SIZE);
       const options = config.options as Record<string, unknown>;
       expect(config.type).toBe(type);
       expect(options.scales).toStrictEqual(scales);
@@ -118,7 +125,12 @@ describe('translation to Chart.js', () => {
     [2, 800 / 2 / 15],
     [1, 800 / 15],
   ])('turns the export options at r = %s into a %s px legend and no animation', (r, size) => {
-    const { config } = toChartJsConfig(exportConfig('pie', sampleDocument('pie'), r), 'picture', noSources);
+    const { config } = toChartJsConfig(
+      exportConfig('pie', sampleDocument('pie'), r),
+      'picture',
+      noSources,
+      SIZE,
+    );
     const options = config.options as Record<string, unknown>;
     expect(options.animation).toBe(false);
     expect(options.plugins).toMatchObject({ legend: { labels: { font: { size } } } });
@@ -147,7 +159,7 @@ describe('data handed to Chart.js', () => {
     const doc = sampleDocument('line');
     doc.datasets[0]!.data = [null, Number.NaN, Infinity, { x: 1, y: 2 }, '' as unknown as number, 4];
     doc.labels = ['a', 'b'];
-    const { data } = toChartJsData('line', doc);
+    const { data } = toChartJsData('line', doc, SIZE);
     expect(data.datasets[0]!.data.map((item) => (item as { y: unknown }).y)).toEqual([
       null,
       null,
@@ -165,7 +177,7 @@ describe('data handed to Chart.js', () => {
     const colours = ['red', undefined, 'blue'];
     doc.datasets[0]!.backgroundColor = colours;
     doc.datasets[0]!.data.push(4);
-    const { data } = toChartJsData('pie', doc);
+    const { data } = toChartJsData('pie', doc, SIZE);
     expect(data.datasets[0]!.backgroundColor).toEqual(['red', DEFAULT_COLOUR, 'blue', DEFAULT_COLOUR]);
     expect(data.datasets[0]!.backgroundColor).not.toBe(colours);
   });
@@ -178,7 +190,7 @@ describe('data handed to Chart.js', () => {
         { label: 'b', data: [{ x: 0, y: 0 }] },
       ],
     };
-    const frame = toChartJsData('scatter', doc);
+    const frame = toChartJsData('scatter', doc, SIZE);
     expect(frame.data.datasets[0]!.data).toEqual([
       { x: -1, y: 3 },
       { x: 2, y: 4 },
@@ -208,7 +220,7 @@ describe('data handed to Chart.js', () => {
       { x: 2, y: 2 },
       { x: 3, y: 3, r: 0 },
     ];
-    const radii = toChartJsData('bubble', doc).data.datasets[0]!.data.map(
+    const radii = toChartJsData('bubble', doc, SIZE).data.datasets[0]!.data.map(
       (item) => (item as { _custom: number })._custom,
     );
     expect(radii).toEqual([3, 3, 3]);

@@ -3,6 +3,7 @@ import { unhandled, type ChartKind } from '../model/chart-kind';
 import type { RenderConfig } from '../model/render-config';
 import { opaqueBackground } from './chart-renderer-background';
 import { isPlacedByX, toChartJsData, type ChartJsFrame } from './chart-renderer-data';
+import type { DrawSize } from './chart-renderer-drawable';
 import { interactionOptions, type ChartJsHooks } from './chart-renderer-interaction';
 import { legendOptions } from './chart-renderer-legend';
 import { scaleOptions } from './chart-renderer-scales';
@@ -50,17 +51,18 @@ function animationOptions(
 }
 
 /**
- * Translates a render configuration into a Chart.js 4 configuration for its purpose: the data
- * pre-parsed and freshly built from the document, the scales, the legend, the interaction and the
+ * Translates a render configuration into a Chart.js 4 configuration for its purpose, at the size the
+ * chart starts at: the data pre-parsed and freshly built from the document, the scales, the legend, the interaction and the
  * animation.
  */
 export function toChartJsConfig(
   config: RenderConfig,
   purpose: RenderPurpose,
   hooks: ChartJsHooks,
+  size: DrawSize,
 ): { config: ChartConfiguration; frame: ChartJsFrame } {
   const kind = config.type;
-  const frame = toChartJsData(kind, config.data);
+  const frame = toChartJsData(kind, config.data, size);
   const options: Record<string, unknown> = {
     responsive: config.options.responsive,
     maintainAspectRatio: config.options.maintainAspectRatio,

@@ -1,6 +1,7 @@
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
 import { datasetStyle } from './chart-renderer-colours';
+import { drawableItems, type DrawSize } from './chart-renderer-drawable';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
 type Shape = 'values' | 'radial' | 'cartesian' | 'point' | 'bubble';
@@ -95,13 +96,17 @@ export interface ChartJsFrame {
   largest: number;
 }
 
-/** Translates the document into new Chart.js data for the kind. */
-export function toChartJsData(kind: ChartKind, doc: ChartDocument): ChartJsFrame {
+/**
+ * Translates the document into new Chart.js data for the kind, drawn at the size: a value Chart.js
+ * cannot draw is handed over as a gap, as an empty field is.
+ */
+export function toChartJsData(kind: ChartKind, doc: ChartDocument, size: DrawSize): ChartJsFrame {
   const shape = shapeOf(kind);
   const sources: Array<Int32Array | null> = [];
+  const drawable = drawableItems(kind, doc.datasets, size);
   let largest = 0;
-  const datasets = doc.datasets.map((dataset: Dataset) => {
-    const { data, source } = parseItems(shape, dataset.data);
+  const datasets = doc.datasets.map((dataset: Dataset, d) => {
+    const { data, source } = parseItems(shape, drawable[d]!);
     sources.push(source);
     largest = Math.max(largest, dataset.data.length);
     const out: ChartJsDataset = { label: dataset.label, data, ...datasetStyle(dataset, data.length) };

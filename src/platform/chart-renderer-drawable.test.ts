@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isPoint, type DataItem, type Dataset, type Point } from '../model/chart-document';
 import { CHART_KINDS, type ChartKind } from '../model/chart-kind';
-import { drawableItems, largestRadius } from './chart-renderer-drawable';
+import { exportConfig, screenConfig } from '../model/render-config';
+import { toChartJsConfig } from './chart-renderer-config';
+import { drawableItems, largestRadius, radiusLimitMatters } from './chart-renderer-drawable';
 
 const isPointKind = (kind: ChartKind) => kind === 'scatter' || kind === 'bubble';
 const SIZE = { width: 390, height: 195 };
@@ -152,5 +154,108 @@ describe('drawableItems on random documents', () => {
         }
       }),
     );
+  });
+});
+
+/** Every number reachable from the value. */
+function numbersIn(value: unknown, seen = new Set<object>()): number[] {
+  if (typeof value === 'number') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.values(value).flatMap((child) => numbersIn(child, seen));
+}
+
+type Parsed = number | null | { x?: number; y?: number | null; r?: number | null; _custom?: number };
+
+/** What Chart.js computes from the data it is handed: arcs and sums, or the range of each axis twice over. */
+function chartJsArithmetic(kind: ChartKind, sets: Parsed[][]): number[] {
+  const range = (values: number[], fromZero: boolean) => {
+    const all = fromZero ? [0, ...values] : values;
+    return all.length === 0 ? 0 : (Math.max(...all) - Math.min(...all)) * 2;
+  };
+  const numbers = (values: Array<number | null | undefined>) =>
+    values.filter((v): v is number => typeof v === 'number');
+  switch (kind) {
+    case 'pie':
+    case 'doughnut':
+      return sets.flatMap((set) => {
+        const values = numbers(set as Array<number | null>).map(Math.abs);
+        return [...values.map((v) => v * 2 * Math.PI), values.reduce((a, b) => a + b, 0)];
+      });
+    case 'radar':
+      return [range(numbers(sets.flat() as Array<number | null>), true)];
+    case 'scatter':
+    case 'bubble': {
+      const points = sets.flat() as Array<{ x: number; y: number }>;
+      const fromZero = kind === 'bubble';
+      return [
+        range(
+          points.map((p) => p.x),
+          fromZero,
+        ),
+        range(
+          points.map((p) => p.y),
+          fromZero,
+        ),
+      ];
+    }
+    default:
+      return [
+        range(
+          numbers((sets.flat() as Array<{ y?: number | null; r?: number | null }>).map((p) => p.y ?? p.r)),
+          true,
+        ),
+      ];
+  }
+}
+
+describe('the translation of random documents', () => {
+  it.each(CHART_KINDS)(
+    'hands Chart.js nothing it overflows on for %s, on screen and in the picture',
+    (kind) => {
+      const lists: fc.Arbitrary<DataItem[]> = isPointKind(kind) ? fc.array(point) : fc.array(item);
+      fc.assert(
+        fc.property(
+          fc.array(lists, { maxLength: 3 }),
+          fc.double({ min: 0.05, max: 20, noNaN: true }),
+          (data, r) => {
+            const doc = { labels: data[0]?.map((_, i) => `item ${i}`) ?? [], datasets: datasets(data) };
+            for (const [config, purpose] of [
+              [screenConfig(kind, doc, () => {}), 'screen'],
+              [exportConfig(kind, doc, r), 'picture'],
+            ] as const) {
+              const size = { width: 800, height: 800 / r };
+              const handed = toChartJsConfig(config, purpose, { sources: () => [] }, size).config.data;
+              expect(numbersIn(handed).every(Number.isFinite)).toBe(true);
+              const sets = handed.datasets.map((dataset) => dataset.data as Parsed[]);
+              expect(chartJsArithmetic(kind, sets).every(Number.isFinite)).toBe(true);
+              if (kind === 'bubble') {
+                const radii = sets.flat().map((p) => (p as { _custom: number })._custom);
+                expect(radii.every((radius) => radius <= largestRadius(size))).toBe(true);
+              }
+            }
+          },
+        ),
+      );
+    },
+  );
+});
+
+describe('radiusLimitMatters', () => {
+  const bubbles = datasets([
+    [
+      { x: 0, y: 0, r: 40 },
+      { x: 1, y: 1, r: -60 },
+      { x: 1, y: 1 },
+    ],
+  ]);
+  it.each([
+    [30, 45, true],
+    [45, 30, true],
+    [41, 59, false],
+    [50, 60, true],
+    [60, 60, false],
+  ])('from %d to %d: %s', (from, to, expected) => {
+    expect(radiusLimitMatters(bubbles, from, to)).toBe(expected);
   });
 });

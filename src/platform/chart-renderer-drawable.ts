@@ -227,3 +227,18 @@ export function drawableItems(
     return out ?? items;
   });
 }
+
+/** Whether a bubble is drawn at one of the two radius limits and not at the other. */
+export function radiusLimitMatters(datasets: readonly Dataset[], from: number, to: number): boolean {
+  const low = Math.min(from, to);
+  const high = Math.max(from, to);
+  if (low === high) return false;
+  for (const dataset of datasets) {
+    for (const item of dataset.data) {
+      if (!isPoint(item) || typeof item.r !== 'number') continue;
+      const r = Math.abs(item.r);
+      if (r > low && r <= high) return true;
+    }
+  }
+  return false;
+}

@@ -1,3 +1,6 @@
+import type { FontSpec, Scale } from 'chart.js';
+import { toFont } from 'chart.js/helpers';
+
 /** What a shortened label ends with. */
 export const ELLIPSIS = '…';
 
@@ -39,4 +42,42 @@ export function shortenLabel(text: string, maxWidth: number, measure: (text: str
     else high = middle - 1;
   }
   return withEllipsis(pieces.slice(0, low).join(''));
+}
+
+/** The share of the chart's width that one category or radar label may take. */
+export const LABEL_SHARE = 1 / 4;
+
+// Chart.js asks for every label at every redraw; most come back unchanged, so the answers are kept.
+const CACHE_LIMIT = 5000;
+const shortened = new Map<string, string>();
+
+// The renderer never makes a label font scriptable, so Chart.js resolves it to a plain record.
+type Fonts = { ticks: { font: Partial<FontSpec> }; pointLabels: { font: Partial<FontSpec> } };
+
+function fitted(scale: Scale, text: string, font: Partial<FontSpec>): string {
+  const maxWidth = scale.chart.width * LABEL_SHARE;
+  const fontString = toFont(font).string;
+  const key = `${fontString}|${maxWidth}|${text}`;
+  let result = shortened.get(key);
+  if (result === undefined) {
+    const context = scale.ctx;
+    context.save();
+    context.font = fontString;
+    result = shortenLabel(text, maxWidth, (piece) => context.measureText(piece).width);
+    context.restore();
+    if (shortened.size >= CACHE_LIMIT) shortened.clear();
+    shortened.set(key, result);
+  }
+  return result;
+}
+
+/** Chart.js's tick callback of a category axis: the item's label, shortened to its share of the chart. */
+export function shortCategoryTick(this: Scale, value: number | string): string {
+  const font = (this.options as unknown as Fonts).ticks.font;
+  return fitted(this, String(this.getLabelForValue(Number(value)) ?? ''), font);
+}
+
+/** Chart.js's point-label callback of a radar: the item's label, shortened to its share of the chart. */
+export function shortPointLabel(this: Scale, label: string): string {
+  return fitted(this, String(label ?? ''), (this.options as unknown as Fonts).pointLabels.font);
 }

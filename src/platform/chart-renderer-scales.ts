@@ -1,5 +1,6 @@
 import type { ChartKind } from '../model/chart-kind';
 import type { AxisRecord, AxisRules } from '../model/render-config';
+import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
 
 /** How many category labels are measured to decide how many fit under the chart. */
 export const LABEL_SAMPLE = 100;
@@ -25,11 +26,13 @@ export function scaleOptions(kind: ChartKind, rules: AxisRules): Record<string, 
   if (kind === 'line' || kind === 'bar') {
     // With thousands of labels, measuring every one to decide which fit costs most of a redraw;
     // a sample decides as well, and the labels shown are still measured in full.
-    x = { ...x, ticks: { sampleSize: LABEL_SAMPLE } };
+    // A label longer than its share of the chart is shortened, or it would leave no room for the plot.
+    x = { ...x, ticks: { sampleSize: LABEL_SAMPLE, callback: shortCategoryTick } };
   }
   const y = axis(rules.scales?.yAxes?.[0], hidden);
   if (x) scales.x = x;
   if (y) scales.y = y;
   if (rules.scale?.ticks?.beginAtZero) scales.r = { beginAtZero: true };
+  if (kind === 'radar') scales.r = { ...(scales.r as object), pointLabels: { callback: shortPointLabel } };
   return Object.keys(scales).length > 0 ? scales : undefined;
 }

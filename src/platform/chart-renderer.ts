@@ -5,6 +5,7 @@ import { toChartJsConfig } from './chart-renderer-config';
 import './chart-renderer-controllers';
 import { toChartJsData, type ChartJsFrame } from './chart-renderer-data';
 import type { RenderPurpose } from './chart-renderer-config';
+import { largestRadius, radiusLimitMatters, type DrawSize } from './chart-renderer-drawable';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
@@ -19,6 +20,8 @@ type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: numb
 export class ChartRenderer {
   private readonly chart: Chart;
   private sources: Array<Int32Array | null>;
+  // The largest bubble radius the data was last translated for.
+  private radiusLimit: number;
 
   /** Creates the chart on the canvas of the context and draws it, for the screen or for a picture. */
   constructor(
@@ -26,13 +29,33 @@ export class ChartRenderer {
     private readonly config: RenderConfig,
     purpose: RenderPurpose,
   ) {
-    const { config: chartConfig, frame } = toChartJsConfig(config, purpose, {
-      sources: () => this.sources,
-    });
+    // Chart.js takes the canvas's own size when it has no attributes: the display size.
+    const canvas = context.canvas;
+    const start = { width: canvas.clientWidth || canvas.width, height: canvas.clientHeight || canvas.height };
+    const { config: chartConfig, frame } = toChartJsConfig(
+      config,
+      purpose,
+      { sources: () => this.sources },
+      start,
+    );
     this.sources = frame.sources;
+    this.radiusLimit = largestRadius(start);
     this.chart = new Chart(context, chartConfig);
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
     if (purpose === 'screen') this.chart.options.animation = false;
+    this.followRadiusLimit();
+  }
+
+  private get size(): DrawSize {
+    return { width: this.chart.width, height: this.chart.height };
+  }
+
+  // Which bubbles draw depends on the chart's size: translate again when a size change decides it.
+  private followRadiusLimit(): void {
+    if (this.config.type !== 'bubble') return;
+    const limit = largestRadius(this.size);
+    if (radiusLimitMatters(this.config.data.datasets, this.radiusLimit, limit)) this.redraw();
+    this.radiusLimit = limit;
   }
 
   /** The document drawn: the very object of the configuration, never a copy. */
@@ -73,8 +96,10 @@ export class ChartRenderer {
 
   /** Draws the chart again from what the document holds now. */
   redraw(): void {
-    const frame = toChartJsData(this.config.type, this.config.data);
+    const size = this.size;
+    const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
+    this.radiusLimit = largestRadius(size);
     const data = this.chart.data as unknown as ChartJsFrame['data'];
     data.labels = frame.data.labels;
     // Chart.js keeps a dataset's elements as long as the dataset object stays the same, so the
@@ -98,6 +123,7 @@ export class ChartRenderer {
   fitToContainer(): void {
     this.settle();
     this.chart.resize();
+    this.followRadiusLimit();
   }
 
   /** The picture of the canvas, as a PNG data URL. */
