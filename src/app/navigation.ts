@@ -2,6 +2,7 @@ import { alertController, menuController, modalController, popoverController } f
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineMenuParts } from './ionic';
+import { OverlayGuard, type OverlayOwner } from './overlay-guard';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
@@ -53,9 +54,14 @@ function dialogName(name: PageName): Record<string, string> {
   return label ? { 'aria-label': label } : {};
 }
 
-/** The one way screens are opened and closed: by page name, through the registry. */
+/**
+ * The one way screens are opened and closed: by page name, through the registry. A screen that
+ * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
+ * is opening or open is refused, and the screen takes no taps until the first has closed.
+ */
 export class NavigationService {
   private nav: HTMLIonNavElement | undefined;
+  private readonly guard = new OverlayGuard();
 
   constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {}
 
@@ -76,43 +82,90 @@ export class NavigationService {
     await this.stack().push(tag, params);
   }
 
-  /** Shows the named screen as a modal; resolves with its result (if any) when it starts to close. */
-  async openModal<R, N extends PageName = PageName>(name: N, params: PageParams[N]): Promise<R | undefined> {
-    const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-modal')]);
-    const modal = await modalController.create({
-      component: tag,
-      componentProps: params,
-      // The modal hands `aria-label` on to its dialog.
-      htmlAttributes: dialogName(name),
+  /**
+   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close.
+   * With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
+   */
+  async openModal<R, N extends PageName = PageName>(
+    name: N,
+    params: PageParams[N],
+    owner?: OverlayOwner,
+  ): Promise<R | undefined> {
+    return this.show(owner, async () => {
+      const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-modal')]);
+      return modalController.create({
+        component: tag,
+        componentProps: params,
+        // The modal hands `aria-label` on to its dialog.
+        htmlAttributes: dialogName(name),
+      });
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<R>();
-    return data ?? undefined;
   }
 
-  /** Shows the named screen as a popover anchored at the tap; resolves with its result when it starts to close. */
+  /**
+   * Shows the named screen as a popover anchored at the tap; resolves with its result when it starts
+   * to close. With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
+   */
   async openPopover<R, N extends PageName = PageName>(
     name: N,
     params: PageParams[N],
     event: Event,
+    owner?: OverlayOwner,
   ): Promise<R | undefined> {
-    const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-popover')]);
-    const popover = await popoverController.create({
-      component: tag,
-      componentProps: params,
-      event,
-      // The popover's host is its dialog: Ionic marks it modal but gives it no role.
-      htmlAttributes: { role: 'dialog', ...dialogName(name) },
-    });
-    await popover.present();
-    // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
-    const showBeneath = hideOverlaysBeneath(popover);
+    return this.show(
+      owner,
+      async () => {
+        const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-popover')]);
+        return popoverController.create({
+          component: tag,
+          componentProps: params,
+          event,
+          // The popover's host is its dialog: Ionic marks it modal but gives it no role.
+          htmlAttributes: { role: 'dialog', ...dialogName(name) },
+        });
+      },
+      // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
+      hideOverlaysBeneath,
+    );
+  }
+
+  /**
+   * Runs the task as the owner's one overlay, such as an export that ends with an alert, the owner
+   * still taking taps; refused while another is opening or open.
+   */
+  hold<T>(owner: OverlayOwner, task: () => Promise<T>): Promise<T | undefined> {
+    return this.guard.hold(owner, task);
+  }
+
+  /** Whether an overlay of the owner is opening or open. */
+  busy(owner: OverlayOwner): boolean {
+    return this.guard.busy(owner);
+  }
+
+  private async show<R>(
+    owner: OverlayOwner | undefined,
+    create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
+    whileShown?: (overlay: HTMLElement) => () => void,
+  ): Promise<R | undefined> {
+    const release = owner ? this.guard.claim(owner) : () => {};
+    if (!release) return undefined;
+    let overlay: HTMLIonModalElement | HTMLIonPopoverElement;
     try {
-      const { data } = await popover.onWillDismiss<R>();
+      overlay = await create();
+      // The owner takes taps again only once the overlay is gone, not while it slides out.
+      void overlay.onDidDismiss().then(release);
+      await overlay.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    const undo = whileShown?.(overlay);
+    try {
+      const { data } = await overlay.onWillDismiss<R>();
       return data ?? undefined;
     } finally {
-      // Before the popover has gone, so that Ionic can hand focus back to the control that opened it.
-      showBeneath();
+      // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
+      undo?.();
     }
   }
 
@@ -122,11 +175,12 @@ export class NavigationService {
     await overlay?.dismiss(result, result === undefined ? 'cancel' : 'confirm');
   }
 
-  /** Shows an alert with a title, a subtitle and one "OK" button. */
+  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
   async alert(header: string, subHeader: string): Promise<void> {
     await defineOverlay('ion-alert');
     const alert = await alertController.create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   /** Opens the side menu if closed, closes it if open. */

@@ -1,4 +1,5 @@
 import { html, LitElement, type PropertyValues } from 'lit';
+import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { formatNumberInput, parseNumberInput } from '../../model/number-input';
 import { platformFacts } from '../../platform/platform-facts';
@@ -8,7 +9,8 @@ defineInput();
 /**
  * A number input bound to a document value. It reports each keystroke as a number, or null when the
  * field is empty or unreadable, and keeps the user's own text (such as "-" or "2,") while it still
- * means the value shown.
+ * means the value shown. Once left, it shows the value itself, written plainly, or nothing for a gap,
+ * so what it shows is what the document holds.
  */
 export class NumberField extends LitElement {
   static override properties = { value: { attribute: false }, label: {} };
@@ -39,6 +41,11 @@ export class NumberField extends LitElement {
     this.dispatchEvent(new CustomEvent<number | null>('value-change', { detail: value, bubbles: true }));
   }
 
+  private left(): void {
+    this.text = formatNumberInput(this.value);
+    this.requestUpdate();
+  }
+
   override render() {
     return html`<ion-input
       type="text"
@@ -46,8 +53,9 @@ export class NumberField extends LitElement {
       inputmode=${this.inputmode}
       autocomplete="off"
       spellcheck="false"
-      .value=${this.text}
+      .value=${live(this.text)}
       @ionInput=${this.input}
+      @ionBlur=${this.left}
     ></ion-input>`;
   }
 }

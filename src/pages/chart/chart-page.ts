@@ -175,31 +175,44 @@ export class ChartPage extends LitElement {
     this.requestUpdate();
   }
 
-  /** Opens the data editor on the live document, and redraws when it closes. */
+  /**
+   * Opens the data editor on the live document, and redraws when it closes; does nothing while the
+   * editor or an export of this screen is on its way.
+   */
   async presentDataModal(): Promise<void> {
     // The editor hands back the very document it edited, so there is nothing to take from its result.
-    await appServices().navigation.openModal<ChartDocument>('PieChartModalPage', {
-      data: this.drawn,
-      type: this.kind,
-    });
+    await appServices().navigation.openModal<ChartDocument>(
+      'PieChartModalPage',
+      { data: this.drawn, type: this.kind },
+      this,
+    );
     this.updateChart();
   }
 
-  /** Saves the chart as an 800-pixel-wide picture in the photo album "Plotora". */
+  /**
+   * Saves the chart as an 800-pixel-wide picture in the photo album "Plotora"; ignored while the
+   * data editor or an earlier export of this screen is still open.
+   */
   saveAsImage(): void {
     const chart = this.chart;
     const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
-    if (!chart || !printCanvas) return;
     const { navigation, platform } = appServices();
-    void exportImage(
-      {
-        type: this.kind,
-        data: chart.data,
-        aspectRatio: chart.aspectRatio,
-        printCanvas,
-        render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
-      },
-      { photoAlbum: platform.photoAlbum, alert: (header, subHeader) => navigation.alert(header, subHeader) },
+    if (!chart || !printCanvas || navigation.busy(this)) return;
+    // The export holds the screen until its alert has closed, so no editor opens under the alert.
+    void navigation.hold(this, () =>
+      exportImage(
+        {
+          type: this.kind,
+          data: chart.data,
+          aspectRatio: chart.aspectRatio,
+          printCanvas,
+          render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
+        },
+        {
+          photoAlbum: platform.photoAlbum,
+          alert: (header, subHeader) => navigation.alert(header, subHeader),
+        },
+      ),
     );
   }
 

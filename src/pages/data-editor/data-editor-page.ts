@@ -106,12 +106,14 @@ export class DataEditorPage extends LitElement implements RowHost {
   }
 
   override disconnectedCallback(): void {
-    super.disconnectedCallback();
     this.removeEventListener('focusin', this.fieldFocused);
     this.removeEventListener('focusout', this.fieldLeft);
     this.removeEventListener('paste', this.pasted);
+    // The pager's Swiper is destroyed when the pager leaves the page, right after this editor:
+    // nothing may measure it from then on.
     this.slideSizes.disconnect();
     cancelAnimationFrame(this.heightFrame);
+    super.disconnectedCallback();
   }
 
   override firstUpdated(): void {
@@ -162,9 +164,10 @@ export class DataEditorPage extends LitElement implements RowHost {
   }
 
   // Swiper is never touched once it has been taken down with the screen.
+  // The pager's Swiper while it can still be measured: gone once the editor has closed.
   private liveSwiper() {
     const swiper = this.slider?.swiper;
-    return swiper && !swiper.destroyed ? swiper : undefined;
+    return this.isConnected && swiper && !swiper.destroyed ? swiper : undefined;
   }
 
   private rows(): string[] {
@@ -257,7 +260,10 @@ export class DataEditorPage extends LitElement implements RowHost {
       'ColorPickerPopoverPage',
       { color },
       event,
+      this,
     );
+    // A colour chosen after the editor has closed would change a chart that no longer shows it.
+    if (!this.isConnected) return;
     applyColour(this.data, this.type, k, j, chosen);
     this.requestUpdate();
   }
