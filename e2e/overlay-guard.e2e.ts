@@ -1,0 +1,110 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openChartOf } from './chart-support';
+import { stackTags } from './support';
+
+/** Collects the page's uncaught errors. */
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/**
+ * Fingers tapping the middles of the elements one right after the other, as fast as a phone takes
+ * taps, whatever lies over them by then.
+ */
+async function quickTaps(page: Page, targets: Locator[]): Promise<void> {
+  const boxes = await Promise.all(targets.map((target) => target.boundingBox()));
+  for (const box of boxes) await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+const editor = (page: Page) => page.locator('ion-modal data-editor-page');
+
+async function closeEditorAndGoBack(page: Page): Promise<void> {
+  await editor(page).locator('ion-button.save').tap();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('chart-page ion-back-button').tap();
+  await expect.poll(() => stackTags(page)).toEqual(['main-page']);
+}
+
+test.describe('overlays of the chart screen', () => {
+  test('fast taps while the editor slides in open one editor and no picture', async ({ page }) => {
+    const errors = errorsOf(page);
+    await openChartOf(page, 'doughnut');
+    const list = page.locator('chart-page .data-button');
+    const save = page.locator('chart-page .save-button');
+    await quickTaps(page, [list, save, list, save]);
+    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await page.waitForFunction(
+      () => !document.querySelector('chart-page')!.inert || document.querySelector('ion-modal'),
+    );
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeEditorAndGoBack(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('the list button does nothing while a picture is being saved, and works once its alert is closed', async ({
+    page,
+  }) => {
+    const errors = errorsOf(page);
+    await openChartOf(page, 'doughnut');
+    await quickTaps(page, [page.locator('chart-page .save-button'), page.locator('chart-page .data-button')]);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Success!');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await alert.locator('button', { hasText: 'OK' }).tap();
+    await expect(alert).toHaveCount(0);
+    await page.locator('chart-page .data-button').tap();
+    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await closeEditorAndGoBack(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('"OK" of the editor does nothing while its colour popover opens', async ({ page }) => {
+    const errors = errorsOf(page);
+    await openChartOf(page, 'doughnut');
+    await page.locator('chart-page .data-button').tap();
+    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await editor(page).locator('.delete-item').first().tap();
+    await quickTaps(page, [
+      editor(page).locator('.colour-swatch').first(),
+      editor(page).locator('ion-button.save'),
+    ]);
+    const popover = page.locator('colour-picker-popover-page');
+    await expect(popover.locator('ion-button', { hasText: 'save' })).toBeVisible();
+    await expect(editor(page)).toHaveCount(1);
+    await popover.getByRole('textbox', { name: 'Hex', exact: true }).fill('#zz12!');
+    await popover.locator('ion-button', { hasText: 'save' }).tap();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await closeEditorAndGoBack(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a colour chosen after the editor has closed changes nothing and throws nothing', async ({ page }) => {
+    const errors = errorsOf(page);
+    await openChartOf(page, 'doughnut');
+    await page.locator('chart-page .data-button').tap();
+    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await editor(page).locator('.colour-swatch').first().tap();
+    const popover = page.locator('colour-picker-popover-page');
+    await expect(popover.locator('ion-button', { hasText: 'save' })).toBeVisible();
+    // The editor closes under its popover, as only code can make it.
+    await editor(page).evaluate((el) => (el as unknown as { save(): void }).save());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await popover.getByRole('textbox', { name: 'Hex', exact: true }).fill('#00ff00');
+    await popover.locator('ion-button', { hasText: 'save' }).tap();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const colours = await page
+      .locator('chart-page')
+      .evaluate(
+        (el) =>
+          (el as unknown as { chart: { data: { datasets: Array<{ backgroundColor: string[] }> } } }).chart
+            .data.datasets[0]!.backgroundColor[0],
+      );
+    expect(colours).toBe('rgba(255, 99, 132, 1)');
+    await page.locator('chart-page ion-back-button').tap();
+    await expect.poll(() => stackTags(page)).toEqual(['main-page']);
+    expect(errors).toEqual([]);
+  });
+});
