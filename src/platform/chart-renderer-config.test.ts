@@ -110,6 +110,7 @@ describe('translation to Chart.js', () => {
       screenConfig('line', sampleDocument('line'), onTap),
       'screen',
       noSources,
+      SIZE,
     );
     const options = config.options as Record<string, unknown> & {
       onClick: (event: unknown, items: Array<{ datasetIndex: number; index: number }>) => void;
@@ -143,11 +144,13 @@ describe('translation to Chart.js', () => {
       exportConfig('bar', sampleDocument('bar'), 2),
       'picture',
       noSources,
+      SIZE,
     ).config;
     const screen = toChartJsConfig(
       screenConfig('bar', sampleDocument('bar'), () => {}),
       'screen',
       noSources,
+      SIZE,
     ).config;
     expect(picture.plugins).toEqual([opaqueBackground]);
     expect(screen.plugins).toEqual([]);
