@@ -198,7 +198,7 @@ export class ChartPage extends LitElement {
     const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
     const { navigation, platform } = appServices();
     if (!chart || !printCanvas || navigation.busy(this)) return;
-    // The export holds the screen until its alert has closed, so no editor opens under the alert.
+    // The export holds the screen's one overlay until its alert has closed: no editor opens under the alert.
     void navigation.hold(this, () =>
       exportImage(
         {
