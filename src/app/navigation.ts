@@ -147,8 +147,17 @@ export class NavigationService {
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
     whileShown?: (overlay: HTMLElement) => () => void,
   ): Promise<R | undefined> {
-    const release = owner ? this.guard.claim(owner) : () => {};
-    if (!release) return undefined;
+    // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
+    // would then hand it back to nothing: it goes back to that control.
+    const focused = document.activeElement;
+    const claimed = owner ? this.guard.claim(owner) : () => {};
+    if (!claimed) return undefined;
+    const release = () => {
+      claimed();
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if (lost && focused instanceof HTMLElement && focused.isConnected)
+        focused.focus({ preventScroll: true });
+    };
     let overlay: HTMLIonModalElement | HTMLIonPopoverElement;
     try {
       overlay = await create();
