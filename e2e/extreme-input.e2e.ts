@@ -45,7 +45,7 @@ test.describe('extreme values', () => {
       expect(await pixelsOf(page, [54, 162, 235])).toBeGreaterThan(500);
       expect(await pixelsOf(page, [255, 206, 86])).toBeGreaterThan(500);
       await inEditor(page, async (editor) => {
-        await expect(editor.locator('number-field input').first()).toHaveValue(String(Number(text)));
+        await expect(editor.locator('input[data-field="value"]').first()).toHaveValue(String(Number(text)));
       });
       const download = page.waitForEvent('download');
       await page.locator('chart-page .save-button').tap();
@@ -86,7 +86,7 @@ test.describe('long labels', () => {
       await openChartOf(page, kind);
       const before = await pixelsOf(page, rgb);
       await inEditor(page, async (editor) => {
-        await editor.getByRole('textbox', { name: 'Item label' }).first().fill(SENTENCE);
+        await editor.locator('input[data-field="label"]').first().fill(SENTENCE);
       });
       expect(await onChartPage(page, (p) => p.chart!.data.labels[0], undefined)).toBe(SENTENCE);
       expect(await pixelsOf(page, rgb)).toBeGreaterThan(before / 3);
