@@ -1,0 +1,72 @@
+// `npm run icons`: makes every icon and splash picture from resources/icon.svg and resources/splash.svg:
+// the web's favicon, manifest icons and apple-touch icon in public/icons/ (@vite-pwa/assets-generator),
+// and the launcher icons and splash screens of android/ and ios/ (@capacitor/assets).
+import { spawnSync } from 'node:child_process';
+import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { node22, root, runTool } from './phone-tools.mjs';
+
+const node = node22();
+if (node !== process.execPath) {
+  const { status } = spawnSync(node, [fileURLToPath(import.meta.url)], { stdio: 'inherit', cwd: root });
+  process.exit(status ?? 1);
+}
+
+const PRIMARY = '#015785';
+const icon = await readFile(join(root, 'resources/icon.svg'), 'utf8');
+const splash = await readFile(join(root, 'resources/splash.svg'), 'utf8');
+// Android draws its adaptive icon from the glyph and the background apart.
+const background = /<rect id="background"[^>]*\/>/;
+if (!background.test(icon)) throw new Error('resources/icon.svg has no <rect id="background">');
+
+const webDir = join(root, 'public/icons');
+await mkdir(webDir, { recursive: true });
+await copyFile(join(root, 'resources/icon.svg'), join(webDir, 'icon.svg'));
+await writeFile(
+  join(webDir, 'pwa-assets.config.mjs'),
+  // The glyph already sits in the part every mask keeps, so no icon gets padding.
+  `export default {
+  headLinkOptions: { preset: '2023' },
+  preset: {
+    transparent: { sizes: [64, 192, 512], favicons: [[48, 'favicon.ico']], padding: 0 },
+    maskable: { sizes: [512], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
+    apple: { sizes: [180], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
+  },
+  images: ['icon.svg'],
+};
+`,
+);
+try {
+  runTool('@vite-pwa/assets-generator/bin/pwa-assets-generator.mjs', [
+    '--root',
+    webDir,
+    '--manifest',
+    'false',
+  ]);
+} finally {
+  await rm(join(webDir, 'pwa-assets.config.mjs'));
+}
+
+// Inside the project: the generator takes its asset folder relative to the project.
+const sources = await mkdtemp(join(root, '.icon-sources-'));
+try {
+  await writeFile(join(sources, 'icon-only.svg'), icon);
+  await writeFile(join(sources, 'icon-foreground.svg'), icon.replace(background, ''));
+  await writeFile(join(sources, 'icon-background.svg'), icon.replace(/<g id="glyph">[\s\S]*?<\/g>/, ''));
+  await writeFile(join(sources, 'splash.svg'), splash);
+  await writeFile(join(sources, 'splash-dark.svg'), splash);
+  runTool('@capacitor/assets/bin/capacitor-assets', [
+    'generate',
+    '--ios',
+    '--android',
+    '--assetPath',
+    relative(root, sources),
+    '--iconBackgroundColor',
+    PRIMARY,
+    '--splashBackgroundColor',
+    PRIMARY,
+  ]);
+} finally {
+  await rm(sources, { recursive: true, force: true });
+}

@@ -1,0 +1,18 @@
+// `npm run cap -- <command>`: the pinned Capacitor CLI, under Node 22 (see phone-tools.mjs), once
+// capacitor.config.ts has passed the type check against that CLI's types.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { installTools, root, runTool, toolsDir } from './phone-tools.mjs';
+
+function checkConfig() {
+  const tsc = join(root, 'node_modules/typescript/bin/tsc');
+  const { status } = spawnSync(process.execPath, [tsc, '-p', join(toolsDir, 'tsconfig.json')], {
+    stdio: 'inherit',
+    cwd: root,
+  });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+installTools();
+checkConfig();
+runTool('@capacitor/cli/bin/capacitor', process.argv.slice(2));
