@@ -1,7 +1,12 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
+
+// The toolbar's colour, and the page's.
+const PRIMARY = '#015785';
+const PAGE = '#ffffff';
 
 export default defineConfig({
   base: './',
@@ -10,6 +15,45 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
+  plugins: [
+    VitePWA({
+      // The app registers the worker itself, on the web only, and decides when a new version takes over.
+      injectRegister: false,
+      // The icons are among the build's files already.
+      includeManifestIcons: false,
+      registerType: 'prompt',
+      strategies: 'generateSW',
+      manifest: {
+        name: 'Plotora',
+        short_name: 'Plotora',
+        description: 'Make simple charts on your phone and save them as pictures.',
+        lang: 'en',
+        dir: 'ltr',
+        display: 'standalone',
+        // Relative, so the build works under any path.
+        start_url: './',
+        scope: './',
+        theme_color: PRIMARY,
+        background_color: PAGE,
+        icons: [
+          { src: 'icons/pwa-192x192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/pwa-512x512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-icon-512x512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every file of the build: the lazily loaded screens, their CSS, the chooser's pictures, the icons.
+        globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   server: { host: process.env.HOST ?? '127.0.0.1' },
   preview: { host: process.env.HOST ?? '127.0.0.1' },
   test: {

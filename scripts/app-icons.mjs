@@ -29,7 +29,7 @@ await writeFile(
   `export default {
   headLinkOptions: { preset: '2023' },
   preset: {
-    transparent: { sizes: [64, 192, 512], favicons: [[48, 'favicon.ico']], padding: 0 },
+    transparent: { sizes: [192, 512], favicons: [[48, 'favicon.ico']], padding: 0 },
     maskable: { sizes: [512], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
     apple: { sizes: [180], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
   },

@@ -6,6 +6,7 @@ import { provideAppServices } from './app-services';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
+import { followUpdates } from './update-policy';
 import './theme.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */
@@ -17,5 +18,7 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   provideAppServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);
   host.append(root);
+  // The root hands the service its stack when it first renders.
+  void root.updateComplete.then(() => followUpdates(platform.appUpdates, navigation));
   return root;
 }

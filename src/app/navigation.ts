@@ -204,6 +204,22 @@ export class NavigationService {
     await menuController.close();
   }
 
+  /** Whether the stack holds the named screen alone. */
+  async showsOnly(name: PageName): Promise<boolean> {
+    const nav = this.stack();
+    const [length, active, tag] = await Promise.all([
+      nav.getLength(),
+      nav.getActive(),
+      loadPage(name, this.registry),
+    ]);
+    return length === 1 && active?.component === tag;
+  }
+
+  /** Calls the listener each time a screen has been pushed, popped or made the root. */
+  onStackChange(listener: () => void): void {
+    this.stack().addEventListener('ionNavDidChange', listener);
+  }
+
   private stack(): HTMLIonNavElement {
     if (!this.nav) throw new Error('The navigation stack is not attached yet');
     return this.nav;

@@ -1,4 +1,6 @@
 import { isPlatform } from '@ionic/core/components';
+import { bundledAppUpdates, type AppUpdateService } from './app-updates';
+import { serviceWorkerUpdates } from './app-updates.web';
 import { consoleErrorHandler, type ErrorHandler } from './error-handler';
 import { isNativeShell, type ShellWindow } from './native-shell';
 import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
@@ -13,6 +15,7 @@ export interface PlatformServices {
   statusBar: StatusBarService;
   splashScreen: SplashScreenService;
   photoAlbum: PhotoAlbumService;
+  appUpdates: AppUpdateService;
   errorHandler: ErrorHandler;
   /** Whether the app runs on iOS; asked once, at start-up. */
   isIos: () => boolean;
@@ -29,6 +32,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     statusBar: native ? nativeStatusBar : webStatusBar,
     splashScreen: native ? nativeSplashScreen() : webSplashScreen(),
     photoAlbum: native ? lazyNativePhotoAlbum() : webPhotoAlbum(),
+    appUpdates: native ? bundledAppUpdates : serviceWorkerUpdates(),
     errorHandler: consoleErrorHandler,
     isIos: () => isPlatform('ios'),
     ...replacements,

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CHART_CARDS } from '../src/pages/main/chart-cards';
+import { itemCentre, onChartPage, tapItem } from './chart-support';
+import { save, textField } from './colour-popover';
+import { field, itemRows, slides, typeInto } from './editor-support';
+import { openApp, openChart } from './support';
+
+/** `#rrggbb` as the browser writes a computed colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Fails the test on any request that fails or any error the page throws. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
+  page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
+  });
+  return failures;
+}
+
+/** Opens the app and waits until the service worker has cached the app and controls the page. */
+async function installOnline(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A first visit is not controlled by the worker it installed; the next page load is.
+  await page.reload();
+  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('chart-page ion-back-button').tap();
+  await expect(page.locator('chart-page')).toHaveCount(0);
+}
+
+async function whenChartDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('chart-page')?.chart?.animating === false))
+    .toBe(true);
+  await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
+}
+
+test.describe('installable web app', () => {
+  test('the manifest names the app, is relative to its folder, and its icons load at the sizes it claims', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('./manifest.webmanifest');
+    const manifestUrl = new URL(href!, page.url()).href;
+    const manifest = await (await page.request.get(manifestUrl)).json();
+    expect(manifest).toMatchObject({
+      name: 'Plotora',
+      short_name: 'Plotora',
+      display: 'standalone',
+      start_url: './',
+      scope: './',
+    });
+    // The colours of the toolbar and of the page, which the phone shows while the app starts.
+    const toolbar = await page
+      .locator('main-page ion-toolbar')
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--ion-color-base').trim());
+    const pageColour = await page
+      .locator('main-page ion-content')
+      .evaluate(
+        (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
+      );
+    expect(manifest.theme_color).toBe(toolbar);
+    expect(rgb(manifest.background_color)).toBe(pageColour);
+    expect(
+      manifest.icons.map((i: { sizes: string; purpose?: string }) => `${i.sizes} ${i.purpose ?? 'any'}`),
+    ).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+
+    const appleTouch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const icons = [
+      ...manifest.icons.map((i: { src: string; sizes: string }) => ({
+        url: new URL(i.src, manifestUrl).href,
+        sizes: i.sizes,
+      })),
+      { url: new URL(appleTouch!, page.url()).href, sizes: '180x180' },
+    ];
+    for (const icon of icons) {
+      const size = await page.evaluate(async (url) => {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        return `${img.naturalWidth}x${img.naturalHeight}`;
+      }, icon.url);
+      expect(size, icon.url).toBe(icon.sizes);
+    }
+    const favicon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
+    expect((await page.request.get(new URL(favicon!, page.url()).href)).ok()).toBe(true);
+  });
+
+  test('after one visit online, every screen works offline, "Save As Image" included', async ({
+    page,
+    context,
+  }) => {
+    const failures = watchFailures(page);
+    await installOnline(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    // The chooser's pictures come from the cache too.
+    for (const img of await page.locator('main-page img').all()) {
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+        .toBe(true);
+    }
+
+    for (const card of CHART_CARDS) {
+      await openChart(page, card.text);
+      await whenChartDrawn(page);
+      await back(page);
+    }
+
+    await openChart(page, 'Bar Chart');
+    await whenChartDrawn(page);
+    await tapItem(page, 0, 1);
+    const value = page.locator('chart-page .point-editor number-field input');
+    await typeInto(value, '4');
+    await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined)).toBe(4);
+
+    await page.locator('chart-page .data-button').tap();
+    const editor = page.locator('ion-modal data-editor-page');
+    await expect(editor.locator('ion-title')).toHaveText('Configurations');
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    const firstRow = itemRows(slides(editor).first()).first();
+    await firstRow.locator('.colour-swatch').tap();
+    await typeInto(textField(page, 'Hex'), '#00FF00');
+    await save(page);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await typeInto(field(firstRow).nth(1), '6');
+    await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([6, 4, 2]);
+    await itemCentre(page, 0, 0);
+
+    const download = page.waitForEvent('download');
+    await page.locator('chart-page .save-button').tap();
+    expect((await download).suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Success!');
+    await alert.locator('button', { hasText: 'OK' }).tap();
+
+    expect(failures).toEqual([]);
+  });
+});
