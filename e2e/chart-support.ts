@@ -9,6 +9,11 @@ export async function openChartOf(page: Page, kind: ChartKind): Promise<void> {
   await openApp(page);
   const card = CHART_CARDS.find((c) => c.kind === kind)!;
   await openChart(page, card.text);
+  await chartSettled(page);
+}
+
+/** Waits until the chart screen that is opening has drawn its chart and stands still. */
+export async function chartSettled(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { itemCentre, onChartPage, tapItem } from './chart-support';
+import { chartSettled, itemCentre, onChartPage, tapItem } from './chart-support';
 import { save, textField } from './colour-popover';
 import { field, itemRows, slides, typeInto } from './editor-support';
 import { openApp, openChart } from './support';
@@ -37,13 +37,6 @@ async function installOnline(page: Page): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.locator('chart-page ion-back-button').tap();
   await expect(page.locator('chart-page')).toHaveCount(0);
-}
-
-async function whenChartDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('chart-page')?.chart?.animating === false))
-    .toBe(true);
-  await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
 }
 
 test.describe('installable web app', () => {
@@ -116,12 +109,12 @@ test.describe('installable web app', () => {
 
     for (const card of CHART_CARDS) {
       await openChart(page, card.text);
-      await whenChartDrawn(page);
+      await chartSettled(page);
       await back(page);
     }
 
     await openChart(page, 'Bar Chart');
-    await whenChartDrawn(page);
+    await chartSettled(page);
     await tapItem(page, 0, 1);
     const value = page.locator('chart-page .point-editor number-field input');
     await typeInto(value, '4');

@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+import { chartSettled, onChartPage, tapItem } from './chart-support';
+import { typeInto } from './editor-support';
+import { openChart } from './support';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Serves one build folder at a time from one origin, as a site does before and after a release. */
+async function releaseServer(first: string) {
+  let folder = first;
+  const server: Server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = resolve(folder, `.${path.endsWith('/') ? `${path}index.html` : path}`);
+    try {
+      if (!file.startsWith(folder + sep)) throw new Error('outside');
+      const body = await readFile(file);
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    release: (next: string) => (folder = next),
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+/** A copy of the build that differs as a new release would: another page and its new revision. */
+async function nextRelease(build: string): Promise<string> {
+  const next = await mkdtemp(join(tmpdir(), 'plotora-next-'));
+  await cp(build, next, { recursive: true });
+  const index = await readFile(join(next, 'index.html'), 'utf8');
+  await writeFile(
+    join(next, 'index.html'),
+    index.replace('<head>', '<head><meta name="plotora-release" content="next" />'),
+  );
+  const worker = await readFile(join(next, 'sw.js'), 'utf8');
+  const revised = worker.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next"');
+  if (revised === worker) throw new Error('sw.js does not list index.html');
+  await writeFile(join(next, 'sw.js'), revised);
+  return next;
+}
+
+test('a new version waits while a chart is open, and takes over back on the chooser', async ({ page }) => {
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const next = await nextRelease(build);
+  const server = await releaseServer(build);
+  try {
+    await page.goto(server.url);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    await openChart(page, 'Line Chart');
+    await chartSettled(page);
+    await tapItem(page, 0, 0);
+    await typeInto(page.locator('chart-page .point-editor number-field input'), '9');
+    // Gone if the page is reloaded.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    server.release(next);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+      while (!registration!.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // The user goes on editing while the new version waits.
+    await tapItem(page, 0, 1);
+    await typeInto(page.locator('chart-page .point-editor number-field input'), '8');
+    await expect
+      .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined))
+      .toEqual([9, 8, 2]);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
+
+    await page.locator('chart-page ion-back-button').tap();
+    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    expect(
+      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+    ).toBeUndefined();
+  } finally {
+    await server.close();
+    await rm(next, { recursive: true, force: true });
+  }
+});
