@@ -95,6 +95,8 @@ test.describe('installable web app', () => {
     page,
     context,
   }) => {
+    // Eight chart screens opened and closed, then a whole editing session.
+    test.setTimeout(90_000);
     const failures = watchFailures(page);
     await installOnline(page);
     await context.setOffline(true);

@@ -10,12 +10,17 @@ export function serviceWorkerUpdates(register: typeof registerSW = registerSW): 
   let update: ((reloadPage?: boolean) => Promise<void>) | undefined;
   return {
     watch(events) {
-      update = register({
-        onNeedRefresh: () => events.ready(),
-        // Also when another page of the app let the new version take over.
-        onNeedReload: () => events.reloadNeeded(),
-        onRegisterError: (error: unknown) => console.warn('The app cannot work offline:', error),
-      });
+      const start = () => {
+        update = register({
+          onNeedRefresh: () => events.ready(),
+          // Also when another page of the app let the new version take over.
+          onNeedReload: () => events.reloadNeeded(),
+          onRegisterError: (error: unknown) => console.warn('The app cannot work offline:', error),
+        });
+      };
+      // The worker and its helper wait until the first screen has loaded, so as not to slow it.
+      if (document.readyState === 'complete') start();
+      else addEventListener('load', start, { once: true });
     },
     takeOver() {
       void update?.(false);
