@@ -30,6 +30,26 @@ async function inEditor(page: Page, edit: (editor: ReturnType<Page['locator']>) 
 }
 
 test.describe('extreme values', () => {
+  test('a bubble of r = 1e308 leaves the other bubbles, the axes and the legend drawn', async ({ page }) => {
+    await openChartOf(page, 'bubble');
+    const before = await pixelsOf(page, [255, 99, 132]);
+    await tapItem(page, 0, 1);
+    await typeInto(page.locator('chart-page number-field[data-field="r"] input'), '1e308');
+    await expect
+      .poll(() =>
+        onChartPage(page, (p) => (p.chart!.data.datasets[0]!.data[1] as { r: number }).r, undefined),
+      )
+      .toBe(1e308);
+    // The bubble of radius 6 is drawn at the radius of an empty field, the other two as they were.
+    const after = await pixelsOf(page, [255, 99, 132]);
+    expect(after).toBeGreaterThan(before / 3);
+    expect(after).toBeLessThan(before * 2);
+    const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+    const { y } = await itemCentre(page, 0, 2);
+    expect(y).toBeGreaterThan(canvas.y);
+    expect(y).toBeLessThan(canvas.y + canvas.height);
+  });
+
   for (const [kind, text] of [
     ['pie', '1e308'],
     ['doughnut', '-3e307'],
