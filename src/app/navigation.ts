@@ -137,11 +137,6 @@ export class NavigationService {
     return this.guard.hold(owner, task);
   }
 
-  /** Whether an overlay of the owner is opening or open. */
-  busy(owner: OverlayOwner): boolean {
-    return this.guard.busy(owner);
-  }
-
   private async show<R>(
     owner: OverlayOwner | undefined,
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,

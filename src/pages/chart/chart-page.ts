@@ -197,7 +197,7 @@ export class ChartPage extends LitElement {
     const chart = this.chart;
     const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
     const { navigation, platform } = appServices();
-    if (!chart || !printCanvas || navigation.busy(this)) return;
+    if (!chart || !printCanvas) return;
     // The export holds the screen's one overlay until its alert has closed: no editor opens under the alert.
     void navigation.hold(this, () =>
       exportImage(
