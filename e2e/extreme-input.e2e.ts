@@ -52,6 +52,7 @@ test.describe('extreme values', () => {
 
   for (const [kind, text] of [
     ['pie', '1e308'],
+    ['doughnut', '1e308'],
     ['doughnut', '-3e307'],
   ] as const) {
     test(`${kind}: ${text} leaves the page responsive and the other slices drawn`, async ({ page }) => {
@@ -139,4 +140,17 @@ test.describe('number fields once left', () => {
       }
     });
   }
+});
+
+test.describe('number fields on a device that writes a decimal comma', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('"1.000,5" reads as 1000.5 and shows "1000,5" once left', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    await tapItem(page, 0, 0);
+    await typeInto(valueField(page), '1.000,5');
+    await page.locator('chart-page .point-label').tap();
+    await expect(valueField(page)).toHaveValue('1000,5');
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(1000.5);
+  });
 });
