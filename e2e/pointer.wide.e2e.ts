@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { chartHeight, dragBarCentre, openChartOf } from './chart-support';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { chartHeight, dragBarCentre, itemCentre, openChartOf } from './chart-support';
+import { openApp } from './support';
 
 test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted while held', async ({
   page,
@@ -16,4 +18,22 @@ test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted
   await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
   expect(await chartHeight(page)).toBe(start + 100);
   await expect(page.locator('chart-page .drag-bar')).toHaveAttribute('aria-valuenow', String(start + 100));
+});
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+}
+
+test('axe finds nothing serious on the wide chooser, nor on a chart with an item clicked', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await openChartOf(page, 'bar');
+  const centre = await itemCentre(page, 0, 1);
+  await page.mouse.click(centre.x, centre.y);
+  await expect(page.locator('chart-page .point-editor')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
