@@ -186,6 +186,24 @@ test.describe('inputs write into the live document', () => {
     expect((await editorDoc(page)).datasets[0]!.data).toEqual([null]);
   });
 
+  test('a value field keeps the text being typed while it means the value, and shows the value once left', async ({
+    page,
+  }) => {
+    const editor = await openEditor(page, 'line');
+    const value = field(itemRows(slides(editor).first()).first()).nth(1);
+    for (const { typed, stored, shown } of [
+      { typed: '-', stored: null, shown: '' },
+      { typed: '2.', stored: 2, shown: '2' },
+      { typed: 'abc', stored: null, shown: '' },
+    ]) {
+      await typeInto(value, typed);
+      await expect(value).toHaveValue(typed);
+      expect((await editorDoc(page)).datasets[0]!.data[0]).toBe(stored);
+      await field(slides(editor).first().locator('.dataset-label')).tap();
+      await expect(value).toHaveValue(shown);
+    }
+  });
+
   test('an unfilled swatch opens the popover all the same, with no colour', async ({ page }) => {
     const editor = await openEditor(page, 'pie', { labels: [], datasets: [{ label: '', data: [] }] });
     await answerPopovers(page, '#36a2eb');

@@ -26,6 +26,7 @@ import {
 } from '../../model/data-operations';
 import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
+import { RowFocus } from './row-focus';
 import './data-editor-page.css';
 import { pasteIntoRows } from './paste-handler';
 
@@ -46,15 +47,6 @@ defineButton();
 defineCardContent();
 defineFooter();
 registerSwiper();
-
-/** Where a row field sits: its slide, its row and which of the row's fields it is. */
-interface FieldPlace {
-  dataset: string;
-  row: string;
-  field: string;
-  start: number | null;
-  end: number | null;
-}
 
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
@@ -81,8 +73,7 @@ export class DataEditorPage extends LitElement implements RowHost {
   // The rows find the content's scroller when they are connected, so it must exist by then: the
   // slides stay empty until the framework has drawn it.
   private scrollerReady = false;
-  // The field being typed into, kept while its row is scrolled out of view so it gets focus back.
-  private typing: FieldPlace | undefined;
+  private readonly rowFocus = new RowFocus(this);
   // One list of row positions per row count: the rows are re-laid out only when the count changes.
   private readonly rowIndices = new Map<number, number[]>();
   // A slide grows and shrinks as rows are measured and come and go. The pager is measured on the
@@ -100,14 +91,10 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.dataLabel ??= emptyRows(this.data);
     this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
-    this.addEventListener('focusin', this.fieldFocused);
-    this.addEventListener('focusout', this.fieldLeft);
     this.addEventListener('paste', this.pasted);
   }
 
   override disconnectedCallback(): void {
-    this.removeEventListener('focusin', this.fieldFocused);
-    this.removeEventListener('focusout', this.fieldLeft);
     this.removeEventListener('paste', this.pasted);
     // The pager's Swiper is destroyed when the pager leaves the page, right after this editor:
     // nothing may measure it from then on.
@@ -163,8 +150,8 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.requestUpdate();
   }
 
-  // Swiper is never touched once it has been taken down with the screen.
-  // The pager's Swiper while it can still be measured: gone once the editor has closed.
+  // The pager's Swiper while it can still be measured: never once it has been taken down, nor once
+  // the editor has closed.
   private liveSwiper() {
     const swiper = this.slider?.swiper;
     return this.isConnected && swiper && !swiper.destroyed ? swiper : undefined;
@@ -184,23 +171,6 @@ export class DataEditorPage extends LitElement implements RowHost {
     return list;
   }
 
-  private readonly fieldFocused = (event: FocusEvent): void => {
-    const input = event.target;
-    if (!(input instanceof HTMLInputElement) || input.dataset.row === undefined) return;
-    const { dataset = '', row = '', field = '' } = input.dataset;
-    this.typing = { dataset, row, field, start: null, end: null };
-  };
-
-  private readonly fieldLeft = (event: FocusEvent): void => {
-    const input = event.target;
-    if (!(input instanceof HTMLInputElement) || !this.typing) return;
-    const typing = this.typing;
-    // A field that leaves the page scrolled out of view; one still there was left by the user.
-    queueMicrotask(() => {
-      if (input.isConnected && this.typing === typing) this.typing = undefined;
-    });
-  };
-
   // One listener for every field: a pasted table fills many rows at once.
   private readonly pasted = (event: ClipboardEvent): void => {
     pasteIntoRows(event, {
@@ -210,27 +180,6 @@ export class DataEditorPage extends LitElement implements RowHost {
       refresh: () => this.refresh(),
     });
   };
-
-  private readonly rowsChanged = (): void => {
-    // This runs before the list renders its new range: the field may still be there to read.
-    const active = document.activeElement;
-    if (this.typing && active instanceof HTMLInputElement && this.contains(active)) {
-      this.typing.start = active.selectionStart;
-      this.typing.end = active.selectionEnd;
-    }
-    queueMicrotask(() => this.refocus());
-  };
-
-  private refocus(): void {
-    const typing = this.typing;
-    if (!typing || (document.activeElement && this.contains(document.activeElement))) return;
-    const input = this.querySelector<HTMLInputElement>(
-      `input[data-dataset="${typing.dataset}"][data-row="${typing.row}"][data-field="${typing.field}"]`,
-    );
-    if (!input) return;
-    input.focus({ preventScroll: true });
-    if (typing.start !== null) input.setSelectionRange(typing.start, typing.end ?? typing.start);
-  }
 
   /** Re-renders every slide from the document, e.g. after it was changed in one go. */
   refresh(): void {
@@ -304,7 +253,7 @@ export class DataEditorPage extends LitElement implements RowHost {
         .layout=${ROW_LAYOUT}
         .items=${this.indices(count)}
         .renderItem=${(j: number) => row(this, k, j)}
-        @rangeChanged=${this.rowsChanged}
+        @rangeChanged=${this.rowFocus.rowsChanged}
       ></lit-virtualizer>
       <ion-item class="add-item" button detail="false" aria-label="Add item" @click=${() => this.addItem()}>
         <ion-icon slot="end" aria-hidden="true" .icon=${add}></ion-icon>
