@@ -55,9 +55,12 @@ test.describe('a document of 1,000 items', () => {
     const addItem = slide.locator('ion-item.add-item');
     await expect(addItem).toBeInViewport();
     await expect(rowAt(slide, 999).locator('[data-field=value]')).toHaveValue('999');
-    const last = (await rowAt(slide, 999).boundingBox())!;
-    const add = (await addItem.boundingBox())!;
-    expect(Math.abs(last.y + last.height - add.y)).toBeLessThan(2);
+    // Both read at one moment, so that nothing settling in between can part them.
+    const gap = await slide.evaluate((el) => {
+      const last = el.querySelector('[data-row="999"]')!.closest('.item-row')!.getBoundingClientRect();
+      return el.querySelector('ion-item.add-item')!.getBoundingClientRect().top - last.bottom;
+    });
+    expect(Math.abs(gap)).toBeLessThan(2);
     expect(await builtRows(editor)).toBeLessThan(100);
 
     // The add-item row at the end appends a row that can be reached and typed into.
