@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { pageFiles } from './scripts/page-files';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
@@ -10,6 +11,7 @@ const PAGE = '#ffffff';
 
 export default defineConfig({
   base: './',
+  plugins: [pageFiles()],
   build: {
     outDir,
     target: 'es2022',

@@ -1,9 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import { CHART_CARDS } from '../src/pages/main/chart-cards';
 
-/** Opens the app and waits for the chooser. */
+/** Opens the app and waits for the chooser with all its cards. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  await expect(page.locator('main-page ion-card')).toHaveCount(CHART_CARDS.length);
 }
 
 /** Opens the chart screen of the card with this button text. */

@@ -6,12 +6,15 @@ import { ChartRenderer } from '../src/platform/chart-renderer';
 
 declare global {
   interface Window {
-    /** Each card's picture as a PNG data URL, by the picture's path under public/. */
-    renderPictures(): Record<string, string>;
+    /**
+     * Each card's picture as a data URL of the type (PNG by default), by the picture's path under
+     * public/, drawn at the page's device pixel ratio.
+     */
+    renderPictures(type?: string, quality?: number): Record<string, string>;
   }
 }
 
-window.renderPictures = () => {
+window.renderPictures = (type = 'image/png', quality) => {
   const pictures: Record<string, string> = {};
   for (const { kind, picture } of CHART_CARDS) {
     const canvas = document.createElement('canvas');
@@ -24,7 +27,7 @@ window.renderPictures = () => {
       exportConfig(kind, sampleDocument(kind), 2),
       'picture',
     );
-    pictures[picture] = renderer.toBase64Image();
+    pictures[picture] = type === 'image/png' ? renderer.toBase64Image() : canvas.toDataURL(type, quality);
     renderer.destroy();
     canvas.remove();
   }

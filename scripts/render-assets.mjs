@@ -1,5 +1,6 @@
 // Renders the chooser's pictures from the sample charts with the app's own renderer, in the system
-// Chromium, and writes each where its card expects it under public/.
+// Chromium, and writes each where its card expects it under public/: the PNG the card names, and
+// beside it WebP files at the widths the chooser offers, each drawn at its own pixel ratio.
 import { writeFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,20 +10,42 @@ import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const publicDir = new URL('../public/', import.meta.url);
+// The pictures are laid out 800 CSS pixels wide; a width of 400 draws them at a pixel ratio of 0.5.
+const LAYOUT_WIDTH = 800;
+const WEBP_QUALITY = 0.9;
 
 const server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0 } });
 await server.listen();
+const { PICTURE_WIDTHS, webpPicture } = await server.ssrLoadModule('/src/pages/main/chart-cards.ts');
 const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  const page = await browser.newPage({ viewport: { width: 800, height: 400 }, deviceScaleFactor: 1 });
+
+async function render(width, type) {
+  const page = await browser.newPage({
+    viewport: { width: LAYOUT_WIDTH, height: LAYOUT_WIDTH / 2 },
+    deviceScaleFactor: width / LAYOUT_WIDTH,
+  });
   await page.goto(new URL('scripts/assets.html', server.resolvedUrls.local[0]).href);
   await page.waitForFunction(() => typeof window.renderPictures === 'function');
-  const pictures = await page.evaluate(() => window.renderPictures());
-  for (const [picture, dataUrl] of Object.entries(pictures)) {
-    if (!dataUrl.startsWith('data:image/png;base64,')) throw new Error(`No picture for ${picture}`);
-    const file = new URL(picture, publicDir);
-    await writeFile(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(relative(root, fileURLToPath(file)));
+  const pictures = await page.evaluate(([t, q]) => window.renderPictures(t, q), [type, WEBP_QUALITY]);
+  await page.close();
+  return pictures;
+}
+
+async function write(path, dataUrl, type) {
+  if (!dataUrl.startsWith(`data:${type};base64,`)) throw new Error(`No ${type} picture for ${path}`);
+  const file = new URL(path, publicDir);
+  await writeFile(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  console.log(relative(root, fileURLToPath(file)));
+}
+
+try {
+  for (const [picture, dataUrl] of Object.entries(await render(LAYOUT_WIDTH, 'image/png'))) {
+    await write(picture, dataUrl, 'image/png');
+  }
+  for (const width of PICTURE_WIDTHS) {
+    for (const [picture, dataUrl] of Object.entries(await render(width, 'image/webp'))) {
+      await write(webpPicture(picture, width), dataUrl, 'image/webp');
+    }
   }
 } finally {
   await browser.close();

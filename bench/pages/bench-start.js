@@ -9,9 +9,12 @@
   const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   function chooserShown() {
     if (document.getElementById('splash-screen')) return false;
-    const pictures = [...document.querySelectorAll('img')].filter(inView);
-    if (pictures.length === 0) return false;
-    return pictures.every((img) => {
+    // Cheap tests first: the layout that the box tests force is paid once the pictures are there.
+    const pictures = [...document.querySelectorAll('img')];
+    if (!pictures.some((img) => img.complete && img.naturalWidth > 0)) return false;
+    const shownPictures = pictures.filter(inView);
+    if (shownPictures.length === 0) return false;
+    return shownPictures.every((img) => {
       const card = img.closest('ion-card, .card');
       return img.complete && img.naturalWidth > 0 && shown(img) && !!card?.textContent?.includes('Chart');
     });

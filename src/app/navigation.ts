@@ -3,6 +3,7 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineMenuParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
+import { prefetchPageFiles } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
@@ -68,6 +69,12 @@ export class NavigationService {
   /** Hands the service the navigation stack it drives. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+  }
+
+  /** Fetches the named screen's page module ahead of its first opening, without loading it. */
+  prefetch(name: PageName): void {
+    const route = this.registry.find((row) => row.name === name);
+    if (route) prefetchPageFiles(route.moduleFolder);
   }
 
   /** Replaces the whole stack by the named screen. */

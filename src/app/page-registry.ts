@@ -16,6 +16,8 @@ export interface PageRoute {
   defaultHistory: PageName[];
   /** Loads the page module, the first time the screen is opened. */
   loadChildren: () => Promise<PageModule>;
+  /** The page module's folder under `pages/`, by which the build lists its files. */
+  moduleFolder: string;
 }
 
 /** Every screen of the app, in table order. */
@@ -26,6 +28,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     priority: 'low',
     defaultHistory: [],
     loadChildren: () => import('../pages/chart/chart.module'),
+    moduleFolder: 'chart',
   },
   {
     name: 'ColorPickerPopoverPage',
@@ -33,6 +36,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     priority: 'low',
     defaultHistory: [],
     loadChildren: () => import('../pages/colour-picker-popover/colour-picker-popover.module'),
+    moduleFolder: 'colour-picker-popover',
   },
   {
     name: 'MainPage',
@@ -40,6 +44,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     priority: 'low',
     defaultHistory: [],
     loadChildren: () => import('../pages/main/main.module'),
+    moduleFolder: 'main',
   },
   {
     name: 'PieChartModalPage',
@@ -47,6 +52,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     priority: 'low',
     defaultHistory: [],
     loadChildren: () => import('../pages/data-editor/data-editor.module'),
+    moduleFolder: 'data-editor',
   },
 ];
 

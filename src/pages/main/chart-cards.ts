@@ -18,3 +18,16 @@ export const CHART_CARDS: readonly ChartCard[] = [
   { picture: './assets/img/scatter.png', text: 'Scatter Chart', kind: 'scatter' },
   { picture: './assets/img/bubble.png', text: 'Bubble Chart', kind: 'bubble' },
 ];
+
+/** The widths, in pixels, at which each picture is also served as WebP beside its PNG. */
+export const PICTURE_WIDTHS = [400, 800, 1200] as const;
+
+/** The WebP file of a card's picture at one of `PICTURE_WIDTHS`: `./assets/img/pie.png` → `./assets/img/pie-400w.webp`. */
+export function webpPicture(picture: string, width: number): string {
+  return picture.replace(/\.png$/, `-${width}w.webp`);
+}
+
+/** The `srcset` of a card's picture in WebP, from which the browser takes the size its display needs. */
+export function webpSrcset(picture: string): string {
+  return PICTURE_WIDTHS.map((width) => `${webpPicture(picture, width)} ${width}w`).join(', ');
+}

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './support';
+
+test.describe('the first screen', () => {
+  test('fetches the chart screen while idle without running it, and never loads the native album', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator('head link[rel="modulepreload"][href*="chart.module"]')).toHaveCount(1);
+    const state = await page.evaluate(() => ({
+      chartDefined: !!customElements.get('chart-page'),
+      nativeFetched: performance
+        .getEntriesByType('resource')
+        .some((entry) => /photo-album\.native|capacitor/i.test(entry.name)),
+    }));
+    expect(state).toEqual({ chartDefined: false, nativeFetched: false });
+  });
+
+  test('shows each picture in WebP at the size of the display, and keeps the PNG as its source', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const polar = page.locator('main-page ion-card[data-kind="polarArea"] img');
+    await expect(polar).toHaveAttribute('src', './assets/img/polar.png');
+    // 390 CSS pixels at a device scale of 3.
+    await expect
+      .poll(() => polar.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .toMatch(/polar-1200w\.webp$/);
+  });
+
+  test('opens the side menu from a tap as soon as the chooser shows, before or after its parts are defined', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await page.locator('main-page ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toBeVisible();
+    await expect(page.locator('ion-menu ion-item')).toHaveText('Main');
+  });
+});

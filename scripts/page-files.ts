@@ -1,0 +1,78 @@
+import type { Plugin } from 'vite';
+
+/** The id of the element in which index.html lists each page module's files (read by src/app/page-prefetch.ts). */
+export const PAGE_FILES_ID = 'page-files';
+
+interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * Build step for index.html: preloads the chooser's module and style, which the first screen
+ * waits for, and lists the files of every other page module, by folder under src/pages, for the
+ * app to fetch ahead of a tap without running them.
+ */
+export function pageFiles(firstPage = 'main'): Plugin {
+  return {
+    name: 'plotora-page-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = new Map<string, BuiltChunk>();
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk);
+        }
+        const entry = [...chunks.values()].find((c) => (c as { isEntry?: boolean }).isEntry);
+        const start = entry ? filesOf(entry, chunks) : { js: [], css: [] };
+        const loaded = new Set([...start.js, ...start.css]);
+        const pages: Record<string, string[]> = {};
+        for (const chunk of chunks.values()) {
+          const folder = chunk.facadeModuleId?.match(/\/src\/pages\/([^/]+)\/[^/]+\.module\.ts$/)?.[1];
+          if (!folder) continue;
+          const { js, css } = filesOf(chunk, chunks);
+          pages[folder] = [...js, ...css].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
+        }
+        const first = pages[firstPage] ?? [];
+        const tags = [
+          ...first.map((href) =>
+            href.endsWith('.css')
+              ? { tag: 'link', attrs: { rel: 'stylesheet', href }, injectTo: 'head' as const }
+              : {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href },
+                  injectTo: 'head' as const,
+                },
+          ),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: PAGE_FILES_ID },
+            children: JSON.stringify(pages),
+            injectTo: 'body' as const,
+          },
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}
+
+// A chunk's own file, the chunks it imports statically, and their style sheets.
+function filesOf(chunk: BuiltChunk, chunks: Map<string, BuiltChunk>): { js: string[]; css: string[] } {
+  const js: string[] = [];
+  const css = new Set<string>();
+  const visit = (file: string) => {
+    const next = chunks.get(file);
+    if (!next || js.includes(file)) return;
+    js.push(file);
+    for (const sheet of next.viteMetadata?.importedCss ?? []) css.add(sheet);
+    next.imports.forEach(visit);
+  };
+  visit(chunk.fileName);
+  return { js, css: [...css] };
+}
