@@ -208,10 +208,27 @@
     const sign = count % 2 === 0 ? 1 : -1;
     if (what === 'drag') {
       if (who === 'ours') {
-        const bar = chartPage.querySelector('.dragBar, .drag-bar');
-        const y = chartPage.touchPoint?.y ?? chartPage.lastTouch?.y ?? 0;
-        const touch = new Touch({ identifier: 1, target: bar, clientX: 100, clientY: y + sign * 5 });
-        bar.dispatchEvent(new TouchEvent('touchmove', { touches: [touch], cancelable: true, bubbles: true }));
+        // The bar is held by one pointer, as after a finger touched down on it; each step moves it.
+        const bar = chartPage.querySelector('.drag-bar');
+        if (!chartPage.dragging) {
+          chartPage.dragging = true;
+          chartPage.dragPointer = 1;
+          chartPage.lastTouch = { x: 100, y: 400 };
+        }
+        const { x, y } = chartPage.lastTouch;
+        const before = chartPage.chart.height;
+        bar.dispatchEvent(
+          new PointerEvent('pointermove', {
+            pointerId: 1,
+            isPrimary: true,
+            pointerType: 'touch',
+            clientX: x,
+            clientY: y + sign * 5,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+        if (chartPage.chart.height === before) throw new Error('The drag step did not reach the chart');
       } else {
         const { box, chart } = built[who];
         box.style.height = `${box.clientHeight + sign * 5}px`;

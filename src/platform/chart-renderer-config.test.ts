@@ -4,6 +4,7 @@ import { sampleDocument } from '../model/samples';
 import { exportConfig, screenConfig } from '../model/render-config';
 import type { ChartDocument } from '../model/chart-document';
 import { opaqueBackground } from './chart-renderer-background';
+import { denseMarkers } from './chart-renderer-density';
 import { DEFAULT_COLOUR } from './chart-renderer-colours';
 import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './chart-renderer-config';
 import { toChartJsData } from './chart-renderer-data';
@@ -152,8 +153,8 @@ describe('translation to Chart.js', () => {
       noSources,
       SIZE,
     ).config;
-    expect(picture.plugins).toEqual([opaqueBackground]);
-    expect(screen.plugins).toEqual([]);
+    expect(picture.plugins).toEqual([opaqueBackground, denseMarkers]);
+    expect(screen.plugins).toEqual([denseMarkers]);
   });
 });
 

@@ -4,6 +4,7 @@ import type { RenderConfig } from '../model/render-config';
 import { opaqueBackground } from './chart-renderer-background';
 import { isPlacedByX, toChartJsData, type ChartJsFrame } from './chart-renderer-data';
 import type { DrawSize } from './chart-renderer-drawable';
+import { denseMarkers } from './chart-renderer-density';
 import { interactionOptions, type ChartJsHooks } from './chart-renderer-interaction';
 import { legendOptions } from './chart-renderer-legend';
 import { scaleOptions } from './chart-renderer-scales';
@@ -80,7 +81,7 @@ export function toChartJsConfig(
 
   // A picture gets an opaque background; the screen's card is white already, and a fill per drag
   // step of a full-size canvas would cost time for nothing.
-  const plugins = purpose === 'picture' ? [opaqueBackground] : [];
+  const plugins = purpose === 'picture' ? [opaqueBackground, denseMarkers] : [denseMarkers];
   const type = chartJsType(kind);
   return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };
 }

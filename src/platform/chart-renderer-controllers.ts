@@ -19,6 +19,8 @@ import {
   RadialLinearScale,
   ScatterController,
   Tooltip,
+  type ChartArea,
+  type PointOptions,
 } from 'chart.js';
 import { LEAN_BUBBLE, SHARED_SCATTER } from './chart-renderer-config';
 
@@ -30,6 +32,90 @@ class SharedScatterController extends ScatterController {
     this.enableOptionSharing = true;
     super.initialize();
   }
+
+  // Every point that shares the plain circle's options is stamped from one picture of its marker,
+  // drawn as Chart.js draws it, at whole device pixels: a copy per point instead of a path, a fill
+  // and a stroke. Points are still drawn one after another, so overlaps look as before; a tapped
+  // point, which has options of its own, is drawn by Chart.js.
+  override draw(): void {
+    const meta = this._cachedMeta;
+    const shared = (this as unknown as { _sharedOptions?: PointOptions })._sharedOptions;
+    const stamp = meta.dataset || !shared ? null : markerStamp(shared, this.chart.currentDevicePixelRatio);
+    if (!stamp || !shared) {
+      super.draw();
+      return;
+    }
+    const { ctx, chartArea: area } = this.chart;
+    const points = meta.data as unknown as PointElement[];
+    const margin = points[0] ? points[0].size(shared) / 2 : 0;
+    const { image, centre, ratio } = stamp;
+    const own: PointElement[] = [];
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const point of points) {
+      if ((point as { hidden?: boolean }).hidden) continue;
+      if (point.options !== shared) own.push(point);
+      else if (!point.skip && inArea(point, area, margin)) {
+        ctx.drawImage(image, Math.round(point.x * ratio - centre), Math.round(point.y * ratio - centre));
+      }
+    }
+    ctx.restore();
+    for (const point of own) point.draw(ctx, area);
+  }
+}
+
+interface MarkerStamp {
+  image: CanvasImageSource;
+  /** Distance from the picture's corner to the marker's centre, in device pixels. */
+  centre: number;
+  ratio: number;
+}
+
+let lastStamp: { key: string; stamp: MarkerStamp } | undefined;
+
+// The picture of an unrotated circle marker at the device pixel ratio, or null for any other marker
+// or where there is no canvas to draw it on.
+function markerStamp(options: PointOptions, ratio: number): MarkerStamp | null {
+  const { radius, borderWidth, backgroundColor, borderColor, rotation } = options;
+  const style = options.pointStyle as unknown;
+  if ((style && style !== 'circle') || rotation || !(radius >= 0.1)) return null;
+  if (typeof backgroundColor !== 'string' || typeof borderColor !== 'string') return null;
+  const key = [radius, borderWidth, backgroundColor, borderColor, ratio].join(' ');
+  if (lastStamp?.key === key) return lastStamp.stamp;
+  const size = Math.ceil((2 * radius + Math.max(0, borderWidth)) * ratio) + 2;
+  const canvas = createCanvas(size);
+  const context = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !context) return null;
+  const centre = size / 2;
+  context.scale(ratio, ratio);
+  context.fillStyle = backgroundColor;
+  context.strokeStyle = borderColor;
+  context.lineWidth = borderWidth;
+  context.beginPath();
+  context.arc(centre / ratio, centre / ratio, radius, 0, 2 * Math.PI);
+  context.closePath();
+  context.fill();
+  if (borderWidth > 0) context.stroke();
+  const stamp = { image: canvas, centre, ratio };
+  lastStamp = { key, stamp };
+  return stamp;
+}
+
+function createCanvas(size: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size, size);
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  return canvas;
+}
+
+// As Chart.js tests a point before drawing it: inside the plot, within half its size.
+function inArea(point: PointElement, area: ChartArea, margin: number): boolean {
+  const m = margin || 0.5;
+  return (
+    point.x > area.left - m && point.x < area.right + m && point.y > area.top - m && point.y < area.bottom + m
+  );
 }
 
 // The options every bubble shares before its own radius is added.

@@ -134,4 +134,30 @@ describe('ChartRenderer and the document', () => {
     expect([renderer.width, renderer.height, renderer.aspectRatio]).toEqual([300, 150, 2]);
     renderer.destroy();
   });
+
+  it.each(['line', 'radar'] as const)(
+    '%s: drops the markers of points too dense to tell apart, keeps them tappable, and gives them back',
+    (kind) => {
+      const doc = sampleDocument(kind);
+      const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+      const chart = (renderer as unknown as { chart: Chart }).chart;
+      const pointOptions = () =>
+        chart.getDatasetMeta(0).data[0]!.options as { radius: number; hitRadius: number };
+      expect(pointOptions().radius).toBe(3);
+
+      doc.labels = Array.from({ length: 1000 }, (_, i) => `Item ${i}`);
+      doc.datasets[0]!.data = Array.from({ length: 1000 }, (_, i) => i % 10);
+      renderer.redraw();
+      expect(pointOptions()).toMatchObject({ radius: 0, hitRadius: 24 });
+      renderer.fitToContainer();
+      renderer.redraw();
+      expect(pointOptions().radius).toBe(0);
+
+      doc.labels = doc.labels.slice(0, 3);
+      doc.datasets[0]!.data = doc.datasets[0]!.data.slice(0, 3);
+      renderer.redraw();
+      expect(pointOptions().radius).toBe(3);
+      renderer.destroy();
+    },
+  );
 });

@@ -17,6 +17,8 @@ export class ChartDataTable extends LitElement {
       clip-path: inset(50%);
       white-space: nowrap;
       border: 0;
+      /* A layout of its own: a drag step that resizes the chart need not lay out every row again. */
+      contain: strict;
     }
   `;
 

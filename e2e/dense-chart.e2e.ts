@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ChartKind } from '../src/model/chart-kind';
+import { onChartPage, openChartOf, tapItem } from './chart-support';
+
+// The document of the open chart grown to `items` items in its first dataset, and drawn again.
+async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
+  await onChartPage(
+    page,
+    (chartPage, [k, n]) => {
+      const doc = chartPage.chart!.data;
+      const dataset = doc.datasets[0]!;
+      if (k === 'scatter') {
+        dataset.data = Array.from({ length: n }, (_, i) => ({ x: i, y: (i * 37) % 100 }));
+      } else {
+        doc.labels = Array.from({ length: n }, (_, i) => `Item ${i + 1}`);
+        dataset.data = Array.from({ length: n }, (_, i) => (i * 37) % 100);
+      }
+      chartPage.updateChart();
+    },
+    [kind, items] as const,
+  );
+}
+
+// The radius Chart.js draws each point of the first dataset with, by position.
+function drawnRadii(page: Page, indexes: number[]): Promise<number[]> {
+  return onChartPage(
+    page,
+    (chartPage, wanted) => {
+      const chart = (
+        chartPage.chart as unknown as { chart: { getDatasetMeta(i: number): { data: unknown[] } } }
+      ).chart;
+      const points = chart.getDatasetMeta(0).data as Array<{ options: { radius: number } }>;
+      return wanted.map((i) => points[i]!.options.radius);
+    },
+    indexes,
+  );
+}
+
+test.describe('a chart too dense to tell its points apart', () => {
+  test('a line of 2,000 items draws no markers, yet a tapped point is selected, shown and edited', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await grow(page, 'line', 2000);
+    expect(await drawnRadii(page, [0, 1000, 1999])).toEqual([0, 0, 0]);
+
+    await tapItem(page, 0, 1000);
+    const editor = page.locator('chart-page .point-editor');
+    await expect(editor).toContainText('Item 1001');
+    await expect(editor.locator('number-field[data-field="value"] input')).toHaveValue(
+      String((1000 * 37) % 100),
+    );
+    // The tapped point alone shows its marker.
+    await expect.poll(() => drawnRadii(page, [1000, 999])).toEqual([4, 0]);
+
+    await editor.locator('number-field[data-field="value"] input').fill('55');
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1000], undefined)).toBe(55);
+  });
+
+  test('a line short enough again gets its markers back', async ({ page }) => {
+    await openChartOf(page, 'line');
+    await grow(page, 'line', 2000);
+    await grow(page, 'line', 5);
+    expect(await drawnRadii(page, [0, 4])).toEqual([3, 3]);
+  });
+
+  test('a scatter of 5,000 points keeps its markers and still selects the tapped one', async ({ page }) => {
+    await openChartOf(page, 'scatter');
+    await grow(page, 'scatter', 5000);
+    expect(await drawnRadii(page, [0, 2500])).toEqual([3, 3]);
+    await tapItem(page, 0, 2500);
+    const editor = page.locator('chart-page .point-editor');
+    await expect(editor.locator('number-field[data-field="x"] input')).toHaveValue('2500');
+  });
+});
