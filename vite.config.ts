@@ -11,13 +11,13 @@ const PAGE = '#ffffff';
 
 export default defineConfig({
   base: './',
-  plugins: [pageFiles()],
   build: {
     outDir,
     target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
   plugins: [
+    pageFiles(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
       injectRegister: false,
@@ -49,8 +49,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every file of the build: the lazily loaded screens, their CSS, the chooser's pictures, the icons.
-        globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+        // Every file of the build: the lazily loaded screens, their CSS, the chooser's pictures (PNG
+        // and the WebP sizes the chooser prefers), the icons.
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,ico}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
