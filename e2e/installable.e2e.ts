@@ -14,7 +14,11 @@ function rgb(hex: string): string {
 /** Fails the test on any request that fails or any error the page throws. */
 function watchFailures(page: Page): string[] {
   const failures: string[] = [];
-  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    // A reload cuts short the chooser's idle fetch of the chart screen: aborted, not failed.
+    if (error !== 'net::ERR_ABORTED') failures.push(`${request.url()}: ${error}`);
+  });
   page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
