@@ -286,20 +286,31 @@ try {
     kinds = await page.locator('main-page ion-card').evaluateAll((cards) => cards.map((c) => c.dataset.kind));
     await page.close();
   }
-  if (parts.includes('steps')) results.steps = await benchSteps(browser, kinds);
-  if (parts.includes('editor')) {
+  // A part that fails is reported and the others still run.
+  const part = async (name, run) => {
+    if (!parts.includes(name)) return;
+    try {
+      results[name] = await run();
+    } catch (error) {
+      console.error(`bench part ${name} failed:`, error);
+    }
+  };
+  await part('steps', () => benchSteps(browser, kinds));
+  await part('editor', async () => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 5);
-    results.editor = await benchEditor(page, { base, samples: editorSamples, keystrokes: 10, load });
-    await context.close();
-  }
-  if (parts.includes('start')) {
-    const startSamples = Number(process.env.BENCH_START_SAMPLES ?? 7);
-    results.start = await benchStart(browser, { root, base, samples: startSamples });
-  }
-  if (parts.includes('export')) results.exports = await benchExport(browser, kinds);
+    try {
+      return await benchEditor(page, { base, samples: editorSamples, keystrokes: 10, load });
+    } finally {
+      await context.close();
+    }
+  });
+  await part('start', () =>
+    benchStart(browser, { root, base, samples: Number(process.env.BENCH_START_SAMPLES ?? 7) }),
+  );
+  await part('export', () => benchExport(browser, kinds));
 } finally {
   await browser.close();
   await new Promise((resolve) => server.close(resolve));
@@ -310,7 +321,7 @@ const sections = [
   ...(results.steps ? stepTables(results.steps) : []),
   ...(results.editor ? [editorTable(results.editor)] : []),
   ...(results.start ? [startTable(results.start)] : []),
-  ...(results.exports ? [exportTable(results.exports)] : []),
+  ...(results.export ? [exportTable(results.export)] : []),
 ];
 const markdown = `${sections.join('\n\n')}\n`;
 console.log(`\n${markdown}`);
