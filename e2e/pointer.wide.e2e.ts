@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { chartHeight, dragBarCentre, itemCentre, openChartOf } from './chart-support';
 import { openApp } from './support';
 
@@ -19,11 +19,6 @@ test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted
   expect(await chartHeight(page)).toBe(start + 100);
   await expect(page.locator('chart-page .drag-bar')).toHaveAttribute('aria-valuenow', String(start + 100));
 });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
 
 test('axe finds nothing serious on the wide chooser, nor on a chart with an item clicked', async ({
   page,

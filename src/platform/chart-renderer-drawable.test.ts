@@ -130,16 +130,20 @@ describe('drawableItems on random documents', () => {
         const out = drawableItems(kind, datasets(data as DataItem[][]), SIZE);
         // What Chart.js is handed: values, or the points with both coordinates.
         const complete = out.flat().filter((it) => isPoint(it) && it.x !== null && it.y !== null) as Point[];
+        // Pie and doughnut have no axis: their values need only survive the arc arithmetic below.
+        const arcsOnly = kind === 'pie' || kind === 'doughnut';
         const axes = isPointKind(kind)
           ? [complete.map((p) => p.x!), complete.map((p) => p.y!)]
-          : [out.flat().filter((it): it is number => typeof it === 'number')];
+          : arcsOnly
+            ? []
+            : [out.flat().filter((it): it is number => typeof it === 'number')];
         for (const values of axes) {
           expect(values.every(Number.isFinite)).toBe(true);
           const base = kind === 'scatter' ? values : [0, ...values];
           if (values.length > 0)
             expect(Number.isFinite((Math.max(...base) - Math.min(...base)) * 4)).toBe(true);
         }
-        if (kind === 'pie' || kind === 'doughnut') {
+        if (arcsOnly) {
           for (const items of out) {
             const arcs = items.filter((it): it is number => typeof it === 'number').map(Math.abs);
             expect(arcs.every((v) => Number.isFinite(v * 2 * Math.PI))).toBe(true);
@@ -153,6 +157,8 @@ describe('drawableItems on random documents', () => {
           }
         }
       }),
+      // Two values whose range overflows an axis, though a doughnut draws both.
+      { examples: [[[[-1.6942328371557894e307, 2.8e307], []]]] },
     );
   });
 });
