@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BubbleController, type Chart } from 'chart.js';
 import { CHART_KINDS } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
-import { isPoint } from '../model/chart-document';
+import { isPoint, type ChartDocument } from '../model/chart-document';
 import { exportConfig, screenConfig } from '../model/render-config';
 import { setItemValue } from '../model/document-edits';
 import { ChartRenderer } from './chart-renderer';
@@ -160,4 +160,70 @@ describe('ChartRenderer and the document', () => {
       renderer.destroy();
     },
   );
+});
+
+describe('ChartRenderer after an edit', () => {
+  const chartOf = (renderer: ChartRenderer) => (renderer as unknown as { chart: Chart }).chart;
+  type Drawn = { options: Record<string, unknown> };
+
+  it.each([
+    ['scatter', 'backgroundColor', (doc: ChartDocument, c: string) => (doc.datasets[0]!.backgroundColor = c)],
+    ['line', 'borderColor', (doc: ChartDocument, c: string) => (doc.datasets[0]!.borderColor = c)],
+  ] as const)('%s: draws every point in the new colour at once', (kind, option, recolour) => {
+    const doc = sampleDocument(kind);
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+    recolour(doc, '#00aa00');
+    renderer.redraw();
+    const points = chartOf(renderer).getDatasetMeta(0).data as unknown as Drawn[];
+    expect(points.map((point) => point.options[option])).toEqual(points.map(() => '#00aa00'));
+    // Still one record shared by all the points, as before the edit.
+    expect(new Set(points.map((point) => point.options)).size).toBe(1);
+    renderer.destroy();
+  });
+
+  it.each([
+    [
+      'bar',
+      1,
+      (doc: ChartDocument): void => {
+        doc.datasets[0]!.data[1] = 2.5;
+      },
+      ['# of Votes: 2.5'],
+    ],
+    // The point moves past its neighbour on x, and so to another place among Chart.js's items.
+    [
+      'scatter',
+      1,
+      (doc: ChartDocument): void => {
+        (doc.datasets[0]!.data[1] as { x: number }).x = 20;
+      },
+      ['Scatter Dataset: (20, 10)'],
+    ],
+  ] as const)('%s: the tooltip shows the new value at the new place', (kind, index, edit, body) => {
+    const doc = sampleDocument(kind);
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+    const chart = chartOf(renderer);
+    chart.tooltip!.setActiveElements([{ datasetIndex: 0, index }], { x: 0, y: 0 });
+    edit(doc);
+    renderer.redraw();
+    const tooltip = chart.tooltip!;
+    expect(tooltip.body.flatMap((line) => line.lines)).toEqual(body);
+    const [shown] = tooltip.getActiveElements();
+    const at = shown!.element.tooltipPosition(false);
+    expect([tooltip.caretX, tooltip.caretY]).toEqual([at.x, at.y]);
+    expect(chart.getActiveElements().map((item) => item.element)).toEqual([shown!.element]);
+    renderer.destroy();
+  });
+
+  it('hides the tooltip of an item the edit deleted', () => {
+    const doc = sampleDocument('line');
+    const renderer = new ChartRenderer(stubContext(), screenConfig('line', doc, vi.fn()), 'screen');
+    const chart = chartOf(renderer);
+    chart.tooltip!.setActiveElements([{ datasetIndex: 0, index: 2 }], { x: 0, y: 0 });
+    doc.datasets[0]!.data.pop();
+    renderer.redraw();
+    expect(chart.tooltip!.getActiveElements()).toEqual([]);
+    expect(chart.getActiveElements()).toEqual([]);
+    renderer.destroy();
+  });
 });
