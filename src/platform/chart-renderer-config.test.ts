@@ -10,6 +10,7 @@ import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './chart-renderer-c
 import { toChartJsData } from './chart-renderer-data';
 import { HIT_RADIUS, tapRecord } from './chart-renderer-interaction';
 import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
+import { DARK_INK } from './chart-renderer-look';
 import { LABEL_SAMPLE } from './chart-renderer-scales';
 
 const noSources = { sources: () => [] };
@@ -30,7 +31,7 @@ describe('translation to Chart.js', () => {
       { label: '# of Votes', data: [3, 1, 2], borderWidth: 1, tension: 0, fill: true },
     ],
     ['doughnut', 'doughnut', undefined, { data: [3, 1, 2], tension: 0 }],
-    ['polarArea', 'polarArea', undefined, { data: [{ r: 3 }, { r: 1 }, { r: 2 }] }],
+    ['polarArea', 'polarArea', { r: { ticks: { z: 1 } } }, { data: [{ r: 3 }, { r: 1 }, { r: 2 }] }],
     [
       'line',
       'line',
@@ -50,7 +51,7 @@ describe('translation to Chart.js', () => {
     [
       'radar',
       'radar',
-      { r: { beginAtZero: true, pointLabels: { callback: shortPointLabel } } },
+      { r: { beginAtZero: true, ticks: { z: 1 }, pointLabels: { callback: shortPointLabel } } },
       { label: 'habbit', data: [3, 1, 4, 2] },
     ],
     [
@@ -89,7 +90,9 @@ describe('translation to Chart.js', () => {
       const { config } = toChartJsConfig(renderConfig, purpose, noSources, SIZE);
       const options = config.options as Record<string, unknown>;
       expect(config.type).toBe(type);
-      expect(options.scales).toStrictEqual(scales);
+      // A picture's axes also carry its text sizes.
+      if (purpose === 'screen' || !scales) expect(options.scales).toStrictEqual(scales);
+      else expect(options.scales).toMatchObject(scales);
       expect(options).toMatchObject({
         responsive: false,
         maintainAspectRatio: false,
@@ -123,21 +126,88 @@ describe('translation to Chart.js', () => {
     expect(onTap.mock.calls).toEqual([[{ dataPoints: [{ datasetIndex: 0, index: 2 }] }], [{}]]);
   });
 
-  it.each([
-    [2, 800 / 2 / 15],
-    [1, 800 / 15],
-  ])('turns the export options at r = %s into a %s px legend and no animation', (r, size) => {
+  it('reports a tap beside the plot as a tap on nothing, and clears the highlight and the tooltip', () => {
+    const onTap = vi.fn();
     const { config } = toChartJsConfig(
-      exportConfig('pie', sampleDocument('pie'), r),
+      screenConfig('bar', sampleDocument('bar'), onTap),
+      'screen',
+      noSources,
+      SIZE,
+    );
+    const plugin = config.plugins!.find((p) => p.id === 'tapBesidePlot')!;
+    const chart = { setActiveElements: vi.fn(), tooltip: { setActiveElements: vi.fn() } };
+    const tap = (type: string, inChartArea: boolean) => {
+      const args = { event: { type }, inChartArea, changed: false };
+      (plugin.afterEvent as unknown as (c: unknown, a: typeof args) => void)(chart, args);
+      return args.changed;
+    };
+    // Inside the plot Chart.js's own click handler reports the tap.
+    expect(tap('click', true)).toBe(false);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(tap('click', false)).toBe(true);
+    expect(onTap.mock.calls).toEqual([[{}]]);
+    expect(chart.setActiveElements).toHaveBeenCalledWith([]);
+    expect(chart.tooltip.setActiveElements).toHaveBeenCalledWith([], expect.anything());
+    const picture = toChartJsConfig(
+      exportConfig('bar', sampleDocument('bar'), 2),
       'picture',
       noSources,
       SIZE,
     );
-    const options = config.options as Record<string, unknown>;
-    expect(options.animation).toBe(false);
-    expect(options.plugins).toMatchObject({ legend: { labels: { font: { size } } } });
-    expect(options).not.toHaveProperty('events');
-    expect(options).not.toHaveProperty('onClick');
+    expect(picture.config.plugins!.map((p) => p.id)).not.toContain('tapBesidePlot');
+  });
+
+  it.each([
+    [2, 800 / 2 / 15],
+    [1, 800 / 15],
+    [0.5, 800 / 0.5 / 15],
+  ])('at r = %s a picture draws its legend and its axis numbers at %s px, without animation', (r, size) => {
+    const translate = (kind: 'bar' | 'radar') =>
+      toChartJsConfig(exportConfig(kind, sampleDocument(kind), r), 'picture', noSources, SIZE).config
+        .options as Record<string, unknown> & {
+        scales: Record<string, { ticks: unknown; pointLabels?: unknown }>;
+      };
+    const bar = translate('bar');
+    expect(bar.animation).toBe(false);
+    expect(bar.plugins).toMatchObject({ legend: { labels: { font: { size } } } });
+    expect(bar).not.toHaveProperty('events');
+    expect(bar).not.toHaveProperty('onClick');
+    // The same rule as the legend: the numbers grow from their 12 px on screen as the legend does.
+    for (const axis of ['x', 'y']) expect(bar.scales[axis]!.ticks).toMatchObject({ font: { size } });
+    const radar = translate('radar');
+    expect(radar.scales.r!.ticks).toMatchObject({ font: { size }, z: 1 });
+    const names = radar.scales.r!.pointLabels as { font: { size: number } };
+    expect(names.font.size).toBeCloseTo((size * 10) / 12, 9);
+  });
+
+  it('gives the screen readable ink in the dark scheme, and the picture its dark-on-white text always', () => {
+    const screen = (kind: 'line' | 'polarArea', scheme: 'light' | 'dark') =>
+      toChartJsConfig(screenConfig(kind, sampleDocument(kind), vi.fn()), 'screen', noSources, SIZE, scheme)
+        .config.options as Record<string, unknown> & { scales: Record<string, Record<string, unknown>> };
+    const dark = screen('line', 'dark');
+    expect(dark.plugins).toMatchObject({ legend: { labels: { color: DARK_INK.text } } });
+    for (const axis of ['x', 'y']) {
+      expect(dark.scales[axis]).toMatchObject({
+        ticks: { color: DARK_INK.text },
+        grid: { color: DARK_INK.grid },
+      });
+    }
+    expect(screen('polarArea', 'dark').scales.r).toMatchObject({
+      ticks: { color: DARK_INK.text, backdropColor: DARK_INK.backdrop, z: 1 },
+      grid: { color: DARK_INK.grid },
+      angleLines: { color: DARK_INK.grid },
+      pointLabels: { color: DARK_INK.text },
+    });
+    // Light keeps Chart.js's own defaults.
+    expect(JSON.stringify(screen('line', 'light'))).not.toContain('color');
+    const picture = toChartJsConfig(
+      exportConfig('line', sampleDocument('line'), 2),
+      'picture',
+      noSources,
+      SIZE,
+      'dark',
+    ).config.options;
+    expect(JSON.stringify(picture)).not.toMatch(/color/i);
   });
 
   it('paints an opaque background behind a picture only', () => {
@@ -154,7 +224,7 @@ describe('translation to Chart.js', () => {
       SIZE,
     ).config;
     expect(picture.plugins).toEqual([opaqueBackground, denseMarkers]);
-    expect(screen.plugins).toEqual([denseMarkers]);
+    expect(screen.plugins).toEqual([denseMarkers, expect.objectContaining({ id: 'tapBesidePlot' })]);
   });
 });
 

@@ -5,8 +5,9 @@ import { opaqueBackground } from './chart-renderer-background';
 import { isPlacedByX, toChartJsData, type ChartJsFrame } from './chart-renderer-data';
 import type { DrawSize } from './chart-renderer-drawable';
 import { denseMarkers } from './chart-renderer-density';
-import { interactionOptions, type ChartJsHooks } from './chart-renderer-interaction';
+import { interactionOptions, tapBesidePlot, type ChartJsHooks } from './chart-renderer-interaction';
 import { legendOptions } from './chart-renderer-legend';
+import { chartLook, type Scheme } from './chart-renderer-look';
 import { scaleOptions } from './chart-renderer-scales';
 
 /** What a renderer draws for: the chart on the screen, or one exported picture. */
@@ -52,15 +53,16 @@ function animationOptions(
 }
 
 /**
- * Translates a render configuration into a Chart.js 4 configuration for its purpose, at the size the
- * chart starts at: the data pre-parsed and freshly built from the document, the scales, the legend, the interaction and the
- * animation.
+ * Translates a render configuration into a Chart.js 4 configuration for its purpose and colour
+ * scheme, at the size the chart starts at: the data pre-parsed and freshly built from the document,
+ * the scales, the legend, the interaction and the animation.
  */
 export function toChartJsConfig(
   config: RenderConfig,
   purpose: RenderPurpose,
   hooks: ChartJsHooks,
   size: DrawSize,
+  scheme: Scheme = 'light',
 ): { config: ChartConfiguration; frame: ChartJsFrame } {
   const kind = config.type;
   const frame = toChartJsData(kind, config.data, size);
@@ -73,15 +75,20 @@ export function toChartJsConfig(
   // The data is handed over already parsed, in index order for the labelled kinds. Not for radar:
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
-  options.plugins = { legend: legendOptions(config) };
+  const look = chartLook(config, purpose, scheme);
+  options.plugins = { legend: legendOptions(look) };
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
-  const scales = scaleOptions(kind, config.options);
+  const scales = scaleOptions(kind, config.options, look);
   if (scales) options.scales = scales;
 
   // A picture gets an opaque background; the screen's card is white already, and a fill per drag
   // step of a full-size canvas would cost time for nothing.
-  const plugins = purpose === 'picture' ? [opaqueBackground, denseMarkers] : [denseMarkers];
+  const plugins = [
+    purpose === 'picture' ? opaqueBackground : undefined,
+    denseMarkers,
+    tapBesidePlot(config),
+  ].filter((plugin) => plugin !== undefined);
   const type = chartJsType(kind);
   return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };
 }

@@ -1,3 +1,4 @@
+import type { Plugin } from 'chart.js';
 import type { RenderConfig, TapPoint, TapRecord } from '../model/render-config';
 
 /** Radius around a point, beyond its drawn radius, within which a finger still hits it. */
@@ -38,4 +39,24 @@ export function interactionOptions(config: RenderConfig, hooks: ChartJsHooks): R
       custom(tapRecord(items, hooks.sources()));
   }
   return options;
+}
+
+/**
+ * Taps beside the plot (on the legend or the axis labels), which Chart.js hands to no click
+ * handler: they hit no item, so the callback hears of a tap on nothing, and the highlight and the
+ * tooltip go. Absent for a configuration without a tap callback.
+ */
+export function tapBesidePlot(config: RenderConfig): Plugin | undefined {
+  const custom = 'tooltips' in config.options ? config.options.tooltips.custom : undefined;
+  if (!custom) return undefined;
+  return {
+    id: 'tapBesidePlot',
+    afterEvent(chart, args) {
+      if (args.event.type !== 'click' || args.inChartArea) return;
+      chart.setActiveElements([]);
+      chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
+      args.changed = true;
+      custom({});
+    },
+  };
 }

@@ -1,10 +1,10 @@
-import type { RenderConfig } from '../model/render-config';
+import type { ChartLook } from './chart-renderer-look';
 
-/** The legend's options: the picture's font size, and taps that hide nothing. */
-export function legendOptions(config: RenderConfig): Record<string, unknown> {
+/** The legend's options in the chart's look, with taps that hide nothing. */
+export function legendOptions({ ink, sizes }: ChartLook): Record<string, unknown> {
   const labels: Record<string, unknown> = {};
-  const fontSize = 'legend' in config.options ? config.options.legend.labels.fontSize : undefined;
-  if (fontSize !== undefined) labels.font = { size: fontSize };
-  // A tap selects an item or nothing; it never hides data that the export would still show.
+  if (sizes) labels.font = { size: sizes.legend };
+  if (ink) labels.color = ink.text;
+  // A tap on the legend is a tap on no item; it never hides data that the picture would still show.
   return { labels, onClick: () => {} };
 }

@@ -1,13 +1,19 @@
 import type { ChartKind } from '../model/chart-kind';
 import type { AxisRecord, AxisRules } from '../model/render-config';
 import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
+import type { ChartLook } from './chart-renderer-look';
 
 /** How many category labels are measured to decide how many fit under the chart. */
 export const LABEL_SAMPLE = 100;
 
-function axis(record: AxisRecord | undefined, hidden: boolean): Record<string, unknown> | undefined {
+/** The layer of a radial scale's numbers: above the slices and the data line, not beneath them. */
+export const RADIAL_TICKS_Z = 1;
+
+type Options = Record<string, unknown>;
+
+function axis(record: AxisRecord | undefined, hidden: boolean): Options | undefined {
   if (!record) return undefined;
-  const out: Record<string, unknown> = {};
+  const out: Options = {};
   if (record.type) out.type = record.type;
   if (record.position) out.position = record.position;
   if (record.ticks?.beginAtZero) out.beginAtZero = true;
@@ -15,12 +21,43 @@ function axis(record: AxisRecord | undefined, hidden: boolean): Record<string, u
   return out;
 }
 
+function font(size: number | undefined): Options {
+  return size === undefined ? {} : { font: { size } };
+}
+
+// The ink and the text size of a horizontal or vertical axis.
+function lookOfAxis(scale: Options, { ink, sizes }: ChartLook): Options {
+  const out = { ...scale };
+  const ticks = { ...(scale.ticks as Options | undefined), ...font(sizes?.ticks) };
+  if (ink) ticks.color = ink.text;
+  if (Object.keys(ticks).length > 0) out.ticks = ticks;
+  if (ink) {
+    out.grid = { color: ink.grid };
+    out.border = { color: ink.grid };
+  }
+  return out;
+}
+
+function radialScale(scale: Options, { ink, sizes }: ChartLook): Options {
+  const ticks: Options = { z: RADIAL_TICKS_Z, ...font(sizes?.ticks) };
+  const pointLabels: Options = font(sizes?.pointLabels);
+  if (!ink) return { ...scale, ticks, ...(sizes ? { pointLabels } : {}) };
+  return {
+    ...scale,
+    ticks: { ...ticks, color: ink.text, backdropColor: ink.backdrop },
+    pointLabels: { ...pointLabels, color: ink.text },
+    grid: { color: ink.grid },
+    angleLines: { color: ink.grid },
+  };
+}
+
 /**
- * The kind's axis rules as Chart.js 4 scales: the axis lists to `x`/`y`, `scale` to the radial
- * scale `r`; undefined when the kind has no axes.
+ * The kind's axis rules as Chart.js 4 scales, in the chart's look: the axis lists to `x`/`y`,
+ * `scale` to the radial scale `r`, which polar-area charts have too; undefined when the kind has
+ * no axes.
  */
-export function scaleOptions(kind: ChartKind, rules: AxisRules): Record<string, unknown> | undefined {
-  const scales: Record<string, unknown> = {};
+export function scaleOptions(kind: ChartKind, rules: AxisRules, look: ChartLook): Options | undefined {
+  const scales: Options = {};
   const hidden = rules.scales?.display === false;
   let x = axis(rules.scales?.xAxes?.[0], hidden);
   if (kind === 'line' || kind === 'bar') {
@@ -30,9 +67,17 @@ export function scaleOptions(kind: ChartKind, rules: AxisRules): Record<string, 
     x = { ...x, ticks: { sampleSize: LABEL_SAMPLE, callback: shortCategoryTick } };
   }
   const y = axis(rules.scales?.yAxes?.[0], hidden);
-  if (x) scales.x = x;
-  if (y) scales.y = y;
-  if (rules.scale?.ticks?.beginAtZero) scales.r = { beginAtZero: true };
-  if (kind === 'radar') scales.r = { ...(scales.r as object), pointLabels: { callback: shortPointLabel } };
+  // Scatter keeps Chart.js's default vertical axis, which still takes the look.
+  if (x) scales.x = lookOfAxis(x, look);
+  if (y || (x && (look.ink || look.sizes))) scales.y = lookOfAxis(y ?? {}, look);
+  if (rules.scale?.ticks?.beginAtZero) scales.r = radialScale({ beginAtZero: true }, look);
+  else if (kind === 'polarArea') scales.r = radialScale({}, look);
+  if (kind === 'radar') {
+    const r = scales.r as Options;
+    scales.r = {
+      ...r,
+      pointLabels: { ...(r.pointLabels as Options | undefined), callback: shortPointLabel },
+    };
+  }
   return Object.keys(scales).length > 0 ? scales : undefined;
 }

@@ -1,11 +1,13 @@
-import { animator, Chart } from 'chart.js';
+import { animator, Chart, type Plugin } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
-import type { RenderConfig } from '../model/render-config';
-import { toChartJsConfig } from './chart-renderer-config';
+import type { RenderConfig, TapPoint } from '../model/render-config';
+import { toChartJsConfig, type RenderPurpose } from './chart-renderer-config';
 import './chart-renderer-controllers';
 import { toChartJsData, type ChartJsFrame } from './chart-renderer-data';
-import type { RenderPurpose } from './chart-renderer-config';
 import { largestRadius, radiusLimitMatters, type DrawSize } from './chart-renderer-drawable';
+import type { ChartJsHooks } from './chart-renderer-interaction';
+import { systemScheme, watchScheme } from './chart-renderer-look';
+import { drawnPositions, showTapped, tappedItems } from './chart-renderer-tapped';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
@@ -22,28 +24,49 @@ export class ChartRenderer {
   private sources: Array<Int32Array | null>;
   // The largest bubble radius the data was last translated for.
   private radiusLimit: number;
+  // The tapped items, in document positions, to show again once the next update has placed them.
+  private tapped: TapPoint[] | null = null;
+  private readonly hooks: ChartJsHooks = { sources: () => this.sources };
+  private readonly unwatchScheme: () => void = () => {};
 
-  /** Creates the chart on the canvas of the context and draws it, for the screen or for a picture. */
+  /**
+   * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
+   * colour scheme, which it follows) or for a picture.
+   */
   constructor(
     context: CanvasRenderingContext2D,
     private readonly config: RenderConfig,
-    purpose: RenderPurpose,
+    private readonly purpose: RenderPurpose,
   ) {
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
     const start = { width: canvas.clientWidth || canvas.width, height: canvas.clientHeight || canvas.height };
+    const screen = purpose === 'screen';
     const { config: chartConfig, frame } = toChartJsConfig(
       config,
       purpose,
-      { sources: () => this.sources },
+      this.hooks,
       start,
+      screen ? systemScheme() : 'light',
     );
     this.sources = frame.sources;
     this.radiusLimit = largestRadius(start);
+    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tappedFollows()];
     this.chart = new Chart(context, chartConfig);
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
-    if (purpose === 'screen') this.chart.options.animation = false;
+    if (screen) {
+      this.chart.options.animation = false;
+      this.unwatchScheme = watchScheme(() => this.restyle());
+    }
     this.followRadiusLimit();
+  }
+
+  // The scheme changed: the same chart, with the ink of the new one.
+  private restyle(): void {
+    const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, systemScheme());
+    this.chart.options = { ...config.options, animation: false };
+    this.settle();
+    this.chart.update('none');
   }
 
   private get size(): DrawSize {
@@ -79,6 +102,17 @@ export class ChartRenderer {
     return width / Math.max(height, 1);
   }
 
+  /** What the tooltip shows (title and body lines) and the client point it shows it for; null while hidden. */
+  get tooltip(): { lines: string[]; at: ClientPoint } | null {
+    const tooltip = this.chart.tooltip;
+    if (!tooltip || tooltip.getActiveElements().length === 0) return null;
+    const rect = this.chart.canvas.getBoundingClientRect();
+    return {
+      lines: [...tooltip.title, ...tooltip.body.flatMap((part) => part.lines)],
+      at: { x: rect.left + tooltip.caretX, y: rect.top + tooltip.caretY },
+    };
+  }
+
   /** The element that holds the canvas. */
   get container(): HTMLElement {
     return this.chart.canvas.parentElement as HTMLElement;
@@ -94,8 +128,26 @@ export class ChartRenderer {
     return animator.running(this.chart);
   }
 
+  // Chart.js leaves the tooltip and the highlight where the tap put them, with the values of then.
+  private tappedFollows(): Plugin {
+    return {
+      id: 'tappedFollows',
+      afterUpdate: (chart) => {
+        if (!this.tapped) return;
+        showTapped(chart, drawnPositions(chart, this.tapped, this.sources));
+        this.tapped = null;
+      },
+    };
+  }
+
+  private keepTapped(): void {
+    const items = tappedItems(this.chart, this.sources);
+    this.tapped = items.length > 0 ? items : null;
+  }
+
   /** Draws the chart again from what the document holds now. */
   redraw(): void {
+    this.keepTapped();
     const size = this.size;
     const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
@@ -115,12 +167,21 @@ export class ChartRenderer {
       Object.assign(current, next);
     });
     datasets.length = frame.data.datasets.length;
+    // Points that share one options record (scatter, line and radar points) get it refreshed only
+    // by an animated update; without this they would keep the colours of before.
+    for (let i = 0; i < datasets.length; i++) {
+      const controller = this.chart.getDatasetMeta(i).controller as unknown as {
+        _sharedOptions?: object;
+      } | null;
+      if (controller) controller._sharedOptions = undefined;
+    }
     this.settle();
     this.chart.update('none');
   }
 
   /** Gives the chart its container's current width and height, and draws it at that size. */
   fitToContainer(): void {
+    this.keepTapped();
     this.settle();
     this.chart.resize();
     this.followRadiusLimit();
@@ -133,6 +194,7 @@ export class ChartRenderer {
 
   /** Releases the canvas and everything the library attached to it. */
   destroy(): void {
+    this.unwatchScheme();
     this.chart.destroy();
   }
 
