@@ -222,7 +222,7 @@ describe('addDataset and deleteDataset', () => {
     if (typeof first.data[0] === 'object') expect(copy.data[0]).not.toBe(first.data[0]);
   });
 
-  it('deletes down to no dataset, and then adds nothing; items then change only the labels', () => {
+  it('deletes down to no dataset; items then change only the labels', () => {
     const doc = twoDatasets('bar');
     const dataLabel = emptyRows(doc);
     deleteDataset(doc, 5);
@@ -233,12 +233,32 @@ describe('addDataset and deleteDataset', () => {
     deleteDataset(doc, 0);
     expect(doc.datasets).toEqual([]);
 
-    addDataset(doc, 'bar');
-    expect(doc.datasets).toEqual([]);
     addItem(doc, 'bar', dataLabel);
     deleteItem(doc, 'bar', dataLabel, 0);
     expect(doc).toStrictEqual({ labels: ['In Progress', 'On Hold', ''], datasets: [] });
     expect(dataLabel).toHaveLength(3);
+  });
+
+  // kind, the labels left, the new dataset's data and colours
+  it.each([
+    ['pie', ['a', 'b', 'c', 'd'], [0, 0, 0, 0], { backgroundColor: [PINK, BLUE, YELLOW, PINK] }],
+    ['doughnut', ['a'], [0], { backgroundColor: [PINK] }],
+    ['polarArea', [], [], { backgroundColor: [] }],
+    ['bar', ['a', 'b'], [0, 0], { backgroundColor: [PINK, BLUE] }],
+    ['line', ['a', 'b'], [0, 0], { borderColor: PINK }],
+    ['radar', ['a', 'b', 'c'], [0, 0, 0], { borderColor: PINK, backgroundColor: 'rgba(255, 99, 132, 0.2)' }],
+    ['scatter', [], [{ x: 0, y: 0 }], { backgroundColor: PINK }],
+    ['bubble', [], [{ x: 0, y: 0, r: 1 }], { backgroundColor: PINK }],
+  ] as const)('%s: with no dataset left, adds one shaped like the sample', (kind, labels, data, look) => {
+    const doc: ChartDocument = { labels: [...labels], datasets: [] };
+    addDataset(doc, kind);
+    const sample = sampleDocument(kind).datasets[0]!;
+    expect(doc.datasets).toStrictEqual([{ ...sample, data, ...look }]);
+    expect(doc.labels).toEqual(labels);
+    // The next one copies it, as any first dataset.
+    addDataset(doc, kind);
+    expect(doc.datasets[1]).toStrictEqual(doc.datasets[0]);
+    expect(doc.datasets[1]!.data).not.toBe(doc.datasets[0]!.data);
   });
 });
 

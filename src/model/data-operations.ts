@@ -1,6 +1,7 @@
 import { colord } from 'colord';
 import type { ChartDocument, Dataset, Point } from './chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind, type ColourGroup } from './chart-kind';
+import { sampleDocument } from './samples';
 
 /**
  * The data editor's operations on the live document. They change it in place and never throw;
@@ -77,10 +78,37 @@ export function deleteDataset(doc: ChartDocument, k: number): void {
   removeAt(doc.datasets, k);
 }
 
-/** Appends a deep copy of the first dataset's fields of the kind; nothing when there is no first. */
+/**
+ * A dataset for a document that has none: the kind's sample dataset (label, look and fields), with
+ * 0 for every label (each item in the sample's colours, in turn), or one point at the origin.
+ */
+function firstDataset(doc: ChartDocument, kind: ChartKind): Dataset {
+  const sample = sampleDocument(kind).datasets[0]!;
+  const fields = KIND_TRAITS[kind].pointFields;
+  if (fields.length > 0) {
+    const point: Point = { x: 0, y: 0 };
+    if (fields.includes('r')) point.r = 1;
+    return { ...sample, data: [point] };
+  }
+  const count = doc.labels?.length ?? 0;
+  const dataset: Dataset = { ...sample, data: Array.from({ length: count }, () => 0) };
+  const colours = sample.backgroundColor;
+  if (Array.isArray(colours)) {
+    dataset.backgroundColor = Array.from({ length: count }, (_, i) => colours[i % colours.length]);
+  }
+  return dataset;
+}
+
+/**
+ * Appends a deep copy of the first dataset's fields of the kind; with no dataset left, a new one
+ * shaped like the kind's sample, so the chart can get data back.
+ */
 export function addDataset(doc: ChartDocument, kind: ChartKind): void {
   const first = doc.datasets[0];
-  if (!first) return;
+  if (!first) {
+    doc.datasets.push(firstDataset(doc, kind));
+    return;
+  }
   const copy: Partial<Dataset> = {};
   // A field the first dataset lacks stays absent, not present with no value.
   for (const field of KIND_TRAITS[kind].copiedFields) {
