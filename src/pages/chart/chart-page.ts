@@ -28,7 +28,7 @@ import {
   type SelectionStep,
 } from './chart-selection';
 import './chart-data-table';
-import { resizeStep, type TouchPosition } from './drag-resize';
+import { refitHeight, resizeStep, type TouchPosition } from './drag-resize';
 import './chart-page.css';
 
 defineBackButton();
@@ -81,6 +81,12 @@ export class ChartPage extends LitElement {
   chartHeight = 0;
   /** The selected item as read out when the selection changes. */
   announcement = '';
+  /** The chart's width / height as first drawn or as the drags left it; a refit keeps it. */
+  shape = 2;
+
+  // The container's width the chart was last fitted to.
+  private fittedWidth = 0;
+  private widthWatch: ResizeObserver | undefined;
 
   override createRenderRoot() {
     return this;
@@ -108,10 +114,15 @@ export class ChartPage extends LitElement {
     this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
     this.chart = new ChartRenderer(context, this.option, 'screen');
     this.drawnAgain();
+    this.shape = this.chart.aspectRatio;
+    this.fittedWidth = this.chart.container.clientWidth;
+    this.widthWatch = new ResizeObserver(() => this.widthChanged());
+    this.widthWatch.observe(this.chart.container);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.widthWatch?.disconnect();
     this.chart?.destroy();
     this.chart = undefined;
   }
@@ -259,12 +270,25 @@ export class ChartPage extends LitElement {
     const chart = this.chart;
     if (!chart) return from;
     const step = resizeStep(chart.height, from, to);
-    if (step.height !== null) {
-      chart.container.style.height = `${step.height}px`;
-      chart.fitToContainer();
-      this.chartHeight = Math.round(chart.height);
-    }
+    chart.container.style.height = `${step.height}px`;
+    chart.fitToContainer();
+    this.shape = chart.aspectRatio;
+    this.chartHeight = Math.round(chart.height);
     return step.touchPoint;
+  }
+
+  // A turned phone or a resized window changes the card's width: the chart follows it, in the shape
+  // the drags gave it, rather than stay clipped or narrow.
+  private widthChanged(): void {
+    const chart = this.chart;
+    if (!chart) return;
+    const width = chart.container.clientWidth;
+    // A screen under another one has no width; it is fitted when it shows again.
+    if (width === 0 || Math.abs(width - this.fittedWidth) < 1) return;
+    this.fittedWidth = width;
+    chart.container.style.height = `${refitHeight(width, this.shape)}px`;
+    chart.fitToContainer();
+    this.chartHeight = Math.round(chart.height);
   }
 
   private renderEditor(): TemplateResult | typeof nothing {

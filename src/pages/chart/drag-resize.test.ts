@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resizeStep, type TouchPosition } from './drag-resize';
+import { MIN_CHART_HEIGHT, refitHeight, resizeStep, type TouchPosition } from './drag-resize';
 
 /** Drags a chart of the given height along the finger's path, as the screen does, applying each step. */
 function drag(start: number, path: number[]): { heights: number[]; final: number } {
@@ -9,7 +9,7 @@ function drag(start: number, path: number[]): { heights: number[]; final: number
   const heights: number[] = [];
   for (const [i, y] of moves.entries()) {
     const step = resizeStep(height, touchPoint, { x: 7 + i * 13, y });
-    if (step.height !== null) height = step.height;
+    height = step.height;
     touchPoint = step.touchPoint;
     heights.push(height);
   }
@@ -30,15 +30,26 @@ describe('resize by drag', () => {
     expect(drag(183, path).final).toBe(expected);
   });
 
-  it('keeps the last height when a move would make it negative, and grows again from there', () => {
-    const { heights } = drag(100, [500, 450, 300, 350]);
-    expect(heights).toEqual([50, 50, 100]);
+  it('stops a drag up at the least height, and grows again from there as the finger goes down', () => {
+    const { heights } = drag(200, [500, 450, 300, -400, 350]);
+    expect(heights).toEqual([150, MIN_CHART_HEIGHT, MIN_CHART_HEIGHT, MIN_CHART_HEIGHT + 750]);
   });
 
-  it('takes a height of exactly zero, and never uses x', () => {
-    expect(resizeStep(40, { x: 0, y: 10 }, { x: 999, y: -30 })).toEqual({
-      height: 0,
+  it('lets a chart already lower than the least height grow, never shrink, and never uses x', () => {
+    expect(resizeStep(80, { x: 0, y: 10 }, { x: 999, y: -30 })).toEqual({
+      height: 80,
       touchPoint: { x: 999, y: -30 },
     });
+    expect(resizeStep(80, { x: 0, y: 10 }, { x: 0, y: 30 }).height).toBe(100);
+  });
+});
+
+describe('refit to a new width', () => {
+  it.each([
+    ['keeps the shape the drags made', 800, 2.5, 320],
+    ['keeps a square square', 370, 1, 370],
+    ['never goes below the least height', 300, 10, MIN_CHART_HEIGHT],
+  ])('%s', (_name, width, ratio, height) => {
+    expect(refitHeight(width, ratio)).toBe(height);
   });
 });
