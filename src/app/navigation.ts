@@ -50,6 +50,35 @@ function hideOverlaysBeneath(top: HTMLElement): () => void {
   };
 }
 
+/** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
+const POPOVER_MARGIN = 12;
+
+/**
+ * Whether the screen fits wholly above or below its anchor. Ionic keeps a popover by its anchor
+ * only then; otherwise it cuts it short and makes it scroll, so it is shown in the middle instead.
+ */
+async function fitsByAnchor(tag: string, params: object, anchor: EventTarget | null): Promise<boolean> {
+  if (!(anchor instanceof Element)) return true;
+  const holder = document.createElement('div');
+  holder.style.cssText = 'position: fixed; top: 0; left: 0; width: max-content; visibility: hidden';
+  holder.setAttribute('aria-hidden', 'true');
+  const probe = Object.assign(document.createElement(tag), params);
+  holder.append(probe);
+  document.body.append(holder);
+  try {
+    await (probe as { updateComplete?: Promise<unknown> }).updateComplete;
+    await new Promise(requestAnimationFrame);
+    const height = holder.getBoundingClientRect().height;
+    const box = anchor.getBoundingClientRect();
+    // As Ionic measures: below leaves the anchor's height free again, above keeps the margin.
+    const below = innerHeight - box.bottom - box.height;
+    const above = box.top - POPOVER_MARGIN;
+    return height <= Math.max(below, above);
+  } finally {
+    holder.remove();
+  }
+}
+
 function dialogName(name: PageName): Record<string, string> {
   const label = DIALOG_NAMES[name];
   return label ? { 'aria-label': label } : {};
@@ -123,10 +152,12 @@ export class NavigationService {
       owner,
       async () => {
         const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-popover')]);
+        const anchored = await fitsByAnchor(tag, params, event.target);
         return popoverController.create({
           component: tag,
           componentProps: params,
-          event,
+          // Without its event, Ionic places the popover in the middle of the screen.
+          ...(anchored ? { event } : {}),
           // The popover's host is its dialog: Ionic marks it modal but gives it no role.
           htmlAttributes: { role: 'dialog', ...dialogName(name) },
         });
