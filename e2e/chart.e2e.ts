@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHART_KINDS } from '../src/model/chart-kind';
+import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import { line, stackTags, touch } from './support';
 import {
   chartHeight,
@@ -223,12 +224,15 @@ test.describe('drag bar', () => {
     });
   }
 
-  test('a long upward drag never makes the height negative', async ({ page }) => {
+  test('a long upward drag stops at the least height, and the chart grows again from there', async ({
+    page,
+  }) => {
     await openChartOf(page, 'bar');
     const start = await chartHeight(page);
     const from = await dragBarCentre(page);
-    await touch(page, [from, { x: from.x, y: from.y - start + 20 }, { x: from.x, y: from.y - start - 200 }]);
-    expect(await chartHeight(page)).toBe(20);
+    const top = { x: from.x, y: from.y - start - 200 };
+    await touch(page, [from, { x: from.x, y: from.y - start + 20 }, top, { x: top.x, y: top.y + 30 }]);
+    expect(await chartHeight(page)).toBe(MIN_CHART_HEIGHT + 30);
   });
 
   test('its rules are tinted only while the finger is down, and the page does not scroll meanwhile', async ({

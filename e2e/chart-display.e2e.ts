@@ -1,0 +1,298 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CHART_KINDS, KIND_TRAITS } from '../src/model/chart-kind';
+import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
+import {
+  chartHeight,
+  dragBar,
+  itemCentre,
+  onChartPage,
+  openChartOf,
+  pixelAt,
+  tapItem,
+} from './chart-support';
+import { control, save } from './colour-popover';
+import {
+  chooseFirstColour,
+  countColours,
+  expectInViewport,
+  savedPicture,
+  tapOk,
+  type Rgb,
+} from './display-support';
+import { field, itemRows, slides, typeInto } from './editor-support';
+import { openDataEditor } from './screens';
+import { touch } from './support';
+
+const PINK: Rgb = [255, 99, 132];
+const GREEN: Rgb = [0, 170, 0];
+const CANVAS = { canvas: 'chart-page #myChart' };
+
+const pointEditor = (page: Page) => page.locator('chart-page .point-editor');
+const tooltip = (page: Page) => onChartPage(page, (p) => p.chart!.tooltip, undefined);
+
+/** The canvas's and its card's widths, and the chart's shape. */
+function fit(page: Page) {
+  return onChartPage(
+    page,
+    (p) => ({
+      card: Math.round(p.querySelector('.chart-container')!.getBoundingClientRect().width),
+      canvas: Math.round(p.querySelector('#myChart')!.getBoundingClientRect().width),
+      ratio: p.chart!.aspectRatio,
+    }),
+    undefined,
+  );
+}
+
+test.describe('a colour chosen in the data editor', () => {
+  for (const kind of CHART_KINDS) {
+    test(`${kind}: is drawn on every element at once, as in the picture, with none of the old left`, async ({
+      page,
+    }) => {
+      await openChartOf(page, kind);
+      expect((await countColours(page, CANVAS, [PINK]))[0]).toBeGreaterThan(0);
+      await chooseFirstColour(page, '#00aa00');
+      await expect.poll(() => countColours(page, CANVAS, [PINK, GREEN])).toEqual([0, expect.any(Number)]);
+      const [, green] = await countColours(page, CANVAS, [PINK, GREEN]);
+      expect(green).toBeGreaterThan(20);
+      const [pinkInPicture, greenInPicture] = await countColours(
+        page,
+        { picture: await savedPicture(page) },
+        [PINK, GREEN],
+      );
+      expect(pinkInPicture).toBe(0);
+      expect(greenInPicture).toBeGreaterThan(20);
+    });
+  }
+});
+
+test.describe('the tooltip after a value is edited', () => {
+  for (const kind of CHART_KINDS) {
+    test(`${kind}: shows the new value where the item is now drawn`, async ({ page }) => {
+      await openChartOf(page, kind);
+      await tapItem(page, 0, 1);
+      await expect.poll(() => tooltip(page)).not.toBeNull();
+      const name = KIND_TRAITS[kind].pointFields.length > 0 ? 'y' : 'value';
+      const input = page.locator(`chart-page .point-editor number-field[data-field="${name}"] input`);
+      await input.fill('2.5');
+      await expect.poll(async () => (await tooltip(page))?.lines.join(' ')).toContain('2.5');
+      const shown = (await tooltip(page))!;
+      const centre = await itemCentre(page, 0, 1);
+      expect(shown.at.x).toBeCloseTo(centre.x, 0);
+      // A bar's tooltip points at its top, every other item's at its centre.
+      if (kind !== 'bar') expect(shown.at.y).toBeCloseTo(centre.y, 0);
+    });
+  }
+});
+
+test.describe('a tap on the chart beside its items', () => {
+  test('on the legend or the axis labels clears the selection and the tooltip, and hides no data', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+    const pink = await pixelAt(page, await itemCentre(page, 0, 0));
+    const spots = {
+      legend: { x: canvas.x + canvas.width / 2, y: canvas.y + 12 },
+      'value axis': { x: canvas.x + 8, y: canvas.y + canvas.height / 2 },
+      'label axis': { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 6 },
+    };
+    for (const [name, spot] of Object.entries(spots)) {
+      await tapItem(page, 0, 1);
+      await expect(pointEditor(page), `selected before the tap on the ${name}`).toBeVisible();
+      await expect.poll(() => tooltip(page)).not.toBeNull();
+      await touch(page, [spot]);
+      await expect(pointEditor(page), `cleared by the tap on the ${name}`).toHaveCount(0);
+      await expect.poll(() => tooltip(page)).toBeNull();
+    }
+    // The legend's own click would have hidden the dataset: the bars are still drawn.
+    expect(await pixelAt(page, await itemCentre(page, 0, 0))).toEqual(pink);
+  });
+});
+
+test.describe('the chart in a window of another width', () => {
+  test('a phone turned to landscape and back refits the chart, keeping the shape the drag gave it', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await dragBar(page, 60, 3);
+    const shaped = await fit(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await fit(page)).canvas).toBeGreaterThan(800);
+    let now = await fit(page);
+    expect(now.canvas).toBe(now.card);
+    expect(now.ratio).toBeCloseTo(shaped.ratio, 2);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await fit(page)).canvas).toBe(shaped.canvas);
+    now = await fit(page);
+    expect(now.ratio).toBeCloseTo(shaped.ratio, 2);
+  });
+
+  test.describe('on a desktop window', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false });
+
+    test('narrowed from 1280 to 800 pixels, the chart fits its card again', async ({ page }) => {
+      await openChartOf(page, 'pie');
+      const wide = await fit(page);
+      expect(wide.canvas).toBeGreaterThan(1200);
+      await page.setViewportSize({ width: 800, height: 800 });
+      await expect.poll(async () => (await fit(page)).canvas).toBeLessThan(800);
+      const narrow = await fit(page);
+      expect(narrow.canvas).toBe(narrow.card);
+      expect(narrow.ratio).toBeCloseTo(wide.ratio, 2);
+    });
+  });
+});
+
+test('dragging the bar far up stops at the least height, and the picture keeps that shape', async ({
+  page,
+}) => {
+  await openChartOf(page, 'bar');
+  await dragBar(page, -1500, 6);
+  expect(await chartHeight(page)).toBe(MIN_CHART_HEIGHT);
+  const { canvas } = await fit(page);
+  const picture = await savedPicture(page);
+  const size = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }, picture);
+  expect(size.height / size.width).toBeCloseTo(MIN_CHART_HEIGHT / canvas, 2);
+});
+
+test.describe('the colour popover on a small or turned screen', () => {
+  for (const viewport of [
+    { width: 568, height: 320 },
+    { width: 844, height: 390 },
+    { width: 320, height: 568 },
+  ]) {
+    test.describe(`${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('shows every control inside the screen, with nothing to scroll, from any swatch', async ({
+        page,
+      }) => {
+        await openChartOf(page, 'pie');
+        const modal = await openDataEditor(page);
+        const swatches = modal.locator('.colour-swatch');
+        for (const which of ['first', 'last'] as const) {
+          const swatch = swatches[which]();
+          await swatch.scrollIntoViewIfNeeded();
+          const shown = page.evaluate(
+            () => new Promise<void>((r) => document.addEventListener('ionPopoverDidPresent', () => r())),
+          );
+          await swatch.tap();
+          await shown;
+          const picker = control(page);
+          const colourField = picker.locator('colour-picker-field');
+          await expectInViewport(page, colourField.locator('[part="saturation"]'), `${which}: the field`);
+          await expectInViewport(page, colourField.locator('[part="hue"]'), `${which}: the hue slider`);
+          await expectInViewport(
+            page,
+            picker.getByRole('textbox', { name: 'Hex' }),
+            `${which}: the hex field`,
+          );
+          await expectInViewport(
+            page,
+            picker.getByRole('button', { name: 'Switch colour format' }),
+            `${which}: the format switch`,
+          );
+          const saveButton = page.locator('colour-picker-popover-page ion-button', { hasText: 'save' });
+          await expectInViewport(page, saveButton, `${which}: "save"`);
+          const scroll = await page.locator('ion-popover').evaluate((el) => {
+            const content = el.shadowRoot!.querySelector('.popover-content')!;
+            return content.scrollHeight - content.clientHeight;
+          });
+          expect(scroll, `${which}: nothing to scroll`).toBeLessThanOrEqual(1);
+          await save(page);
+          await expect(page.locator('ion-popover')).toHaveCount(0);
+        }
+      });
+    });
+  }
+});
+
+test.describe('adding a dataset after the only one was deleted', () => {
+  test('pie: gives one slide in the sample look whose typed value is drawn', async ({ page }) => {
+    await openChartOf(page, 'pie');
+    const editor = page.locator('ion-modal data-editor-page');
+    await openDataEditor(page);
+    await editor.locator('.delete-dataset').tap();
+    await expect(slides(editor)).toHaveCount(0);
+    await editor.locator('.add-dataset').tap();
+    await expect(slides(editor)).toHaveCount(1);
+    const rows = itemRows(slides(editor).first());
+    await expect(rows).toHaveCount(3);
+    await expect(field(rows.first()).nth(1)).toHaveValue('0');
+    await typeInto(field(rows.first()).nth(1), '4');
+    await tapOk(page);
+    const dataset = await onChartPage(page, (p) => p.chart!.data.datasets, undefined);
+    expect(dataset).toHaveLength(1);
+    expect(dataset[0]!.data).toEqual([4, 0, 0]);
+    await expect
+      .poll(async () => (await pixelAt(page, await itemCentre(page, 0, 0))).slice(0, 3))
+      .toEqual(PINK);
+  });
+
+  test('scatter: gives one slide with a point at the origin, drawn', async ({ page }) => {
+    await openChartOf(page, 'scatter');
+    const editor = page.locator('ion-modal data-editor-page');
+    await openDataEditor(page);
+    await editor.locator('.delete-dataset').tap();
+    await expect(slides(editor)).toHaveCount(0);
+    await editor.locator('.add-dataset').tap();
+    await expect(itemRows(slides(editor).first())).toHaveCount(1);
+    await tapOk(page);
+    await expect.poll(() => onChartPage(page, (p) => p.chart!.itemCentre(0, 0), undefined)).not.toBeNull();
+    await tapItem(page, 0, 0);
+    await expect(pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('0');
+  });
+});
+
+test.describe('in the dark colour scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the card is dark and its chart text light, while the picture keeps dark text on white', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const card = await page
+      .locator('chart-page ion-card')
+      .evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number));
+    expect(Math.max(...card.slice(0, 3))).toBeLessThan(60);
+    // The value axis's numbers, at the left edge: light on the dark card.
+    const axis = { left: 0, top: 0.1, right: 0.08, bottom: 0.9 };
+    const LIGHT: Rgb = [215, 216, 218];
+    const GREY: Rgb = [102, 102, 102];
+    const [lightOnScreen] = await countColours(page, CANVAS, [LIGHT], 30, axis);
+    expect(lightOnScreen).toBeGreaterThan(20);
+
+    const picture = { picture: await savedPicture(page) };
+    const [white] = await countColours(page, picture, [[255, 255, 255]], 0, {
+      left: 0,
+      top: 0,
+      right: 0.02,
+      bottom: 0.02,
+    });
+    expect(white).toBeGreaterThan(0);
+    const [grey] = await countColours(page, picture, [GREY], 30, axis);
+    expect(grey).toBeGreaterThan(20);
+  });
+});
+
+test('a polar-area chart draws its scale numbers on their backdrop above the slices', async ({ page }) => {
+  await openChartOf(page, 'polarArea');
+  // Slice 1 lies straight below the centre; slice 0, the largest, spans the top right.
+  const below = await itemCentre(page, 0, 1);
+  const first = await itemCentre(page, 0, 0);
+  const radius = (2 * (first.x - below.x)) / Math.cos(Math.PI / 6);
+  const centreY = first.y + radius / 4;
+  // Up the column just right of the centre, through slice 0, where the numbers stand.
+  const column = [];
+  for (let y = centreY - radius + 4; y < centreY - 4; y += 2)
+    column.push(await pixelAt(page, { x: below.x + 4, y }));
+  const notSlice = column.filter(
+    ([r, g, b]) => Math.abs(r! - PINK[0]) + Math.abs(g! - PINK[1]) + Math.abs(b! - PINK[2]) > 30,
+  );
+  expect(notSlice.length).toBeGreaterThan(5);
+});
