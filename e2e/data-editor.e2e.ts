@@ -353,7 +353,7 @@ test.describe('items, datasets and the pager', () => {
     await expect(slides(editor).first()).toBeInViewport();
   });
 
-  test('after the only dataset is deleted, only the title, "Add dataset" and "OK" remain', async ({
+  test('after the only dataset is deleted, only the title, "Add dataset" and "OK" remain, and "Add dataset" brings one back', async ({
     page,
   }) => {
     const editor = await openEditor(page, 'pie');
@@ -366,8 +366,12 @@ test.describe('items, datasets and the pager', () => {
     await expect(editor.locator('ion-title')).toHaveText('Configurations');
 
     await editor.locator('ion-button.add-dataset').tap();
-    await expect(slides(editor)).toHaveCount(0);
-    expect(await editorDoc(page)).toEqual({ labels: sampleDocument('pie').labels, datasets: [] });
+    await expect(slides(editor)).toHaveCount(1);
+    const sample = sampleDocument('pie');
+    expect(await editorDoc(page)).toEqual({
+      labels: sample.labels,
+      datasets: [{ ...sample.datasets[0], data: [0, 0, 0] }],
+    });
   });
 });
 
