@@ -33,15 +33,6 @@ const FIELDS: Record<TextMode, ColourTextField[]> = {
   ],
 };
 
-/** What the popover holds beside the field: the text row, "save" and their margins, in pixels. */
-const BESIDE_FIELD = 124;
-
-// The field is smaller on a short screen (a phone on its side), so that the whole popover fits
-// in the 90% of the screen's height that Ionic gives it.
-function fieldHeight(width: number): string {
-  return `min(${Math.round(width * 0.85)}px, max(96px, calc(90dvh - ${BESIDE_FIELD}px)))`;
-}
-
 /**
  * An inline colour picker: a saturation and brightness field, a hue slider, a preview and the colour as
  * text (hex, red/green/blue or hue/saturation/lightness). Each change the user makes that alters the
@@ -120,7 +111,7 @@ export class ColourPickerControl extends LitElement {
     return html`
       <div class="control" style=${styleMap({ width: `${this.width}px` })}>
         <colour-picker-field
-          style=${styleMap({ height: fieldHeight(this.width) })}
+          style=${styleMap({ height: `${Math.round(this.width * 0.85)}px` })}
           .color=${this.state.hex}
           @color-changed=${this.pickerMoved}
         ></colour-picker-field>
