@@ -3,7 +3,7 @@ import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { chartSettled, itemCentre, onChartPage, tapItem } from './chart-support';
 import { save, textField } from './colour-popover';
 import { field, itemRows, slides, typeInto } from './editor-support';
-import { openApp, openChart } from './support';
+import { followRequests, openApp, openChart } from './support';
 
 /** `#rrggbb` as the browser writes a computed colour. */
 function rgb(hex: string): string {
@@ -14,11 +14,7 @@ function rgb(hex: string): string {
 /** Fails the test on any request that fails or any error the page throws. */
 function watchFailures(page: Page): string[] {
   const failures: string[] = [];
-  page.on('requestfailed', (request) => {
-    const error = request.failure()?.errorText;
-    // A reload cuts short the chooser's idle fetch of the chart screen: aborted, not failed.
-    if (error !== 'net::ERR_ABORTED') failures.push(`${request.url()}: ${error}`);
-  });
+  page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
   page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
@@ -26,16 +22,22 @@ function watchFailures(page: Page): string[] {
   return failures;
 }
 
-/** Opens the app and waits until the service worker has cached the app and controls the page. */
+/**
+ * Opens the app and waits until the service worker has cached the app and controls the page, and
+ * the page has finished loading.
+ */
 async function installOnline(page: Page): Promise<void> {
+  const requests = followRequests(page);
   await openApp(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  await requests.loaded();
   // A first visit is not controlled by the worker it installed; the next page load is.
   await page.reload();
   await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  await requests.loaded();
 }
 
 async function back(page: Page): Promise<void> {

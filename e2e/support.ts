@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 
 /** Opens the app and waits for the chooser with all its cards. */
@@ -53,4 +53,28 @@ export function line(a: Point, b: Point, n: number): Point[] {
     x: a.x + ((b.x - a.x) * i) / n,
     y: a.y + ((b.y - a.y) * i) / n,
   }));
+}
+
+/**
+ * Follows the page's requests so that a test can wait until the app has finished loading: a
+ * reload, or a lost connection, would cut short whatever is still on its way.
+ */
+export function followRequests(page: Page): { loaded(): Promise<void> } {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return {
+    async loaded() {
+      // The screen framework sets itself up once its root has loaded, and fetches the rest of its
+      // parts (tap feedback, keyboard and focus handling) at the first idle moment after that.
+      await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+          return inFlight.size;
+        })
+        .toBe(0);
+    },
+  };
 }
