@@ -49,9 +49,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every file of the build: the lazily loaded screens, their CSS, the chooser's pictures (PNG
-        // and the WebP sizes the chooser prefers), the icons.
-        globPatterns: ['**/*.{js,css,html,png,webp,svg,ico}'],
+        // Every file of the build, whatever its kind: a file left out is missing offline.
+        globPatterns: ['**/*'],
+        // The plugin lists the manifest itself.
+        globIgnores: ['manifest.webmanifest'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },

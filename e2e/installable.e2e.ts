@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readdir } from 'node:fs/promises';
+import { relative, resolve, sep } from 'node:path';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { chartSettled, itemCentre, onChartPage, tapItem } from './chart-support';
 import { save, textField } from './colour-popover';
@@ -95,6 +97,31 @@ test.describe('installable web app', () => {
     }
     const favicon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
     expect((await page.request.get(new URL(favicon!, page.url()).href)).ok()).toBe(true);
+  });
+
+  test('the service worker keeps every file of the build, whatever its kind', async ({ page }) => {
+    const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+    const built = (await readdir(build, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(build, resolve(entry.parentPath, entry.name)).split(sep).join('/'))
+      // The worker itself, which the browser keeps apart.
+      .filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
+    await openApp(page);
+    const cached = await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const base = new URL('./', location.href).href;
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const url = new URL(request.url);
+          url.search = '';
+          urls.push(url.href.slice(base.length));
+        }
+      }
+      return urls;
+    });
+    expect(built.length).toBeGreaterThan(0);
+    expect(cached.sort()).toEqual(built.sort());
   });
 
   test('after one visit online, every screen works offline, "Save As Image" included', async ({
