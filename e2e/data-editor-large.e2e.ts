@@ -141,6 +141,21 @@ test.describe('a document of 1,000 items', () => {
   });
 });
 
+test('the keyboard walks the rows in order, past those first built', async ({ page }) => {
+  const editor = await openEditor(page, 'line', largeDocument('line', 1000));
+  const first = await builtRows(editor);
+  await rowAt(slides(editor).first(), 0).locator('[data-field=label]').focus();
+  const visited: number[] = [];
+  for (let i = 0; i < 3 * (first + 10); i += 1) {
+    await page.keyboard.press('Tab');
+    const row = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.row);
+    if (row !== undefined && visited.at(-1) !== Number(row)) visited.push(Number(row));
+  }
+  // Every row in turn, none skipped, well beyond the rows there were at first.
+  expect(visited).toEqual(visited.map((_, j) => j));
+  expect(visited.length).toBeGreaterThan(first + 5);
+});
+
 test('the pager moves between datasets of 1,000 rows, building only the slides beside the one shown', async ({
   page,
 }) => {
