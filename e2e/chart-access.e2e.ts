@@ -3,7 +3,7 @@ import { chartHeight, dragBarCentre, onChartPage, openChartOf, tapItem } from '.
 import { field, itemRows, slides, typeInto } from './editor-support';
 import { openDataEditor } from './screens';
 
-const bar = (page: Page) => page.locator('chart-page .drag-bar');
+const bar = (page: Page) => page.locator('chart-page .dragBar');
 const chart = (page: Page) => page.locator('chart-page #myChart');
 const pointEditor = (page: Page) => page.locator('chart-page .point-editor');
 const canvasPicture = (page: Page) => chart(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
@@ -51,10 +51,10 @@ test.describe('drag bar without a finger', () => {
       type: 'touchMove',
       touchPoints: [{ x: from.x, y: from.y + 40 }],
     });
-    await expect(bar(page)).toHaveClass(/\bdragging\b/);
+    await expect(bar(page)).toHaveClass(/\bonDrag\b/);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     await cdp.detach();
-    await expect(bar(page)).not.toHaveClass(/\bdragging\b/);
+    await expect(bar(page)).not.toHaveClass(/\bonDrag\b/);
     expect(await chartHeight(page)).toBe(start + 40);
   });
 });

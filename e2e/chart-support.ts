@@ -57,7 +57,7 @@ export async function tapItem(page: Page, datasetIndex: number, index: number): 
 
 /** The centre of the drag bar, in client coordinates. */
 export async function dragBarCentre(page: Page): Promise<Point> {
-  const box = (await page.locator('chart-page .drag-bar').boundingBox())!;
+  const box = (await page.locator('chart-page .dragBar').boundingBox())!;
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 }
 

@@ -239,7 +239,7 @@ test.describe('drag bar', () => {
     page,
   }) => {
     await openChartOf(page, 'radar');
-    const rule = page.locator('chart-page .drag-bar .rule').first();
+    const rule = page.locator('chart-page .dragBar .rule').first();
     const tint = 'rgba(1, 87, 133, 0.5)';
     const colour = () => rule.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await colour()).not.toBe(tint);
@@ -250,11 +250,11 @@ test.describe('drag bar', () => {
 
     const from = await dragBarCentre(page);
     await touch(page, line(from, { x: from.x, y: from.y + 600 }, 6), async () => {
-      await expect(page.locator('chart-page .drag-bar')).toHaveClass(/\bdragging\b/);
+      await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
       expect(await colour()).toBe(tint);
       expect(await scrollTop()).toBe(0);
     });
-    await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
+    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
     expect(await colour()).not.toBe(tint);
   });
 
@@ -273,7 +273,7 @@ test.describe('drag bar', () => {
     await expect.poll(scrollTop).toBeGreaterThan(100);
     expect(await chartHeight(page)).toBe(height);
     await expect(editor(page)).toHaveCount(0);
-    await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
+    await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
   });
 
   test('an edge swipe across the chart does not pop the screen', async ({ page }) => {

@@ -13,11 +13,11 @@ test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted
   await page.mouse.down();
   // Most of the way outside the bar: the bar keeps the mouse until it is released.
   for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 3 * i, from.y + 10 * i);
-  await expect(page.locator('chart-page .drag-bar')).toHaveClass(/\bdragging\b/);
+  await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
   await page.mouse.up();
-  await expect(page.locator('chart-page .drag-bar')).not.toHaveClass(/\bdragging\b/);
+  await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
   expect(await chartHeight(page)).toBe(start + 100);
-  await expect(page.locator('chart-page .drag-bar')).toHaveAttribute('aria-valuenow', String(start + 100));
+  await expect(page.locator('chart-page .dragBar')).toHaveAttribute('aria-valuenow', String(start + 100));
 });
 
 test('axe finds nothing serious on the wide chooser, nor on a chart with an item clicked', async ({

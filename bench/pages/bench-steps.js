@@ -209,7 +209,7 @@
     if (what === 'drag') {
       if (who === 'ours') {
         // The bar is held by one pointer, as after a finger touched down on it; each step moves it.
-        const bar = chartPage.querySelector('.drag-bar');
+        const bar = chartPage.querySelector('.dragBar');
         if (!chartPage.dragging) {
           chartPage.dragging = true;
           chartPage.dragPointer = 1;

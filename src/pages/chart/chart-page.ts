@@ -358,7 +358,7 @@ export class ChartPage extends LitElement {
           <chart-data-table .alternative=${this.alternative}></chart-data-table>
           <p class="visually-hidden" role="status">${this.announcement}</p>
           <div
-            class="drag-bar ${this.dragging ? 'dragging' : ''}"
+            class="dragBar ${this.dragging ? 'onDrag' : ''}"
             role="separator"
             tabindex="0"
             aria-orientation="horizontal"
