@@ -87,21 +87,26 @@ async function benchSteps(browser, kinds) {
   return rows;
 }
 
-// In the page before the app: a photo album that notes when the picture is handed over.
+// In the page before the app: a photo album that notes when the picture is taken (on the tap) and
+// when its PNG bytes are ready (encoded in the background).
 function recordingAlbum() {
   window.exportTimes = [];
   window.plotoraAdapters = {
     photoAlbum: {
       // Takes the picture as the web album does: copied on the tap, encoded in the background.
       takePicture(canvas) {
-        const blob = new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+        const record = { taken: performance.now() };
+        window.exportTimes.push(record);
+        const blob = new Promise((resolve) => canvas.toBlob(resolve, 'image/png')).then((b) => {
+          record.encoded = performance.now();
+          record.bytes = b.size;
+          return b;
+        });
         return { blob: () => blob, dataUrl: () => Promise.reject(new Error('not used')) };
       },
-      requestAuthorization: async () => void window.exportTimes.push({ taken: performance.now() }),
+      requestAuthorization: async () => undefined,
       savePicture: async (picture) => {
-        const blob = await picture.blob();
-        const record = window.exportTimes.at(-1);
-        record.bytes = blob.size;
+        await picture.blob();
         return 'saved';
       },
     },
@@ -122,14 +127,18 @@ async function shapeChart({ kind, r }) {
   return chart.aspectRatio;
 }
 
-// In the page: one tap's export, timed from the tap to the picture handed to the album.
+// In the page: one tap's export, from the tap to the picture taken and to its PNG encoded.
 async function exportOnce() {
+  const count = window.exportTimes.length;
   const t0 = performance.now();
   window.exportPage.saveAsImage();
+  while (window.exportTimes.length === count || window.exportTimes.at(-1).bytes === undefined)
+    await new Promise((resolve) => setTimeout(resolve));
   const record = window.exportTimes.at(-1);
-  while (record?.bytes === undefined) await new Promise((resolve) => setTimeout(resolve));
+  // Whatever the screen shows after a save (an alert) is closed before the next tap.
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
   for (const alert of document.querySelectorAll('ion-alert')) await alert.dismiss();
-  return { ms: record.taken - t0, bytes: record.bytes };
+  return { ms: record.taken - t0, encoded: record.encoded - t0, bytes: record.bytes };
 }
 
 async function benchExport(browser, kinds) {
@@ -144,13 +153,15 @@ async function benchExport(browser, kinds) {
       await load(page, base, []);
       const shaped = await page.evaluate(shapeChart, { kind, r });
       const times = [];
+      const encoded = [];
       let bytes = 0;
       for (let i = 0; i < 2 + exportSamples; i++) {
         const result = await page.evaluate(exportOnce);
         if (i >= 2) times.push(result.ms);
+        if (i >= 2) encoded.push(result.encoded);
         bytes = result.bytes;
       }
-      const row = { kind, r: shaped, ...stats(times), bytes };
+      const row = { kind, r: shaped, ...stats(times), encoded: stats(encoded).median, bytes };
       rows.push(row);
       console.error(`export ${kind} r=${shaped.toFixed(2)}: ${row.median.toFixed(1)} ms, ${bytes} bytes`);
     }
@@ -266,10 +277,10 @@ function startTable(rows) {
 
 function exportTable(rows) {
   return (
-    '### Export: tap to picture (800 display pixels wide, 2,400 device pixels)\n\n' +
+    '### Export: tap to picture, median ms (800 display pixels wide, 2,400 device pixels)\n\n' +
     table(
-      ['kind', 'r', 'median ms', 'p95 ms', 'PNG bytes'],
-      rows.map((r) => [r.kind, r.r.toFixed(2), ms(r.median), ms(r.p95), r.bytes]),
+      ['kind', 'r', 'tap to picture taken', 'p95', 'tap to PNG encoded', 'PNG bytes'],
+      rows.map((r) => [r.kind, r.r.toFixed(2), ms(r.median), ms(r.p95), ms(r.encoded), r.bytes]),
     )
   );
 }
