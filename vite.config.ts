@@ -1,6 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { pageFiles } from './scripts/page-files';
+import { pageFiles } from './scripts/page-files.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
