@@ -485,9 +485,9 @@ test.describe('names for assistive technology', () => {
       slide.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(await names('button.delete-item')).toEqual(['Delete New', 'Delete In Progress', 'Delete On Hold']);
     expect(await names('.swatch-cell')).toEqual([
-      'Colour of New: rgba(255, 99, 132, 1)',
-      'Colour of In Progress: rgba(54, 162, 235, 1)',
-      'Colour of On Hold: rgba(255, 206, 86, 1)',
+      'Colour of New: #ff6384',
+      'Colour of In Progress: #36a2eb',
+      'Colour of On Hold: #ffce56',
     ]);
     await expect(slide.getByRole('button', { name: 'Add item' })).toHaveCount(1);
     // Icons say nothing of their own: the buttons' names do.
@@ -502,11 +502,7 @@ test.describe('names for assistive technology', () => {
     await itemRows(slide).first().locator('.colour-swatch').tap();
     await expect
       .poll(() => names('.swatch-cell'))
-      .toEqual([
-        'Colour of New: #36a2eb',
-        'Colour of In Progress: rgba(54, 162, 235, 1)',
-        'Colour of item 3: rgba(255, 206, 86, 1)',
-      ]);
+      .toEqual(['Colour of New: #36a2eb', 'Colour of In Progress: #36a2eb', 'Colour of item 3: #ffce56']);
     expect(await names('button.delete-item')).toEqual(['Delete New', 'Delete In Progress', 'Delete item 3']);
   });
 
@@ -520,7 +516,7 @@ test.describe('names for assistive technology', () => {
       const label = sampleDocument(kind).datasets[0]!.label;
       await expect(slide.locator('.colour-row .swatch-cell')).toHaveAttribute(
         'aria-label',
-        `Colour of ${label}: rgba(255, 99, 132, 1)`,
+        `Colour of ${label}: #ff6384`,
       );
       expect(
         await slide

@@ -8,6 +8,7 @@ import {
   readNumber,
   showStoredNumber,
 } from '../../components/number-field/number-text';
+import { hexText, readColour } from '../../components/colour-picker/colour-text';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { currentColour } from '../../model/data-operations';
@@ -35,11 +36,18 @@ export function datasetName(doc: ChartDocument, k: number): string {
   return label ? label : `dataset ${k + 1}`;
 }
 
+// A colour read out as its hex form, the one the colour popover shows; any other text as it stands.
+function spokenColour(colour: string | undefined): string {
+  if (!colour) return 'none';
+  const rgb = readColour(colour);
+  return rgb ? hexText(rgb) : colour;
+}
+
 function swatch(host: RowHost, name: string, colour: string | undefined, k: number, j?: number) {
   return html`<button
     type="button"
     class="cell swatch-cell"
-    aria-label=${`Colour of ${name}: ${colour ?? 'none'}`}
+    aria-label=${`Colour of ${name}: ${spokenColour(colour)}`}
     @click=${(event: Event) => host.colorPicker(k, j, event)}
   >
     <span class="colour-swatch" style=${styleMap({ backgroundColor: colour })}></span>
