@@ -249,6 +249,22 @@ test.describe('adding a dataset after the only one was deleted', () => {
   });
 });
 
+// The value axis's numbers, at the left edge of the canvas.
+const VALUE_AXIS = { left: 0, top: 0.1, right: 0.08, bottom: 0.9 };
+const LIGHT: Rgb = [215, 216, 218];
+const GREY: Rgb = [102, 102, 102];
+
+test('a chart open while the system turns dark takes the dark ink, and back', async ({ page }) => {
+  await openChartOf(page, 'line');
+  expect((await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(async () => (await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0])
+    .toBeGreaterThan(20);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(async () => (await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
+});
+
 test.describe('in the dark colour scheme', () => {
   test.use({ colorScheme: 'dark' });
 
@@ -260,11 +276,8 @@ test.describe('in the dark colour scheme', () => {
       .locator('chart-page ion-card')
       .evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number));
     expect(Math.max(...card.slice(0, 3))).toBeLessThan(60);
-    // The value axis's numbers, at the left edge: light on the dark card.
-    const axis = { left: 0, top: 0.1, right: 0.08, bottom: 0.9 };
-    const LIGHT: Rgb = [215, 216, 218];
-    const GREY: Rgb = [102, 102, 102];
-    const [lightOnScreen] = await countColours(page, CANVAS, [LIGHT], 30, axis);
+    // The value axis's numbers: light on the dark card.
+    const [lightOnScreen] = await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS);
     expect(lightOnScreen).toBeGreaterThan(20);
 
     const picture = { picture: await savedPicture(page) };
@@ -275,7 +288,7 @@ test.describe('in the dark colour scheme', () => {
       bottom: 0.02,
     });
     expect(white).toBeGreaterThan(0);
-    const [grey] = await countColours(page, picture, [GREY], 30, axis);
+    const [grey] = await countColours(page, picture, [GREY], 30, VALUE_AXIS);
     expect(grey).toBeGreaterThan(20);
   });
 });
