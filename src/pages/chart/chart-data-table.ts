@@ -2,21 +2,14 @@ import { css, html, LitElement, nothing } from 'lit';
 import type { TextAlternative } from '../../model/text-alternative';
 
 /**
- * The chart's data as a table for screen readers, hidden from sight. An element of its own so that
- * the table is laid out again only when its data changes, not on every render of the screen.
+ * The chart's data as a table for screen readers; the screen hides it from sight with its
+ * `visually-hidden` class. An element of its own so that the table is laid out again only when its
+ * data changes, not on every render of the screen.
  */
 export class ChartDataTable extends LitElement {
   static override styles = css`
     :host {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      padding: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-      border: 0;
+      display: block;
       /* A layout of its own: a drag step that resizes the chart need not lay out every row again. */
       contain: strict;
     }

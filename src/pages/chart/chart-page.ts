@@ -355,7 +355,7 @@ export class ChartPage extends LitElement {
               @keydown=${(event: KeyboardEvent) => this.chartKey(event)}
             ></canvas>
           </div>
-          <chart-data-table .alternative=${this.alternative}></chart-data-table>
+          <chart-data-table class="visually-hidden" .alternative=${this.alternative}></chart-data-table>
           <p class="visually-hidden" role="status">${this.announcement}</p>
           <div
             class="dragBar ${this.dragging ? 'onDrag' : ''}"
