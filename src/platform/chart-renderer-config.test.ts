@@ -10,6 +10,7 @@ import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './chart-renderer-c
 import { toChartJsData } from './chart-renderer-data';
 import { HIT_RADIUS, tapRecord } from './chart-renderer-interaction';
 import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
+import { PIXEL_LINE } from './chart-renderer-line';
 import { DARK_INK } from './chart-renderer-look';
 import { LABEL_SAMPLE } from './chart-renderer-scales';
 
@@ -34,7 +35,7 @@ describe('translation to Chart.js', () => {
     ['polarArea', 'polarArea', { r: { ticks: { z: 1 } } }, { data: [{ r: 3 }, { r: 1 }, { r: 2 }] }],
     [
       'line',
-      'line',
+      PIXEL_LINE,
       labelledFromZero,
       {
         data: [

@@ -7,6 +7,7 @@ import type { DrawSize } from './chart-renderer-drawable';
 import { denseMarkers } from './chart-renderer-density';
 import { interactionOptions, tapBesidePlot, type ChartJsHooks } from './chart-renderer-interaction';
 import { legendOptions } from './chart-renderer-legend';
+import { PIXEL_LINE } from './chart-renderer-line';
 import { chartLook, type Scheme } from './chart-renderer-look';
 import { scaleOptions } from './chart-renderer-scales';
 
@@ -26,10 +27,11 @@ export function chartJsType(kind: ChartKind): ChartType {
       return SHARED_SCATTER as ChartType;
     case 'bubble':
       return LEAN_BUBBLE as ChartType;
+    case 'line':
+      return PIXEL_LINE as ChartType;
     case 'pie':
     case 'doughnut':
     case 'polarArea':
-    case 'line':
     case 'bar':
     case 'radar':
       return kind;

@@ -19,10 +19,63 @@ import {
   RadialLinearScale,
   ScatterController,
   Tooltip,
+  type Chart as ChartInstance,
   type ChartArea,
   type PointOptions,
 } from 'chart.js';
 import { LEAN_BUBBLE, SHARED_SCATTER } from './chart-renderer-config';
+import { markersTooDense } from './chart-renderer-density';
+import { foldColumn, PIXEL_LINE, tracePixelLine, type LinePoint } from './chart-renderer-line';
+
+// What Chart.js keeps on a line beside its public fields.
+type LineState = {
+  _chart?: ChartInstance;
+  _loop?: boolean;
+  _decimated?: boolean;
+  segments: Array<{ start: number; end: number }>;
+  options: { tension?: number; stepped?: unknown; cubicInterpolationMode?: string; borderDash?: number[] };
+};
+
+/**
+ * Chart.js's line, tracing a line too dense for markers at whole device pixels, with each device
+ * pixel's points folded into one stroke; any other line, a curve, a step or a dash is traced by
+ * Chart.js.
+ */
+export class PixelLineElement extends LineElement {
+  static override id = PIXEL_LINE;
+
+  override path(ctx: CanvasRenderingContext2D, start?: number, count?: number): boolean {
+    const line = this as unknown as LineState;
+    const points = this.points as LinePoint[];
+    const area = line._chart?.chartArea;
+    const { tension, stepped, cubicInterpolationMode, borderDash } = line.options;
+    // As Chart.js's own straight path, which this one stands in for.
+    const straight =
+      !line._loop && !line._decimated && !tension && !stepped && cubicInterpolationMode !== 'monotone';
+    if (!area || !straight || borderDash?.length || !markersTooDense(points.length, area.width)) {
+      return (LineElement.prototype.path as (this: unknown, ...args: unknown[]) => boolean).call(
+        this,
+        ctx,
+        start,
+        count,
+      );
+    }
+    const ratio = line._chart!.currentDevicePixelRatio;
+    const column = foldColumn(points.length, area.width, ratio);
+    const first = start ?? 0;
+    const last = first + (count ?? points.length - first) - 1;
+    for (const segment of line.segments) {
+      tracePixelLine(ctx, points, Math.max(first, segment.start), Math.min(last, segment.end), ratio, column);
+    }
+    return false;
+  }
+}
+
+/** Chart.js's line controller, drawing its line with the pixel line. */
+class PixelLineController extends LineController {
+  static override id = PIXEL_LINE;
+  static override defaults = { ...LineController.defaults, datasetElementType: PIXEL_LINE };
+}
 
 /** Scatter points share one options record, as line points do, instead of a copy per point. */
 class SharedScatterController extends ScatterController {
@@ -153,11 +206,12 @@ Chart.register(
   ArcElement,
   BarElement,
   LineElement,
+  PixelLineElement,
   PointElement,
   BarController,
   LeanBubbleController,
   DoughnutController,
-  LineController,
+  PixelLineController,
   PieController,
   PolarAreaController,
   RadarController,

@@ -1,4 +1,5 @@
 import type { Chart, ChartDataset, Plugin } from 'chart.js';
+import { PIXEL_LINE } from './chart-renderer-line';
 
 /** Room, in CSS pixels, that each point of a line or radar needs for its marker to be told apart. */
 export const MARKER_SPACING = 4;
@@ -31,7 +32,7 @@ export const denseMarkers: Plugin = {
   id: 'plotoraDenseMarkers',
   beforeUpdate(chart) {
     const type = (chart.config as { type?: string }).type ?? '';
-    if (type !== 'line' && type !== 'radar') return;
+    if (type !== PIXEL_LINE && type !== 'radar') return;
     const room = roomOf(chart, type);
     (chart.data.datasets as Array<ChartDataset<'line'>>).forEach((dataset, i) => {
       const bare = markersTooDense(dataset.data.length, room);
