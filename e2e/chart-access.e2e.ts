@@ -112,6 +112,16 @@ test.describe('chart without a pointer', () => {
     ]);
   });
 
+  test('the hidden table follows each value typed under the chart', async ({ page }) => {
+    await openChartOf(page, 'line');
+    await tapItem(page, 0, 1);
+    const value = pointEditor(page).locator('number-field[data-field="value"] input');
+    for (const typed of ['4', '42']) {
+      await value.fill(typed);
+      await expect.poll(async () => (await dataTable(page)).rows[2]).toEqual(['In Progress', typed]);
+    }
+  });
+
   test('the hidden table follows an edit in the data editor, user text kept as text', async ({ page }) => {
     await openChartOf(page, 'pie');
     expect(await dataTable(page)).toEqual({
@@ -130,7 +140,7 @@ test.describe('chart without a pointer', () => {
     await editor.locator('ion-footer ion-button').tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    expect((await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
+    await expect.poll(async () => (await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
     await expect(page.locator('chart-page chart-data-table b')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'pie chart: 3 items' })).toBeVisible();
   });

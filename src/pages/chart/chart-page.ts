@@ -86,6 +86,8 @@ export class ChartPage extends LitElement {
 
   // The container's width the chart was last fitted to.
   private fittedWidth = 0;
+  // Whether the text alternative waits to be built again after the next frame.
+  private alternativeDue = false;
   private widthWatch: ResizeObserver | undefined;
 
   override createRenderRoot() {
@@ -139,8 +141,22 @@ export class ChartPage extends LitElement {
 
   // What the screen shows beside the canvas follows every drawing.
   private drawnAgain(): void {
-    this.alternative = textAlternative(this.kind, this.chartTitle, this.drawn);
     this.chartHeight = Math.round(this.chart?.height ?? 0);
+    this.followAlternative();
+  }
+
+  // The text alternative follows just after the frame that shows the drawing: with thousands of
+  // items, building its table and laying it out again would take about as long as the drawing
+  // itself. Edits that come before it is built are read out together.
+  private followAlternative(): void {
+    if (this.alternativeDue) return;
+    this.alternativeDue = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.alternativeDue = false;
+        if (this.isConnected) this.alternative = textAlternative(this.kind, this.chartTitle, this.drawn);
+      }),
+    );
   }
 
   private get chartTitle(): string {
