@@ -37,7 +37,7 @@ const PEER_KINDS = ['line', 'scatter'];
 /** Opens the app (or `url`) on `page` and adds the named bench scripts. */
 async function load(page, url, scripts) {
   await page.goto(url);
-  if (url === base) await page.locator('main-page ion-card').first().waitFor();
+  if (url === base) await page.locator('main-page .chart-card').first().waitFor();
   for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
 }
 
@@ -294,7 +294,9 @@ try {
     // Every kind the chooser offers, in its order.
     const page = await browser.newPage();
     await load(page, base, []);
-    kinds = await page.locator('main-page ion-card').evaluateAll((cards) => cards.map((c) => c.dataset.kind));
+    kinds = await page
+      .locator('main-page .chart-card')
+      .evaluateAll((cards) => cards.map((c) => c.dataset.kind));
     await page.close();
   }
   // A part that fails is reported and the others still run.

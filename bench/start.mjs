@@ -24,7 +24,7 @@ async function tapToChart(plain) {
   const { paintedWhen } = window.benchLib;
   const button = plain
     ? document.getElementById('open')
-    : document.querySelector('main-page ion-card ion-item');
+    : document.querySelector('main-page .chart-card-row');
   const t0 = performance.now();
   button.click();
   const end = await paintedWhen(() =>

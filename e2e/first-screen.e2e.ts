@@ -20,7 +20,7 @@ test.describe('the first screen', () => {
     page,
   }) => {
     await openApp(page);
-    const polar = page.locator('main-page ion-card[data-kind="polarArea"] img');
+    const polar = page.locator('main-page .chart-card[data-kind="polarArea"] img');
     await expect(polar).toHaveAttribute('src', './assets/img/polar.png');
     // 390 CSS pixels at a device scale of 3.
     await expect
@@ -35,5 +35,15 @@ test.describe('the first screen', () => {
     await page.locator('main-page ion-menu-button').click();
     await expect(page.locator('ion-menu')).toBeVisible();
     await expect(page.locator('ion-menu ion-item')).toHaveText('Main');
+  });
+
+  test('draws the menu button with its icon at the size of a toolbar icon', async ({ page }) => {
+    await openApp(page);
+    const icon = page.locator('main-page ion-menu-button svg:visible');
+    await expect(icon).toHaveCount(1);
+    const box = (await icon.boundingBox())!;
+    expect([box.width, box.height]).toEqual([24, 24]);
+    // The toolbar's text colour on the brand blue.
+    expect(await icon.evaluate((el) => getComputedStyle(el).fill)).toBe('rgb(255, 255, 255)');
   });
 });

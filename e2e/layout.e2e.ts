@@ -6,7 +6,7 @@ test('cards stand one per line on a narrow screen and pair up in order on a wide
 }, info) => {
   await openApp(page);
   const tops = await page
-    .locator('main-page ion-card')
+    .locator('main-page .chart-card')
     .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));
   const lines = [...new Set(tops)].length;
   if (info.project.name === 'wide') {

@@ -84,9 +84,9 @@ test.describe('start-up', () => {
 test.describe('chooser', () => {
   test('shows the eight cards in order, with their pictures and texts', async ({ page }) => {
     await openApp(page);
-    const cards = page.locator('main-page ion-card');
+    const cards = page.locator('main-page .chart-card');
     await expect(cards).toHaveCount(8);
-    await expect(cards.locator('ion-label')).toHaveText(CARDS.map((card) => card.text));
+    await expect(cards.locator('.chart-card-row')).toHaveText(CARDS.map((card) => card.text));
     expect(
       await cards.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
     ).toEqual(CARDS.map((card) => card.picture));
@@ -106,7 +106,7 @@ test.describe('chooser', () => {
 
   test('a tap on a picture opens nothing', async ({ page }) => {
     await openApp(page);
-    await page.locator('main-page ion-card img').first().tap();
+    await page.locator('main-page .chart-card img').first().tap();
     await page.waitForTimeout(400);
     expect(await stackTags(page)).toEqual(['main-page']);
   });

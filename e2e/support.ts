@@ -5,12 +5,12 @@ import { CHART_CARDS } from '../src/pages/main/chart-cards';
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
-  await expect(page.locator('main-page ion-card')).toHaveCount(CHART_CARDS.length);
+  await expect(page.locator('main-page .chart-card')).toHaveCount(CHART_CARDS.length);
 }
 
 /** Opens the chart screen of the card with this button text. */
 export async function openChart(page: Page, buttonText: string): Promise<void> {
-  const row = page.locator('main-page ion-item', { hasText: buttonText });
+  const row = page.locator('main-page .chart-card-row', { hasText: buttonText });
   // A finger on the phone profile, a mouse on the wide one.
   if (await page.evaluate(() => matchMedia('(pointer: coarse)').matches)) await row.tap();
   else await row.click();

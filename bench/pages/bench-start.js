@@ -15,7 +15,7 @@
     const shownPictures = pictures.filter(inView);
     if (shownPictures.length === 0) return false;
     return shownPictures.every((img) => {
-      const card = img.closest('ion-card, .card');
+      const card = img.closest('.chart-card, .card');
       return img.complete && img.naturalWidth > 0 && shown(img) && !!card?.textContent?.includes('Chart');
     });
   }

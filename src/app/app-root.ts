@@ -1,8 +1,8 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import type { PlatformReadiness } from '../platform/readiness';
 import type { SplashScreenService } from '../platform/splash-screen';
 import type { StatusBarService } from '../platform/status-bar';
-import { defineMenuParts } from './ionic';
+import { defineLaterParts, laterPartsDefined } from './ionic';
 import type { NavigationService } from './navigation';
 import type { PageName } from './page-registry';
 
@@ -25,10 +25,14 @@ export interface AppRootPlatform {
 
 /** The root of the app: the side menu beside the navigation stack. */
 export class AppRoot extends LitElement {
+  static override properties = { menuDrawn: { state: true } };
+
   /** The first root screen. */
   rootPage: PageName;
   /** The side menu's entries, in display order. */
   pages: MenuEntry[];
+  /** Whether the side menu's content is drawn: only once its components are defined, after the first paint. */
+  menuDrawn = false;
 
   constructor(
     private readonly platform: AppRootPlatform,
@@ -39,6 +43,7 @@ export class AppRoot extends LitElement {
     this.rootPage = 'MainPage';
     this.initializeApp();
     this.pages = [{ title: 'Main', component: 'MainPage' }];
+    void laterPartsDefined().then(() => (this.menuDrawn = true));
   }
 
   // Light DOM, so Ionic's menu finds its content and pages find their nav.
@@ -50,7 +55,7 @@ export class AppRoot extends LitElement {
     const nav = this.querySelector('ion-nav');
     if (!nav) return;
     this.navigation.attach(nav);
-    void this.navigation.setRoot(this.rootPage).then(afterNextPaint).then(defineMenuParts);
+    void this.navigation.setRoot(this.rootPage).then(afterNextPaint).then(defineLaterParts);
   }
 
   /** Styles the status bar and then hides the splash screen, once the platform is ready. */
@@ -71,26 +76,30 @@ export class AppRoot extends LitElement {
     this.openPage(entry);
   }
 
+  private menuContent() {
+    return html`
+      <ion-header>
+        <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list>
+          ${this.pages.map(
+            (entry) => html`
+              <ion-item button detail="false" @click=${() => this.menuEntryTapped(entry)}>
+                <ion-label>${entry.title}</ion-label>
+              </ion-item>
+            `,
+          )}
+        </ion-list>
+      </ion-content>
+    `;
+  }
+
   override render() {
     // The back swipe is off explicitly: iOS mode would turn it on by default.
     return html`
       <ion-app>
-        <ion-menu content-id=${VIEW_CONTAINER_ID}>
-          <ion-header>
-            <ion-toolbar><ion-title>Menu</ion-title></ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <ion-list>
-              ${this.pages.map(
-                (entry) => html`
-                  <ion-item button detail="false" @click=${() => this.menuEntryTapped(entry)}>
-                    <ion-label>${entry.title}</ion-label>
-                  </ion-item>
-                `,
-              )}
-            </ion-list>
-          </ion-content>
-        </ion-menu>
+        <ion-menu content-id=${VIEW_CONTAINER_ID}>${this.menuDrawn ? this.menuContent() : nothing}</ion-menu>
         <ion-nav id=${VIEW_CONTAINER_ID} .swipeGesture=${false}></ion-nav>
       </ion-app>
     `;

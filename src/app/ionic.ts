@@ -1,17 +1,10 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -20,23 +13,19 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 
-/** Sets up the screen framework with its defaults and the components the first screen shows. */
+/**
+ * Sets up the screen framework with its defaults and the components of the shell and the chooser's
+ * header; every other component is defined by the screen that shows it, when that screen first opens.
+ */
 export function setUpIonic(): void {
   initialize();
   for (const define of [
     defineApp,
     defineButtons,
-    defineCard,
-    defineCol,
     defineContent,
-    defineGrid,
     defineHeader,
-    defineIcon,
-    defineItem,
-    defineLabel,
     defineMenuButton,
     defineNav,
-    defineRow,
     defineTitle,
     defineToolbar,
   ]) {
@@ -44,17 +33,29 @@ export function setUpIonic(): void {
   }
 }
 
-let menuParts: Promise<void> | undefined;
+let laterParts: Promise<void> | undefined;
+let markLaterPartsDefined: () => void;
+const laterPartsReady = new Promise<void>((resolve) => (markLaterPartsDefined = resolve));
 
 /**
- * Defines the side menu's own components, once. The menu is closed at launch, so the first screen
- * does not wait for them; until they are defined the menu is not drawn.
+ * Defines, once, the components the first screen can do without at its first paint: the side menu's
+ * (closed at launch, and not drawn until they are defined) and the ripple of the chooser's rows.
  */
-export function defineMenuParts(): Promise<void> {
-  return (menuParts ??= Promise.all([
+export function defineLaterParts(): Promise<void> {
+  return (laterParts ??= Promise.all([
     import('@ionic/core/components/ion-menu.js'),
     import('@ionic/core/components/ion-list.js'),
+    import('@ionic/core/components/ion-item.js'),
+    import('@ionic/core/components/ion-label.js'),
+    import('@ionic/core/components/ion-ripple-effect.js'),
+    import('ionicons/components/ion-icon.js'),
   ]).then((modules) => {
     for (const { defineCustomElement } of modules) defineCustomElement();
+    markLaterPartsDefined();
   }));
+}
+
+/** Resolves once `defineLaterParts` has defined them, whoever asked for it first. */
+export function laterPartsDefined(): Promise<void> {
+  return laterPartsReady;
 }

@@ -1,7 +1,7 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
-import { defineMenuParts } from './ionic';
+import { defineLaterParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
 import { prefetchPageFiles } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
@@ -227,13 +227,13 @@ export class NavigationService {
 
   /** Opens the side menu if closed, closes it if open. */
   async toggleMenu(): Promise<void> {
-    await defineMenuParts();
+    await defineLaterParts();
     await menuController.toggle();
   }
 
   /** Closes the side menu. */
   async closeMenu(): Promise<void> {
-    await defineMenuParts();
+    await defineLaterParts();
     await menuController.close();
   }
 

@@ -1,3 +1,4 @@
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { html, LitElement } from 'lit';
 import type { Point, PointField } from '../../model/chart-document';
 import '../number-field/number-field';
@@ -59,6 +60,7 @@ export class PointFields extends LitElement {
   }
 }
 
+defineCol();
 customElements.define('point-fields', PointFields);
 
 declare global {

@@ -4,9 +4,12 @@ import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
 import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { add, save } from 'ionicons/icons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
@@ -44,8 +47,11 @@ class RowLayout extends FlowLayout {
 const ROW_LAYOUT = { type: RowLayout };
 
 defineButton();
+defineCard();
 defineCardContent();
 defineFooter();
+defineItem();
+defineIcon();
 registerSwiper();
 
 /**
