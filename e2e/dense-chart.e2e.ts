@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import { onChartPage, openChartOf, tapItem } from './chart-support';
+import { itemCentre, onChartPage, openChartOf, pixelAt, tapItem } from './chart-support';
 
 // The document of the open chart grown to `items` items in its first dataset, and drawn again.
 async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
@@ -55,6 +55,29 @@ test.describe('a chart too dense to tell its points apart', () => {
 
     await editor.locator('number-field[data-field="value"] input').fill('55');
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1000], undefined)).toBe(55);
+  });
+
+  test('a dense line is drawn through each of its points, and nowhere else', async ({ page }) => {
+    await openChartOf(page, 'line');
+    await onChartPage(
+      page,
+      (chartPage) => {
+        const doc = chartPage.chart!.data;
+        doc.labels = Array.from({ length: 3000 }, (_, i) => `Item ${i + 1}`);
+        // A slow wave, so that the line is thin everywhere and its neighbourhood stays blank.
+        doc.datasets[0]!.data = doc.labels.map((_, i) => 50 + 40 * Math.sin(i / 300));
+        chartPage.updateChart();
+      },
+      undefined,
+    );
+    // The line's pink, as against the grid's and the axes' faint grey.
+    const inked = ([r, g, b, a]: number[]) => a! > 200 && r! > g! && r! > b!;
+    // Points clear of the ends: a line starts and ends at a point, half a stroke wide there.
+    for (const index of [10, 700, 1500, 2299, 2990]) {
+      const centre = await itemCentre(page, 0, index);
+      expect(inked(await pixelAt(page, centre)), `item ${index} is on the line`).toBe(true);
+      expect(inked(await pixelAt(page, { x: centre.x, y: centre.y - 6 })), `above item ${index}`).toBe(false);
+    }
   });
 
   test('a line short enough again gets its markers back', async ({ page }) => {
