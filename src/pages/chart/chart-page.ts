@@ -157,14 +157,14 @@ export class ChartPage extends LitElement {
     this.followAlternative();
   }
 
-  // The text alternative follows just after the frame that shows the drawing: with thousands of
-  // items, building its table and laying it out again would take about as long as the drawing
-  // itself. Edits that come before it is built are read out together.
+  // The text alternative follows once the frame that shows the drawing is out, in idle time: with
+  // thousands of items, building its table and laying it out again would take about as long as the
+  // drawing itself. Edits that come before it is built are read out together.
   private followAlternative(): void {
     if (this.alternativeDue) return;
     this.alternativeDue = true;
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      whenIdle(() => {
         this.alternativeDue = false;
         if (this.isConnected) this.alternative = textAlternative(this.kind, this.chartTitle, this.drawn);
       }),
@@ -419,6 +419,15 @@ export class ChartPage extends LitElement {
       </ion-footer>
     `;
   }
+}
+
+// Longest wait for idle time before the text alternative is built anyway, in ms.
+const ALTERNATIVE_WAIT = 200;
+
+// Runs `work` when the main thread is next idle, or in the next task where idle time is not reported.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: ALTERNATIVE_WAIT });
+  else setTimeout(work);
 }
 
 function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
