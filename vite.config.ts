@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compile-hints.ts';
 import { pageFiles } from './scripts/page-files.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
@@ -18,6 +19,7 @@ export default defineConfig({
   },
   plugins: [
     pageFiles(),
+    compileHints(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
       injectRegister: false,
