@@ -3,7 +3,7 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineLaterParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
-import { prefetchPageFiles } from './page-prefetch';
+import { prefetchPageFiles, whenLoadedAndIdle } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
@@ -92,6 +92,7 @@ function dialogName(name: PageName): Record<string, string> {
 export class NavigationService {
   private nav: HTMLIonNavElement | undefined;
   private readonly guard = new OverlayGuard();
+  private readonly warmed = new Set<PageName>();
 
   constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {}
 
@@ -100,10 +101,18 @@ export class NavigationService {
     this.nav = nav;
   }
 
-  /** Fetches the named screen's page module ahead of its first opening, without loading it. */
+  /**
+   * Fetches the named screen's page module ahead of its first opening, without loading it, and
+   * once the page has loaded warms up, once, the parts of the screen that are no page module.
+   */
   prefetch(name: PageName): void {
     const route = this.registry.find((row) => row.name === name);
-    if (route) prefetchPageFiles(route.moduleFolder);
+    if (!route) return;
+    prefetchPageFiles(route.moduleFolder);
+    const warmUp = route.warmUp;
+    if (!warmUp || this.warmed.has(name)) return;
+    this.warmed.add(name);
+    whenLoadedAndIdle(() => void warmUp());
   }
 
   /** Replaces the whole stack by the named screen. */

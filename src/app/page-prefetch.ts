@@ -29,3 +29,12 @@ export function whenIdle(task: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 300);
 }
+
+/**
+ * Runs `task` in idle time once the page has loaded, so that it never holds up the first screen's
+ * pictures.
+ */
+export function whenLoadedAndIdle(task: () => void, doc: Document = document): void {
+  if (doc.readyState === 'complete') whenIdle(task);
+  else doc.defaultView?.addEventListener('load', () => whenIdle(task), { once: true });
+}

@@ -18,6 +18,11 @@ export interface PageRoute {
   loadChildren: () => Promise<PageModule>;
   /** The page module's folder under `pages/`, by which the build lists its files. */
   moduleFolder: string;
+  /**
+   * Loads ahead of the screen's first opening the parts it uses that are no page module (libraries,
+   * adapters, framework components), so that the opening need not wait for them.
+   */
+  warmUp?: () => Promise<void>;
 }
 
 /** Every screen of the app, in table order. */
@@ -29,6 +34,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     defaultHistory: [],
     loadChildren: () => import('../pages/chart/chart.module'),
     moduleFolder: 'chart',
+    warmUp: () => import('./chart-screen-parts').then((parts) => parts.warmUpChartScreen()),
   },
   {
     name: 'ColorPickerPopoverPage',

@@ -1,15 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { image, list } from 'ionicons/icons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { appServices } from '../../app/app-services';
+import { defineChartScreenParts } from '../../app/chart-screen-parts';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, parseChartKind, type ChartKind } from '../../model/chart-kind';
 import { setItemValue, setPointField } from '../../model/document-edits';
@@ -37,15 +29,7 @@ import './chart-data-table';
 import { refitHeight, resizeStep, type TouchPosition } from './drag-resize';
 import './chart-page.css';
 
-defineBackButton();
-defineButton();
-defineCard();
-defineFooter();
-defineGrid();
-defineItem();
-defineLabel();
-defineRow();
-defineIcon();
+defineChartScreenParts();
 
 const SELECTION_KEYS: Record<string, SelectionStep> = {
   ArrowRight: 'next',

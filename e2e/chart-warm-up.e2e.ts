@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chartSettled, tapItem } from './chart-support';
+import { openApp, openChart, stackTags } from './support';
+
+const backButtonDefined = (page: Page) => page.evaluate(() => !!customElements.get('ion-back-button'));
+
+test.describe('the chart screen readied while the chooser is idle', () => {
+  test('gets its parts ready without loading its page module, and draws the chart the first tap asks for', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => backButtonDefined(page)).toBe(true);
+    expect(await page.evaluate(() => !!customElements.get('chart-page'))).toBe(false);
+
+    await openChart(page, 'Pie Chart');
+    await chartSettled(page);
+    await expect(page.locator('chart-page ion-title')).toHaveText('pie chart');
+    // The chart drawn ahead to ready the library leaves nothing behind in the one the screen draws.
+    await tapItem(page, 0, 1);
+    await expect(page.locator('chart-page .point-editor ion-label')).toHaveText('In Progress');
+  });
+
+  test('opens the chart screen, back control included, for a tap that comes before it is readied', async ({
+    page,
+  }) => {
+    // The chooser never gets an idle moment, so nothing is readied ahead.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page);
+    expect(await backButtonDefined(page)).toBe(false);
+
+    await openChart(page, 'Line Chart');
+    await chartSettled(page);
+    await page.locator('chart-page ion-back-button').tap();
+    await expect.poll(() => stackTags(page)).toEqual(['main-page']);
+  });
+});
