@@ -15,7 +15,8 @@ test.describe('the chart screen readied while the chooser is idle', () => {
     await openChart(page, 'Pie Chart');
     await chartSettled(page);
     await expect(page.locator('chart-page ion-title')).toHaveText('pie chart');
-    // The chart drawn ahead to ready the library leaves nothing behind in the one the screen draws.
+    // What was drawn and rendered ahead, out of sight, is gone and left nothing behind.
+    await expect(page.locator('ion-footer, ion-back-button')).toHaveCount(2);
     await tapItem(page, 0, 1);
     await expect(page.locator('chart-page .point-editor ion-label')).toHaveText('In Progress');
   });
