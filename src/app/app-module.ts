@@ -18,7 +18,7 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   provideAppServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);
   host.append(root);
-  // The root hands the service its stack when it first renders.
-  void root.updateComplete.then(() => followUpdates(platform.appUpdates, navigation));
+  // The new version's worker, and its fetching of every file, wait until the first screen is painted.
+  void navigation.firstScreenShown().then(() => followUpdates(platform.appUpdates, navigation));
   return root;
 }

@@ -55,7 +55,8 @@ export class AppRoot extends LitElement {
     const nav = this.querySelector('ion-nav');
     if (!nav) return;
     this.navigation.attach(nav);
-    void this.navigation.setRoot(this.rootPage).then(afterNextPaint).then(defineLaterParts);
+    void this.navigation.setRoot(this.rootPage);
+    void this.navigation.firstScreenShown().then(defineLaterParts);
   }
 
   /** Styles the status bar and then hides the splash screen, once the platform is ready. */
@@ -104,11 +105,6 @@ export class AppRoot extends LitElement {
       </ion-app>
     `;
   }
-}
-
-// Resolves once the frame after now has been rendered: a task queued from its animation frame.
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 customElements.define('app-root', AppRoot);

@@ -3,7 +3,7 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineLaterParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
-import { prefetchPageFiles, whenLoadedAndIdle } from './page-prefetch';
+import { afterNextPaint, prefetchPageFiles, whenLoadedAndIdle } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */
@@ -93,6 +93,8 @@ export class NavigationService {
   private nav: HTMLIonNavElement | undefined;
   private readonly guard = new OverlayGuard();
   private readonly warmed = new Set<PageName>();
+  private markFirstShown: () => void = () => {};
+  private readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
 
   constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {}
 
@@ -108,17 +110,26 @@ export class NavigationService {
   prefetch(name: PageName): void {
     const route = this.registry.find((row) => row.name === name);
     if (!route) return;
-    prefetchPageFiles(route.moduleFolder);
-    const warmUp = route.warmUp;
-    if (!warmUp || this.warmed.has(name)) return;
-    this.warmed.add(name);
-    whenLoadedAndIdle(() => void warmUp());
+    // Not before the first screen is painted, whose pictures and framework parts come first.
+    void this.firstShown.then(() => {
+      prefetchPageFiles(route.moduleFolder);
+      const warmUp = route.warmUp;
+      if (!warmUp || this.warmed.has(name)) return;
+      this.warmed.add(name);
+      whenLoadedAndIdle(() => void warmUp());
+    });
+  }
+
+  /** Resolves once the stack's first screen has been painted. */
+  firstScreenShown(): Promise<void> {
+    return this.firstShown;
   }
 
   /** Replaces the whole stack by the named screen. */
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
     const tag = await loadPage(name, this.registry);
     await this.stack().setRoot(tag, params ?? {});
+    void afterNextPaint().then(this.markFirstShown);
   }
 
   /** Pushes the named screen onto the stack. */

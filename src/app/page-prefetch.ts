@@ -38,3 +38,8 @@ export function whenLoadedAndIdle(task: () => void, doc: Document = document): v
   if (doc.readyState === 'complete') whenIdle(task);
   else doc.defaultView?.addEventListener('load', () => whenIdle(task), { once: true });
 }
+
+/** Resolves once the frame after now has been rendered: a task queued from its animation frame. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
