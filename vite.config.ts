@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { compileHints } from './scripts/compile-hints.ts';
+import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
@@ -19,6 +20,7 @@ export default defineConfig({
   },
   plugins: [
     pageFiles(),
+    earlyChooser(),
     compileHints(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.

@@ -2,12 +2,14 @@ import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
 import { AppRoot } from './app-root';
+import { handOverEarlyChooser } from './early-chooser';
 import { provideAppServices } from './app-services';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
 import { PAGE_REGISTRY } from './page-registry';
 import { followUpdates } from './update-policy';
 import './theme.css';
+import './early-chooser.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */
 export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {
@@ -18,6 +20,7 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   provideAppServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);
   host.append(root);
+  handOverEarlyChooser(navigation);
   // The new version's worker, and its fetching of every file, wait until the first screen is painted.
   void navigation.firstScreenShown().then(() => followUpdates(platform.appUpdates, navigation));
   return root;

@@ -1,5 +1,21 @@
 import type { ChartKind } from '../../model/chart-kind';
 
+/** The chooser's title, in its toolbar. */
+export const CHOOSER_TITLE = 'Choose A Chart Type';
+
+/** How wide a card's picture is shown: the whole width on a narrow screen, half from the medium width on. */
+export const PICTURE_SIZES = '(min-width: 768px) 50vw, 100vw';
+
+/**
+ * The menu button's icon, drawn inline in the framework's two looks (sharp for md, outline for ios),
+ * so that the first screen needs no icon component.
+ */
+export const MENU_ICON_MARKUP =
+  '<svg class="menu-icon menu-icon-md" viewBox="0 0 512 512" aria-hidden="true">' +
+  '<path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z"></path></svg>' +
+  '<svg class="menu-icon menu-icon-ios" viewBox="0 0 512 512" aria-hidden="true">' +
+  '<path d="M80 160h352M80 256h352M80 352h352"></path></svg>';
+
 /** One card of the chooser. */
 export interface ChartCard {
   picture: string;

@@ -1,23 +1,13 @@
 import { html, LitElement } from 'lit';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { appServices } from '../../app/app-services';
 import { whenIdle } from '../../app/page-prefetch';
 import type { ChartKind } from '../../model/chart-kind';
-import { CHART_CARDS, webpSrcset } from './chart-cards';
+import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON_MARKUP, PICTURE_SIZES, webpSrcset } from './chart-cards';
 import './main-page.css';
 
-// How wide a card's picture is shown: the whole width on a narrow screen, half from the medium width on.
-const PICTURE_SIZES = '(min-width: 768px) 50vw, 100vw';
-
-// The menu button's icon, drawn inline in the framework's two looks (sharp for md, outline for ios),
-// so that the first screen needs no icon component.
-const MENU_ICON = html`
-  <svg class="menu-icon menu-icon-md" viewBox="0 0 512 512" aria-hidden="true">
-    <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
-  </svg>
-  <svg class="menu-icon menu-icon-ios" viewBox="0 0 512 512" aria-hidden="true">
-    <path d="M80 160h352M80 256h352M80 352h352" />
-  </svg>
-`;
+// Markup of our own, never outside input, so it is inserted as it stands.
+const MENU_ICON = unsafeHTML(MENU_ICON_MARKUP);
 
 /** The chart type chooser: one picture card per kind. */
 export class MainPage extends LitElement {
@@ -53,7 +43,7 @@ export class MainPage extends LitElement {
           <ion-buttons slot="start" @click=${this.menuTapped}>
             <ion-menu-button auto-hide="false">${MENU_ICON}</ion-menu-button>
           </ion-buttons>
-          <ion-title>Choose A Chart Type</ion-title>
+          <ion-title>${CHOOSER_TITLE}</ion-title>
         </ion-toolbar>
       </ion-header>
       <ion-content>

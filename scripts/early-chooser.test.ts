@@ -1,0 +1,23 @@
+import type { IndexHtmlTransformHook } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { earlyChooser, earlyChooserMarkup } from './early-chooser';
+
+describe('the chooser drawn into index.html', () => {
+  it('escapes what it writes from the card list', () => {
+    const markup = earlyChooserMarkup([
+      { kind: 'bar', text: '<b>"Bars" & more</b>', picture: './assets/img/a"b.png' },
+    ]);
+    expect(markup).toContain('&lt;b&gt;&quot;Bars&quot; &amp; more&lt;/b&gt;');
+    expect(markup).toContain('src="./assets/img/a&quot;b.png"');
+    expect(markup).not.toContain('<b>');
+  });
+
+  it('goes first in the body, before the splash, and leaves the rest of the page as it was', () => {
+    const page = '<html><head></head><body class="x">\n<div id="splash-screen"></div></body></html>';
+    const { handler } = earlyChooser().transformIndexHtml as { handler: IndexHtmlTransformHook };
+    const html = handler.call({} as never, page, {} as never) as string;
+    expect(html).toMatch(/<body class="x">\s*<div id="early-chooser">/);
+    expect(html.indexOf('early-chooser')).toBeLessThan(html.indexOf('splash-screen'));
+    expect(html.replace(`\n    ${earlyChooserMarkup()}`, '')).toBe(page);
+  });
+});

@@ -1,0 +1,45 @@
+import type { NavigationService } from './navigation';
+
+/** The id of the chooser drawn into index.html by the build. */
+export const EARLY_CHOOSER_ID = 'early-chooser';
+
+/**
+ * Hands the chooser drawn into index.html over to the app's. The early one shows while the
+ * framework starts. Once the app's chooser has been painted under it, that one takes its scroll
+ * position, its pictures in view are decoded, and the early one goes, passing on its focus. A tap on
+ * the early one meanwhile is kept and replayed on the app's, so a card or the menu button tapped
+ * early still opens.
+ */
+export function handOverEarlyChooser(navigation: NavigationService, doc: Document = document): void {
+  const early = doc.getElementById(EARLY_CHOOSER_ID);
+  if (!early) return;
+  let tapped: Element | undefined;
+  early.addEventListener('click', (event) => {
+    // The first tap counts, as on a chooser that opens a screen at once.
+    tapped ??= event.target instanceof Element ? event.target : undefined;
+  });
+  void navigation.firstScreenShown().then(async () => {
+    const page = doc.querySelector('main-page');
+    if (!page) return;
+    const top = early.querySelector('.early-content')?.scrollTop ?? 0;
+    if (top > 0) await page.querySelector('ion-content')?.scrollToPoint(0, top, 0);
+    const view = doc.defaultView!;
+    const inView = [...page.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < view.innerHeight;
+    });
+    await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
+    const focused = early.contains(doc.activeElement) ? doc.activeElement : null;
+    early.remove();
+    if (focused) counterpart(page, focused)?.focus();
+    if (tapped) counterpart(page, tapped)?.click();
+  });
+}
+
+// The app chooser's element for one of the early chooser's: a card's row, or the menu button.
+function counterpart(page: Element, early: Element): HTMLElement | null {
+  if (early.closest('.early-menu-button')) return page.querySelector('ion-menu-button');
+  const kind = early.closest<HTMLElement>('.chart-card')?.dataset.kind;
+  if (!kind || !early.closest('.chart-card-row')) return null;
+  return page.querySelector<HTMLElement>(`.chart-card[data-kind="${CSS.escape(kind)}"] .chart-card-row`);
+}
