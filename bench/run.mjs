@@ -321,7 +321,7 @@ try {
     }
   });
   await part('start', () =>
-    benchStart(browser, { root, base, samples: Number(process.env.BENCH_START_SAMPLES ?? 7) }),
+    benchStart(browser, { root, base, samples: Number(process.env.BENCH_START_SAMPLES ?? 15) }),
   );
   await part('export', () => benchExport(browser, kinds));
 } finally {

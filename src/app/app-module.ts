@@ -2,10 +2,11 @@ import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
 import { AppRoot } from './app-root';
-import { handOverEarlyChooser } from './early-chooser';
 import { provideAppServices } from './app-services';
+import { handOverEarlyChooser } from './early-chooser';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
+import { afterNextPaint } from './page-prefetch';
 import { PAGE_REGISTRY } from './page-registry';
 import { followUpdates } from './update-policy';
 import './theme.css';
@@ -19,8 +20,10 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   const navigation = new NavigationService(PAGE_REGISTRY);
   provideAppServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);
-  host.append(root);
-  handOverEarlyChooser(navigation);
+  // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the
+  // framework's start-up, which would hold that frame back, follows it.
+  if (handOverEarlyChooser(navigation)) void afterNextPaint().then(() => host.append(root));
+  else host.append(root);
   // The new version's worker, and its fetching of every file, wait until the first screen is painted.
   void navigation.firstScreenShown().then(() => followUpdates(platform.appUpdates, navigation));
   return root;

@@ -8,11 +8,11 @@ export const EARLY_CHOOSER_ID = 'early-chooser';
  * framework starts. Once the app's chooser has been painted under it, that one takes its scroll
  * position, its pictures in view are decoded, and the early one goes, passing on its focus. A tap on
  * the early one meanwhile is kept and replayed on the app's, so a card or the menu button tapped
- * early still opens.
+ * early still opens. Says whether there was one to hand over.
  */
-export function handOverEarlyChooser(navigation: NavigationService, doc: Document = document): void {
+export function handOverEarlyChooser(navigation: NavigationService, doc: Document = document): boolean {
   const early = doc.getElementById(EARLY_CHOOSER_ID);
-  if (!early) return;
+  if (!early) return false;
   let tapped: Element | undefined;
   early.addEventListener('click', (event) => {
     // The first tap counts, as on a chooser that opens a screen at once.
@@ -34,6 +34,7 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
     if (focused) counterpart(page, focused)?.focus();
     if (tapped) counterpart(page, tapped)?.click();
   });
+  return true;
 }
 
 // The app chooser's element for one of the early chooser's: a card's row, or the menu button.
