@@ -43,6 +43,14 @@ class RowLayout extends FlowLayout {
     super(...args);
     this._itemSize = { ...this._itemSize, height: ROW_HEIGHT };
   }
+
+  // The list measures rows on screen, through the modal's moving transform, and can read a row a
+  // hair off its styled height; the list's own height then changes inside its resize observer, a
+  // loop the browser reports as an error. Every row is that height, so it is taken as it is.
+  override updateItemSizes(sizes: Parameters<FlowLayout['updateItemSizes']>[0]): void {
+    for (const size of Object.values(sizes)) size.height = ROW_HEIGHT;
+    super.updateItemSizes(sizes);
+  }
 }
 const ROW_LAYOUT = { type: RowLayout };
 
