@@ -179,6 +179,24 @@ export async function scrollToEnd(editor: Locator): Promise<void> {
   });
 }
 
+/**
+ * Waits until the editor's content holds still over a few frames, as a finger waits for a flung
+ * list to stop: a tap on a list still moving only stops it.
+ */
+export async function scrollSettled(editor: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      editor.locator('ion-content').evaluate(async (content) => {
+        const scroller = await (content as unknown as ScrollingContent).getScrollElement();
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = scroller.scrollTop;
+        for (let i = 0; i < 4; i += 1) await frame();
+        return scroller.scrollTop === before;
+      }),
+    )
+    .toBe(true);
+}
+
 interface ScrollingContent {
   getScrollElement(): Promise<HTMLElement>;
 }
