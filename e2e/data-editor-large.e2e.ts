@@ -9,6 +9,7 @@ import {
   openEditor,
   rowAt,
   scrollToEnd,
+  scrollSettled,
   scrollToRow,
   slides,
   swatchFill,
@@ -131,7 +132,9 @@ test.describe('a document of 1,000 items', () => {
 
     // A finger on the pager hides the keyboard, as it always has; a wheel or a keyboard scrolls
     // without touching it, and the field being typed in has its focus back when its row returns.
+    await scrollSettled(editor);
     await label().tap();
+    await expect(label()).toBeFocused();
     await page.mouse.move(200, 600);
     await expect.poll(async () => (await page.mouse.wheel(0, 2000), rowAt(slide, 2).count())).toBe(0);
     await expect.poll(async () => (await page.mouse.wheel(0, -2000), rowAt(slide, 0).isVisible())).toBe(true);
@@ -143,6 +146,8 @@ test.describe('a document of 1,000 items', () => {
 
 test('the keyboard walks the rows in order, past those first built', async ({ page }) => {
   const editor = await openEditor(page, 'line', largeDocument('line', 1000));
+  // Counted once the first rows are shown, not while the list is still being built.
+  await expect(rowAt(slides(editor).first(), 0)).toBeInViewport();
   const first = await builtRows(editor);
   await rowAt(slides(editor).first(), 0).locator('[data-field=label]').focus();
   const visited: number[] = [];
