@@ -78,7 +78,7 @@ export default tseslint.config(
     files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
     ignores: ['src/app/navigation*.ts'],
     rules: restrict([
-      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through platform/chart-renderer.' },
+      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through renderer/chart-renderer.' },
       { group: ['@capacitor*'], message: 'Use the platform adapters.' },
       {
         group: ['@ionic/core/components'],
@@ -92,16 +92,25 @@ export default tseslint.config(
     files: [`src/components/${component}/**/*.ts`],
     rules: restrict([
       { group: ['**/pages/**', '**/app/**'], message: 'A component does not know the screens or the app.' },
-      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through platform/chart-renderer.' },
+      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through renderer/chart-renderer.' },
       { group: ['@capacitor*'], message: 'Use the platform adapters.' },
     ]),
   })),
   {
     files: ['src/platform/**/*.ts'],
-    ignores: ['src/platform/chart-renderer*.ts'],
     rules: restrict([
-      { group: ['chart.js', 'chart.js/*'], message: 'Only the chart renderer adapter imports Chart.js.' },
+      { group: ['chart.js', 'chart.js/*'], message: 'Only the chart renderer imports Chart.js.' },
       { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
+    ]),
+  },
+  // The chart renderer knows Chart.js and the model, never the screens, the app or the other adapters.
+  {
+    files: ['src/renderer/**/*.ts'],
+    rules: restrict([
+      {
+        group: ['**/pages/**', '**/app/**', '**/components/**', '**/platform/**'],
+        message: 'The renderer draws the model alone.',
+      },
     ]),
   },
 );

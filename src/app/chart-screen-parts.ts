@@ -10,7 +10,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { image, list } from 'ionicons/icons';
 import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
-import { ChartRenderer } from '../platform/chart-renderer';
+import { ChartRenderer } from '../renderer/chart-renderer';
 import { whenIdle } from './page-prefetch';
 
 // One of each framework component the chart screen shows as it opens, in the places it shows them,

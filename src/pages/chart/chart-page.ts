@@ -13,7 +13,7 @@ import {
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { itemText, textAlternative, type TextAlternative } from '../../model/text-alternative';
-import { ChartRenderer } from '../../platform/chart-renderer';
+import { ChartRenderer } from '../../renderer/chart-renderer';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';

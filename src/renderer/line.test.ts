@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PixelLineElement } from './chart-renderer-controllers';
-import { FOLD_PER_DEVICE_PIXEL, foldColumn, tracePixelLine, type LinePoint } from './chart-renderer-line';
+import { PixelLineElement } from './controllers';
+import { FOLD_PER_DEVICE_PIXEL, foldColumn, tracePixelLine, type LinePoint } from './line';
 
 type Step = ['M' | 'L', number, number];
 

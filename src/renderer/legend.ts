@@ -1,4 +1,4 @@
-import type { ChartLook } from './chart-renderer-look';
+import type { ChartLook } from './look';
 
 /** The legend's options in the chart's look, with taps that hide nothing. */
 export function legendOptions({ ink, sizes }: ChartLook): Record<string, unknown> {

@@ -23,9 +23,9 @@ import {
   type ChartArea,
   type PointOptions,
 } from 'chart.js';
-import { LEAN_BUBBLE, SHARED_SCATTER } from './chart-renderer-config';
-import { markersTooDense } from './chart-renderer-density';
-import { foldColumn, PIXEL_LINE, tracePixelLine, type LinePoint } from './chart-renderer-line';
+import { LEAN_BUBBLE, SHARED_SCATTER } from './config';
+import { markersTooDense } from './density';
+import { foldColumn, PIXEL_LINE, tracePixelLine, type LinePoint } from './line';
 
 // What Chart.js keeps on a line beside its public fields.
 type LineState = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markersTooDense } from './chart-renderer-density';
+import { markersTooDense } from './density';
 
 describe('markersTooDense', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { Chart, ChartDataset, Plugin } from 'chart.js';
-import { PIXEL_LINE } from './chart-renderer-line';
+import { PIXEL_LINE } from './line';
 
 /** Room, in CSS pixels, that each point of a line or radar needs for its marker to be told apart. */
 export const MARKER_SPACING = 4;

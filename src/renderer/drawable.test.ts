@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import { isPoint, type DataItem, type Dataset, type Point } from '../model/chart-document';
 import { CHART_KINDS, type ChartKind } from '../model/chart-kind';
 import { exportConfig, screenConfig } from '../model/render-config';
-import { toChartJsConfig } from './chart-renderer-config';
-import { drawableItems, largestRadius, radiusLimitMatters } from './chart-renderer-drawable';
+import { toChartJsConfig } from './config';
+import { drawableItems, largestRadius, radiusLimitMatters } from './drawable';
 
 const isPointKind = (kind: ChartKind) => kind === 'scatter' || kind === 'bubble';
 const SIZE = { width: 390, height: 195 };

@@ -1,7 +1,7 @@
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
-import { datasetStyle } from './chart-renderer-colours';
-import { drawableItems, type DrawSize } from './chart-renderer-drawable';
+import { datasetStyle } from './colours';
+import { drawableItems, type DrawSize } from './drawable';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
 type Shape = 'values' | 'radial' | 'cartesian' | 'point' | 'bubble';

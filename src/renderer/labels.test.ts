@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ELLIPSIS, shortenLabel } from './chart-renderer-labels';
+import { ELLIPSIS, shortenLabel } from './labels';
 
 const RLM = '\u200f';
 // Ten pixels per code point, so an emoji built of several is as wide as they are together; the

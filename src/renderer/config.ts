@@ -1,15 +1,15 @@
 import type { ChartConfiguration, ChartType } from 'chart.js';
 import { unhandled, type ChartKind } from '../model/chart-kind';
 import type { RenderConfig } from '../model/render-config';
-import { opaqueBackground } from './chart-renderer-background';
-import { isPlacedByX, toChartJsData, type ChartJsFrame } from './chart-renderer-data';
-import type { DrawSize } from './chart-renderer-drawable';
-import { denseMarkers } from './chart-renderer-density';
-import { interactionOptions, tapBesidePlot, type ChartJsHooks } from './chart-renderer-interaction';
-import { legendOptions } from './chart-renderer-legend';
-import { PIXEL_LINE } from './chart-renderer-line';
-import { chartLook, type Scheme } from './chart-renderer-look';
-import { scaleOptions } from './chart-renderer-scales';
+import { opaqueBackground } from './background';
+import { isPlacedByX, toChartJsData, type ChartJsFrame } from './data';
+import type { DrawSize } from './drawable';
+import { denseMarkers } from './density';
+import { interactionOptions, tapBesidePlot, type ChartJsHooks } from './interaction';
+import { legendOptions } from './legend';
+import { PIXEL_LINE } from './line';
+import { chartLook, type Scheme } from './look';
+import { scaleOptions } from './scales';
 
 /** What a renderer draws for: the chart on the screen, or one exported picture. */
 export type RenderPurpose = 'screen' | 'picture';

@@ -1,7 +1,7 @@
 import type { ChartKind } from '../model/chart-kind';
 import type { AxisRecord, AxisRules } from '../model/render-config';
-import { shortCategoryTick, shortPointLabel } from './chart-renderer-labels';
-import type { ChartLook } from './chart-renderer-look';
+import { shortCategoryTick, shortPointLabel } from './labels';
+import type { ChartLook } from './look';
 
 /** How many category labels are measured to decide how many fit under the chart. */
 export const LABEL_SAMPLE = 100;

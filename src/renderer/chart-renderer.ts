@@ -1,13 +1,13 @@
 import { animator, Chart, type Plugin } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
 import type { RenderConfig, TapPoint } from '../model/render-config';
-import { toChartJsConfig, type RenderPurpose } from './chart-renderer-config';
-import './chart-renderer-controllers';
-import { toChartJsData, type ChartJsFrame } from './chart-renderer-data';
-import { largestRadius, radiusLimitMatters, type DrawSize } from './chart-renderer-drawable';
-import type { ChartJsHooks } from './chart-renderer-interaction';
-import { systemScheme, watchScheme } from './chart-renderer-look';
-import { drawnPositions, showTapped, tappedItems } from './chart-renderer-tapped';
+import { toChartJsConfig, type RenderPurpose } from './config';
+import './controllers';
+import { toChartJsData, type ChartJsFrame } from './data';
+import { largestRadius, radiusLimitMatters, type DrawSize } from './drawable';
+import type { ChartJsHooks } from './interaction';
+import { systemScheme, watchScheme } from './look';
+import { drawnPositions, showTapped, tappedItems } from './tapped';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
