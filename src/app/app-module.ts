@@ -2,11 +2,11 @@ import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
 import { AppRoot } from './app-root';
-import { provideAppServices } from './app-services';
+import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
-import { afterNextPaint } from './page-prefetch';
+import { afterNextPaint } from '../pages/schedule';
 import { PAGE_REGISTRY } from './page-registry';
 import { followUpdates } from './update-policy';
 import './theme.css';
@@ -18,7 +18,7 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   setUpIonic();
   providePlatformFacts({ ios: platform.isIos() });
   const navigation = new NavigationService(PAGE_REGISTRY);
-  provideAppServices({ navigation, platform });
+  providePageServices({ navigation, platform });
   const root = new AppRoot(platform, navigation);
   // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the
   // framework's start-up, which would hold that frame back, follows it.

@@ -11,7 +11,7 @@ import { image, list } from 'ionicons/icons';
 import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from '../renderer/chart-renderer';
-import { whenIdle } from './page-prefetch';
+import { whenIdle } from '../pages/schedule';
 
 // One of each framework component the chart screen shows as it opens, in the places it shows them,
 // with its icons.

@@ -3,7 +3,8 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineLaterParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
-import { afterNextPaint, prefetchPageFiles, whenLoadedAndIdle } from './page-prefetch';
+import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
+import { prefetchPageFiles } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
 
 /** The parameters each screen reads when it is created. */

@@ -1,6 +1,6 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { image, list } from 'ionicons/icons';
-import { appServices } from '../../app/app-services';
+import { pageServices } from '../page-services';
 import { defineChartScreenParts } from '../../app/chart-screen-parts';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, parseChartKind, type ChartKind } from '../../model/chart-kind';
@@ -204,7 +204,7 @@ export class ChartPage extends LitElement {
    */
   async presentDataModal(): Promise<void> {
     // The editor hands back the very document it edited, so there is nothing to take from its result.
-    await appServices().navigation.openModal<ChartDocument>(
+    await pageServices().navigation.openModal<ChartDocument>(
       'PieChartModalPage',
       { data: this.drawn, type: this.kind },
       this,
@@ -219,7 +219,7 @@ export class ChartPage extends LitElement {
   saveAsImage(): void {
     const chart = this.chart;
     const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
-    const { navigation, platform } = appServices();
+    const { navigation, platform } = pageServices();
     if (!chart || !printCanvas) return;
     // The export holds the screen's one overlay until its alert has closed: no editor opens under the alert.
     void navigation.hold(this, () =>

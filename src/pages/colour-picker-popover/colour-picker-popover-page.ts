@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { appServices } from '../../app/app-services';
+import { pageServices } from '../page-services';
 import '../../components/colour-picker/colour-picker-control';
 import { platformFacts } from '../../platform/platform-facts';
 import './colour-picker-popover-page.css';
@@ -23,7 +23,7 @@ export class ColourPickerPopoverPage extends LitElement {
 
   /** Closes the popover and hands back the current colour (nothing when none was received or chosen). */
   chooseColor(): void {
-    void appServices().navigation.close(this, this.color);
+    void pageServices().navigation.close(this, this.color);
   }
 
   private colourChanged(event: CustomEvent<string>): void {

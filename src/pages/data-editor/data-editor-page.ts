@@ -14,7 +14,7 @@ import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination?inline';
-import { appServices } from '../../app/app-services';
+import { pageServices } from '../page-services';
 import type { ChartDocument, Dataset } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import {
@@ -207,19 +207,19 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Closes the editor, handing back the very document it was given. */
   save(): void {
-    void appServices().navigation.close(this, this.data);
+    void pageServices().navigation.close(this, this.data);
   }
 
   /** Closes the editor without a result; the edits stay in the document. */
   dismiss(): void {
-    void appServices().navigation.close(this);
+    void pageServices().navigation.close(this);
   }
 
   // `colorPicker` keeps the name the editor is known by.
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
     const color = currentColour(this.data, this.type, k, j);
-    const chosen = await appServices().navigation.openPopover<string>(
+    const chosen = await pageServices().navigation.openPopover<string>(
       'ColorPickerPopoverPage',
       { color },
       event,

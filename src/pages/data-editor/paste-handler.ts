@@ -1,4 +1,4 @@
-import { appServices } from '../../app/app-services';
+import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import { pasteTable, type PasteField, type PasteTarget } from '../../model/table-paste';
@@ -44,7 +44,7 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
   event.preventDefault();
   const result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
   if (result.outcome === 'too-large') {
-    void appServices().navigation.alert(
+    void pageServices().navigation.alert(
       'Table too large',
       `${count(result.rows, 'row')} and ${count(result.columns, 'column')} were pasted; ` +
         `a paste takes at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}.`,

@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { appServices } from '../../app/app-services';
-import { whenIdle } from '../../app/page-prefetch';
+import { pageServices } from '../page-services';
+import { whenIdle } from '../schedule';
 import type { ChartKind } from '../../model/chart-kind';
 import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON_MARKUP, PICTURE_SIZES, webpSrcset } from './chart-cards';
 import './main-page.css';
@@ -17,12 +17,12 @@ export class MainPage extends LitElement {
 
   override firstUpdated(): void {
     // Once the chooser shows, the chart screen's files are fetched, so that a tap draws at once.
-    whenIdle(() => appServices().navigation.prefetch('chart'));
+    whenIdle(() => pageServices().navigation.prefetch('chart'));
   }
 
   /** Opens the chart screen for the kind. */
   openChart(kind: ChartKind): void {
-    void appServices().navigation.push('chart', { type: kind });
+    void pageServices().navigation.push('chart', { type: kind });
   }
 
   // The menu's components are defined just after the first paint; a tap that comes sooner toggles
@@ -32,7 +32,7 @@ export class MainPage extends LitElement {
     handleEvent: (event: Event) => {
       if (customElements.get('ion-menu')) return;
       event.stopPropagation();
-      void appServices().navigation.toggleMenu();
+      void pageServices().navigation.toggleMenu();
     },
   };
 

@@ -1,21 +1,21 @@
 import type { PlatformServices } from '../platform/platform-services';
-import type { NavigationService } from './navigation';
+import type { NavigationService } from '../app/navigation';
 
 /** The services created once at start-up and shared by every screen. */
-export interface AppServices {
+export interface PageServices {
   navigation: NavigationService;
   platform: PlatformServices;
 }
 
-let current: AppServices | undefined;
+let current: PageServices | undefined;
 
 /** Makes the services available to the screens; called once by the app module. */
-export function provideAppServices(services: AppServices): void {
+export function providePageServices(services: PageServices): void {
   current = services;
 }
 
 /** The app-wide services. */
-export function appServices(): AppServices {
+export function pageServices(): PageServices {
   if (!current) throw new Error('The app module has not been started');
   return current;
 }
