@@ -11,6 +11,7 @@ import { image, list } from 'ionicons/icons';
 import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from '../renderer/chart-renderer';
+import { offscreenHolder } from '../pages/offscreen-holder';
 import { whenIdle } from '../pages/schedule';
 
 // One of each framework component the chart screen shows as it opens, in the places it shows them,
@@ -71,12 +72,8 @@ function drawOnce(): void {
 
 // The framework builds a component's style sheets when it first renders one.
 async function renderOnce(): Promise<void> {
-  const holder = document.createElement('div');
-  holder.style.cssText = 'position: fixed; top: 0; right: 100%; width: 100vw; visibility: hidden';
-  holder.setAttribute('aria-hidden', 'true');
-  holder.inert = true;
+  const holder = offscreenHolder('100vw');
   holder.innerHTML = OPENING_PARTS;
-  document.body.append(holder);
   for (let i = 0; i < RENDER_FRAMES; i++) await new Promise(requestAnimationFrame);
   holder.remove();
 }

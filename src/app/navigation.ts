@@ -3,6 +3,7 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineLaterParts } from './ionic';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
+import { offscreenHolder } from '../pages/offscreen-holder';
 import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
 import { prefetchPageFiles } from './page-prefetch';
 import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
@@ -60,12 +61,9 @@ const POPOVER_MARGIN = 12;
  */
 async function fitsByAnchor(tag: string, params: object, anchor: EventTarget | null): Promise<boolean> {
   if (!(anchor instanceof Element)) return true;
-  const holder = document.createElement('div');
-  holder.style.cssText = 'position: fixed; top: 0; left: 0; width: max-content; visibility: hidden';
-  holder.setAttribute('aria-hidden', 'true');
+  const holder = offscreenHolder('max-content');
   const probe = Object.assign(document.createElement(tag), params);
   holder.append(probe);
-  document.body.append(holder);
   try {
     await (probe as { updateComplete?: Promise<unknown> }).updateComplete;
     await new Promise(requestAnimationFrame);
