@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDocument } from './samples';
-import { hasItem, setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
+import { deleteDataset, deleteItem } from './data-operations';
+import {
+  hasItem,
+  restoreDocument,
+  setDatasetLabel,
+  setItemValue,
+  setLabel,
+  setPointField,
+} from './document-edits';
 
 describe('document edits', () => {
   it('writes values in place and appends one past the end only', () => {
@@ -40,5 +48,18 @@ describe('document edits', () => {
       false,
       false,
     ]);
+  });
+
+  it('puts a snapshot back into the same document, and the snapshot can be put back again', () => {
+    const doc = sampleDocument('pie');
+    const before = structuredClone(doc);
+    deleteItem(doc, 'pie', ['', '', ''], 1);
+    deleteDataset(doc, 0);
+    restoreDocument(doc, before);
+    expect(doc).toEqual(before);
+    doc.datasets[0]!.data[0] = 9;
+    expect(before.datasets[0]!.data[0]).toBe(3);
+    restoreDocument(doc, before);
+    expect(doc.datasets[0]!.data[0]).toBe(3);
   });
 });
