@@ -16,6 +16,13 @@ export function serviceWorkerUpdates(register: typeof registerSW = registerSW): 
           // Also when another page of the app let the new version take over.
           onNeedReload: () => events.reloadNeeded(),
           onRegisterError: (error: unknown) => console.warn('The app cannot work offline:', error),
+          // A phone keeps an installed app open for days: look again each time it comes back to the front.
+          onRegisteredSW: (_url, registration) => {
+            if (!registration) return;
+            document.addEventListener('visibilitychange', () => {
+              if (document.visibilityState === 'visible') void registration.update().catch(() => {});
+            });
+          },
         });
       };
       // The worker and its helper wait until the first screen has loaded, so as not to slow it.
