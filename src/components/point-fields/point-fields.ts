@@ -23,7 +23,10 @@ export class PointFields extends LitElement {
     captions: { type: Boolean },
   };
 
-  /** The point shown; a missing point or coordinate shows an empty field. */
+  /**
+   * The point shown; a missing point or coordinate shows an empty field. It is edited in place: after
+   * a change made elsewhere, call `requestUpdate()`.
+   */
   point: Point | undefined;
   /** The coordinates shown, in order. */
   fields: readonly PointField[] = ['x', 'y'];
@@ -41,6 +44,9 @@ export class PointFields extends LitElement {
     this.dispatchEvent(
       new CustomEvent<PointChange>('point-change', { detail: { field, value: event.detail }, bubbles: true }),
     );
+    // The listener edits the point in place, which no property change reports: without this the
+    // other fields would go on showing, and on leaving write back, the values first shown.
+    this.requestUpdate();
   }
 
   override render() {
