@@ -6,6 +6,7 @@ import { isNativeShell, type ShellWindow } from './native-shell';
 import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
 import { webPhotoAlbum } from './photo-album.web';
 import { documentReadiness, type PlatformReadiness } from './readiness';
+import { webSessionStore, type SessionStore } from './session-store';
 import { nativeSplashScreen, webSplashScreen, type SplashScreenService } from './splash-screen';
 import { nativeStatusBar, webStatusBar, type StatusBarService } from './status-bar';
 
@@ -17,6 +18,8 @@ export interface PlatformServices {
   photoAlbum: PhotoAlbumService;
   appUpdates: AppUpdateService;
   errorHandler: ErrorHandler;
+  /** Texts kept across a reload within the run. */
+  sessionStore: SessionStore;
   /** Whether the app runs on iOS; asked once, at start-up. */
   isIos: () => boolean;
 }
@@ -34,6 +37,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     photoAlbum: native ? lazyNativePhotoAlbum() : webPhotoAlbum(),
     appUpdates: native ? bundledAppUpdates : serviceWorkerUpdates(),
     errorHandler: consoleErrorHandler,
+    sessionStore: webSessionStore(),
     isIos: () => isPlatform('ios'),
     ...replacements,
   };
