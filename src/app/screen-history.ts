@@ -1,0 +1,122 @@
+/** The part of the browser's history that the app drives. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+/** What an entry of the app keeps in the browser's history: how many layers lie above the chooser. */
+interface EntryState {
+  plotoraDepth: number;
+}
+
+const MOVE_TIMEOUT_MS = 1000;
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as Partial<EntryState> | null)?.plotoraDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+};
+
+/**
+ * One entry of the browser's history for each layer above the chooser (a pushed screen, a modal, a
+ * popover), so that the system's Back closes the top layer instead of leaving the app. The layers
+ * themselves are opened and closed elsewhere: this keeps the history in step with them.
+ */
+export class ScreenHistory {
+  private depth = 0;
+  // Moves through the history that the app made itself, whose popstate events are no user's Back.
+  private ownMoves = 0;
+  // A move is carried out later: an entry pushed before it lands would be the one it leaves.
+  private moveDone: () => void = () => {};
+  private settled: Promise<void> = Promise.resolve();
+  // Layers closed by the user's Back whose closing must not move the history a second time.
+  private closingByBack = 0;
+
+  /**
+   * @param closeTop closes the top layer as if dismissed with no result, and resolves once it has.
+   */
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly closeTop: () => Promise<void>,
+  ) {}
+
+  /** Listens for the system's Back and Forward on the window. */
+  listen(target: Pick<Window, 'addEventListener'>): void {
+    target.addEventListener('popstate', (event) => void this.moved(depthOf(event.state)));
+  }
+
+  /**
+   * Takes over the history entry the page was loaded at, with `layers` layers open above the chooser
+   * (a chart brought back after a reload); an entry left deeper than that is walked back to.
+   */
+  adopt(layers: number, path: string): void {
+    const at = depthOf(this.history.state);
+    this.depth = Math.min(at, layers);
+    if (at > this.depth) {
+      this.go(this.depth - at);
+    } else if (at < layers) {
+      for (let i = at; i < layers; i++) this.opened(path);
+    }
+  }
+
+  /** Adds an entry for a layer just opened; `path` names it in the address. */
+  opened(path: string): void {
+    const depth = ++this.depth;
+    this.settled = this.settled.then(() =>
+      this.history.pushState({ plotoraDepth: depth } satisfies EntryState, '', `#${path}`),
+    );
+  }
+
+  /** Removes the entries of `count` layers just closed by the app's own controls. */
+  closed(count = 1): void {
+    const byBack = Math.min(count, this.closingByBack);
+    this.closingByBack -= byBack;
+    const own = Math.min(count - byBack, this.depth);
+    if (own <= 0) return;
+    this.depth -= own;
+    this.go(-own);
+  }
+
+  /** How many layers the history holds above the chooser. */
+  get layers(): number {
+    return this.depth;
+  }
+
+  private go(delta: number): void {
+    this.settled = this.settled.then(
+      () =>
+        new Promise<void>((resolve) => {
+          this.ownMoves++;
+          // A move that reports nothing (such as past the first entry) must not hold the next one.
+          const timer = setTimeout(() => {
+            this.ownMoves = Math.max(0, this.ownMoves - 1);
+            resolve();
+          }, MOVE_TIMEOUT_MS);
+          this.moveDone = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          this.history.go(delta);
+        }),
+    );
+  }
+
+  private async moved(to: number): Promise<void> {
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      this.moveDone();
+      return;
+    }
+    if (to > this.depth) {
+      // Forward to a layer that was closed: it stays closed.
+      this.go(this.depth - to);
+      return;
+    }
+    while (this.depth > to) {
+      this.depth--;
+      this.closingByBack++;
+      await this.closeTop();
+    }
+  }
+}
