@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import { sampleDocument } from './samples';
-import { itemText, textAlternative } from './text-alternative';
+import { datasetName, itemName, itemText, textAlternative } from './text-alternative';
 
 describe('textAlternative of each kind’s sample', () => {
   it.each([
@@ -115,5 +115,25 @@ describe('itemText', () => {
     ['bubble', 0, 2, 'bubble Dataset, point 3: X 10, Y 5, R 4', sampleDocument('bubble')],
   ] as const)('%s: item %i/%i reads %j', (kind, datasetIndex, index, text, doc) => {
     expect(itemText(kind, doc, datasetIndex, index)).toBe(text);
+  });
+});
+
+describe('datasetName and itemName', () => {
+  const doc: ChartDocument = {
+    labels: ['New', ''],
+    datasets: [
+      { label: 'a', data: [] },
+      { label: '', data: [] },
+    ],
+  };
+  it.each([
+    ['a labelled dataset', datasetName(doc, 0), 'a'],
+    ['an unlabelled dataset', datasetName(doc, 1), 'Dataset 2'],
+    ['a labelled item', itemName(doc, 0), 'New'],
+    ['an unlabelled item as a heading', itemName(doc, 1), 'Item 2'],
+    ['an unlabelled item inside a phrase', itemName(doc, 1, true), 'item 2'],
+    ['an item past the labels', itemName(doc, 2, true), 'item 3'],
+  ])('%s is named %j', (_, name, expected) => {
+    expect(name).toBe(expected);
   });
 });

@@ -25,14 +25,23 @@ function valueText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'no value';
 }
 
-function datasetName(doc: ChartDocument, k: number): string {
+/** The name dataset k goes by: its label, or its place ("Dataset 2") when it has none. */
+export function datasetName(doc: ChartDocument, k: number): string {
   return doc.datasets[k]?.label || `Dataset ${k + 1}`;
+}
+
+/**
+ * The name item j goes by: its label, or its place when it has none, "Item 3" as a heading and
+ * "item 3" inside a phrase such as "Delete item 3".
+ */
+export function itemName(doc: ChartDocument, j: number, inPhrase = false): string {
+  return doc.labels?.[j] || `${inPhrase ? 'item' : 'Item'} ${j + 1}`;
 }
 
 function labelledTable(title: string, doc: ChartDocument): TextAlternative {
   const items = Math.max(doc.labels.length, ...doc.datasets.map((d) => d.data.length));
   const rows = Array.from({ length: items }, (_, j) => ({
-    header: doc.labels[j] || `Item ${j + 1}`,
+    header: itemName(doc, j),
     cells: doc.datasets.map((d) => valueText(d.data[j])),
   }));
   const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
@@ -82,5 +91,5 @@ export function itemText(kind: ChartKind, doc: ChartDocument, datasetIndex: numb
     );
     return `${datasetName(doc, datasetIndex)}, point ${index + 1}: ${coordinates.join(', ')}`;
   }
-  return `${doc.labels[index] || `Item ${index + 1}`}, ${datasetName(doc, datasetIndex)}: ${valueText(item)}`;
+  return `${itemName(doc, index)}, ${datasetName(doc, datasetIndex)}: ${valueText(item)}`;
 }

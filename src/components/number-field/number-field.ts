@@ -2,7 +2,7 @@ import { html, LitElement, type PropertyValues } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { formatNumberInput, parseNumberInput } from '../../model/number-input';
-import { platformFacts } from '../../platform/platform-facts';
+import { numberInputMode } from './number-text';
 
 defineInput();
 
@@ -21,8 +21,7 @@ export class NumberField extends LitElement {
   label = 'Value';
 
   private text = '';
-  // iOS's decimal pad has no minus key; its text keyboard has both signs and digits.
-  private readonly inputmode = platformFacts().ios ? 'text' : 'decimal';
+  private readonly inputmode = numberInputMode();
 
   override createRenderRoot() {
     return this;

@@ -41,7 +41,7 @@ export function showStoredNumber(event: Event): void {
   if (input.value !== shown) input.value = shown;
 }
 
-/** The keyboard a number input asks for: iOS's decimal pad has no minus key. */
+/** The keyboard a number input asks for: iOS's decimal pad has no minus key, its text keyboard has both. */
 export function numberInputMode(): 'text' | 'decimal' {
   return platformFacts().ios ? 'text' : 'decimal';
 }

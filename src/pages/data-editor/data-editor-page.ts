@@ -2,7 +2,6 @@ import { html, LitElement, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
-import { FlowLayout } from '@lit-labs/virtualizer/layouts/flow.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
@@ -10,10 +9,6 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { add, save } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { register as registerSwiper } from 'swiper/element';
-import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
-import paginationStyles from 'swiper/element/css/pagination?inline';
 import { pageServices } from '../page-services';
 import type { ChartDocument, Dataset } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
@@ -30,29 +25,10 @@ import {
 import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import { RowFocus } from './row-focus';
+import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
+import { SlidePager } from './slide-pager';
 import './data-editor-page.css';
 import { pasteIntoRows } from './paste-handler';
-
-/** The height of an item row, in CSS px: room for a 44 px control and its margins. */
-const ROW_HEIGHT = 52;
-
-// Rows are laid out from their known height: measured against a wrong first guess, the list would
-// resize inside its own resize observer. Given at once, the layout is not fetched as a module.
-class RowLayout extends FlowLayout {
-  constructor(...args: ConstructorParameters<typeof FlowLayout>) {
-    super(...args);
-    this._itemSize = { ...this._itemSize, height: ROW_HEIGHT };
-  }
-
-  // The list measures rows on screen, through the modal's moving transform, and can read a row a
-  // hair off its styled height; the list's own height then changes inside its resize observer, a
-  // loop the browser reports as an error. Every row is that height, so it is taken as it is.
-  override updateItemSizes(sizes: Parameters<FlowLayout['updateItemSizes']>[0]): void {
-    for (const size of Object.values(sizes)) size.height = ROW_HEIGHT;
-    super.updateItemSizes(sizes);
-  }
-}
-const ROW_LAYOUT = { type: RowLayout };
 
 defineButton();
 defineCard();
@@ -60,7 +36,6 @@ defineCardContent();
 defineFooter();
 defineItem();
 defineIcon();
-registerSwiper();
 
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
@@ -68,6 +43,14 @@ registerSwiper();
  * built, and of each only the rows in view, so a document of any size opens at once.
  */
 export class DataEditorPage extends LitElement implements RowHost {
+  // The rows find the content's scroller when they are connected, so it must exist by then: the
+  // slides stay empty until the framework has drawn it.
+  private scrollerReady = false;
+  private readonly pager = new SlidePager(this);
+  private readonly rowFocus = new RowFocus(this);
+  // One list of row positions per row count: the rows are re-laid out only when the count changes.
+  private readonly rowIndices = new Map<number, number[]>();
+
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
   /** The chart's kind; it alone chooses every slide's card. */
@@ -77,32 +60,13 @@ export class DataEditorPage extends LitElement implements RowHost {
    * the number of item rows on every slide.
    */
   dataLabel: string[] | undefined;
-  /** The pager of slides, one per dataset. */
-  slider: SwiperContainer | undefined;
-
-  private slideCount = 0;
-  // The slide that the last render built the neighbours of.
-  private builtAround = 0;
-  private heightFrame = 0;
-  // The rows find the content's scroller when they are connected, so it must exist by then: the
-  // slides stay empty until the framework has drawn it.
-  private scrollerReady = false;
-  private readonly rowFocus = new RowFocus(this);
-  // One list of row positions per row count: the rows are re-laid out only when the count changes.
-  private readonly rowIndices = new Map<number, number[]>();
-  // A slide grows and shrinks as rows are measured and come and go. The pager is measured on the
-  // next frame: resizing it inside the observer's callback would loop.
-  private readonly slideSizes = new ResizeObserver(() => {
-    cancelAnimationFrame(this.heightFrame);
-    this.heightFrame = requestAnimationFrame(() => this.liveSwiper()?.updateAutoHeight());
-  });
 
   override createRenderRoot() {
     return this;
   }
 
   override connectedCallback(): void {
-    this.dataLabel ??= emptyRows(this.data);
+    this.rows();
     this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
     this.addEventListener('paste', this.pasted);
@@ -110,65 +74,28 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   override disconnectedCallback(): void {
     this.removeEventListener('paste', this.pasted);
-    // The pager's Swiper is destroyed when the pager leaves the page, right after this editor:
-    // nothing may measure it from then on.
-    this.slideSizes.disconnect();
-    cancelAnimationFrame(this.heightFrame);
     super.disconnectedCallback();
   }
 
   override firstUpdated(): void {
-    const slider = this.querySelector('swiper-container');
-    if (slider) {
-      Object.assign(slider, {
-        modules: [Pagination],
-        pagination: { clickable: true },
-        autoHeight: true,
-        // A lone slide keeps its dot, so the page indicator is always there.
-        watchOverflow: false,
-        // Swiper holds back the focus of a tap on anything else, such as the swatch painted inside
-        // its button: that button would not get focus, nor get it back when the popover closes.
-        focusableElements: 'input, select, option, textarea, button, video, label, button *',
-        injectStyles: [
-          paginationStyles,
-          '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
-        ],
-      });
-      slider.initialize();
-      this.slider = slider;
-      // The slides next to the one shown are built as it changes.
-      slider.addEventListener('swiperslidechange', () => this.requestUpdate());
-    }
     void this.whenScrollerReady();
   }
 
-  override updated(): void {
-    const swiper = this.liveSwiper();
-    if (!this.slider || !swiper) return;
-    const slides = this.slider.querySelectorAll('swiper-slide');
-    // Swiper's own observer would catch slides Lit added or removed only on a later frame.
-    if (slides.length !== this.slideCount) {
-      this.slideCount = slides.length;
-      swiper.update();
-      swiper.updateAutoHeight();
-    }
-    // Deleting the slide shown can move the pager without a slide change of its own.
-    if (swiper.activeIndex !== this.builtAround) this.requestUpdate();
-    for (const slide of slides) this.slideSizes.observe(slide);
-  }
+  // One listener for every field: a pasted table fills many rows at once.
+  private readonly pasted = (event: ClipboardEvent): void => {
+    pasteIntoRows(event, {
+      data: this.data,
+      type: this.type,
+      dataLabel: this.rows(),
+      edited: () => this.edited(),
+    });
+  };
 
   private async whenScrollerReady(): Promise<void> {
     await this.querySelector('ion-content')?.getScrollElement();
     if (!this.isConnected) return;
     this.scrollerReady = true;
     this.requestUpdate();
-  }
-
-  // The pager's Swiper while it can still be measured: never once it has been taken down, nor once
-  // the editor has closed.
-  private liveSwiper() {
-    const swiper = this.slider?.swiper;
-    return this.isConnected && swiper && !swiper.destroyed ? swiper : undefined;
   }
 
   private rows(): string[] {
@@ -185,22 +112,7 @@ export class DataEditorPage extends LitElement implements RowHost {
     return list;
   }
 
-  // One listener for every field: a pasted table fills many rows at once.
-  private readonly pasted = (event: ClipboardEvent): void => {
-    pasteIntoRows(event, {
-      data: this.data,
-      type: this.type,
-      dataLabel: this.rows(),
-      refresh: () => this.refresh(),
-    });
-  };
-
-  /** Re-renders every slide from the document, e.g. after it was changed in one go. */
-  refresh(): void {
-    this.requestUpdate();
-  }
-
-  /** Follows an input's write into the document: a label shows on every slide. */
+  /** Re-renders every slide after a write into the document: a typed label or a pasted table. */
   edited(): void {
     this.requestUpdate();
   }
@@ -210,12 +122,6 @@ export class DataEditorPage extends LitElement implements RowHost {
     void pageServices().navigation.close(this, this.data);
   }
 
-  /** Closes the editor without a result; the edits stay in the document. */
-  dismiss(): void {
-    void pageServices().navigation.close(this);
-  }
-
-  // `colorPicker` keeps the name the editor is known by.
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
     const color = currentColour(this.data, this.type, k, j);
@@ -302,7 +208,7 @@ export class DataEditorPage extends LitElement implements RowHost {
   }
 
   override render() {
-    const shown = (this.builtAround = this.liveSwiper()?.activeIndex ?? 0);
+    const shown = this.pager.shownSlide();
     return html`
       <ion-header>
         <ion-toolbar><ion-title>Configurations</ion-title></ion-toolbar>

@@ -13,6 +13,7 @@ import { isPoint, type ChartDocument, type PointField } from '../../model/chart-
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { currentColour } from '../../model/data-operations';
 import { setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { datasetName, itemName } from '../../model/text-alternative';
 
 /** What the rows need of the editor they sit in. */
 export interface RowHost {
@@ -22,18 +23,6 @@ export interface RowHost {
   edited(): void;
   colorPicker(k: number, j: number | undefined, event: Event): void;
   deleteItem(j: number): void;
-}
-
-/** The name an item goes by for assistive technology: its label, or its place when it has none. */
-export function itemName(doc: ChartDocument, j: number): string {
-  const label = doc.labels?.[j];
-  return label ? label : `item ${j + 1}`;
-}
-
-/** The name of dataset k's colour swatch. */
-export function datasetName(doc: ChartDocument, k: number): string {
-  const label = doc.datasets[k]?.label;
-  return label ? label : `dataset ${k + 1}`;
 }
 
 // A colour read out as its hex form, the one the colour popover shows; any other text as it stands.
@@ -116,14 +105,14 @@ function numberCell(
   </div>`;
 }
 
-function valueCell(host: RowHost, k: number, j: number) {
+function valueCell(host: RowHost, k: number, j: number, name: string) {
   const value = host.data.datasets[k]?.data[j];
   return numberCell(
     host,
     k,
     j,
     'value',
-    `Value of ${itemName(host.data, j)}`,
+    `Value of ${name}`,
     typeof value === 'number' ? value : null,
     (typed) => setItemValue(host.data, k, j, typed),
   );
@@ -131,17 +120,18 @@ function valueCell(host: RowHost, k: number, j: number) {
 
 /** Row j of an item-colour card: swatch, label, value, delete. */
 export function itemColourRow(host: RowHost, k: number, j: number) {
-  const name = itemName(host.data, j);
+  const name = itemName(host.data, j, true);
   return html`<div class="item-row item-colour">
     ${swatch(host, name, currentColour(host.data, host.type, k, j), k, j)} ${labelCell(host, k, j)}
-    ${valueCell(host, k, j)} ${deleteCell(host, name, j)}
+    ${valueCell(host, k, j, name)} ${deleteCell(host, name, j)}
   </div>`;
 }
 
 /** Row j of a series-colour card: label, value, delete. */
 export function seriesRow(host: RowHost, k: number, j: number) {
+  const name = itemName(host.data, j, true);
   return html`<div class="item-row series">
-    ${labelCell(host, k, j)} ${valueCell(host, k, j)} ${deleteCell(host, itemName(host.data, j), j)}
+    ${labelCell(host, k, j)} ${valueCell(host, k, j, name)} ${deleteCell(host, name, j)}
   </div>`;
 }
 

@@ -1,15 +1,11 @@
 import { pageServices } from '../page-services';
-import type { ChartDocument } from '../../model/chart-document';
-import type { ChartKind } from '../../model/chart-kind';
 import { pasteTable, type PasteField, type PasteTarget } from '../../model/table-paste';
 import { PASTE_LIMITS, readTable } from '../../model/table-reader';
+import type { RowHost } from './editor-rows';
 
 /** What a paste needs of the editor: its document, kind and row list, and one re-render. */
-export interface PasteEditor {
-  data: ChartDocument;
-  type: ChartKind;
-  dataLabel: string[];
-  refresh(): void;
+export interface PasteEditor extends Pick<RowHost, 'data' | 'type' | 'edited'> {
+  readonly dataLabel: string[];
 }
 
 const FIELDS: readonly string[] = ['label', 'value', 'x', 'y', 'r'] satisfies PasteField[];
@@ -50,6 +46,6 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
         `a paste takes at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}.`,
     );
   } else if (result.outcome === 'filled') {
-    editor.refresh();
+    editor.edited();
   }
 }

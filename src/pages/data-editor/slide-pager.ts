@@ -1,0 +1,92 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { register as registerSwiper } from 'swiper/element';
+import type { SwiperContainer } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+import paginationStyles from 'swiper/element/css/pagination?inline';
+
+registerSwiper();
+
+/**
+ * Runs the host's `swiper-container` (declared with `init="false"`): starts it after the first
+ * render, re-renders the host when the slide shown changes, and keeps the pager's slide list and
+ * height in step with the slides the host renders.
+ */
+export class SlidePager implements ReactiveController {
+  private started = false;
+  private slider: SwiperContainer | undefined;
+  private slideCount = 0;
+  // The slide that the last render built the neighbours of.
+  private builtAround = 0;
+  private heightFrame = 0;
+  // A slide grows and shrinks as rows are measured and come and go. The pager is measured on the
+  // next frame: resizing it inside the observer's callback would loop.
+  private readonly slideSizes = new ResizeObserver(() => {
+    cancelAnimationFrame(this.heightFrame);
+    this.heightFrame = requestAnimationFrame(() => this.liveSwiper()?.updateAutoHeight());
+  });
+
+  constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
+    host.addController(this);
+  }
+
+  hostUpdated(): void {
+    if (!this.started) {
+      this.started = true;
+      this.start();
+    }
+    const swiper = this.liveSwiper();
+    if (!this.slider || !swiper) return;
+    const slides = this.slider.querySelectorAll('swiper-slide');
+    // Swiper's own observer would catch slides Lit added or removed only on a later frame.
+    if (slides.length !== this.slideCount) {
+      this.slideCount = slides.length;
+      swiper.update();
+      swiper.updateAutoHeight();
+    }
+    // Deleting the slide shown can move the pager without a slide change of its own.
+    if (swiper.activeIndex !== this.builtAround) this.host.requestUpdate();
+    for (const slide of slides) this.slideSizes.observe(slide);
+  }
+
+  hostDisconnected(): void {
+    // The pager's Swiper is destroyed when the pager leaves the page, right after the host:
+    // nothing may measure it from then on.
+    this.slideSizes.disconnect();
+    cancelAnimationFrame(this.heightFrame);
+  }
+
+  /** The index of the slide shown, for a render that builds it and its neighbours only. */
+  shownSlide(): number {
+    return (this.builtAround = this.liveSwiper()?.activeIndex ?? 0);
+  }
+
+  private start(): void {
+    const slider = this.host.querySelector('swiper-container');
+    if (!slider) return;
+    Object.assign(slider, {
+      modules: [Pagination],
+      pagination: { clickable: true },
+      autoHeight: true,
+      // A lone slide keeps its dot, so the page indicator is always there.
+      watchOverflow: false,
+      // Swiper holds back the focus of a tap on anything else, such as the swatch painted inside
+      // its button: that button would not get focus, nor get it back when the popover closes.
+      focusableElements: 'input, select, option, textarea, button, video, label, button *',
+      injectStyles: [
+        paginationStyles,
+        '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
+      ],
+    });
+    slider.initialize();
+    this.slider = slider;
+    // The slides next to the one shown are built as it changes.
+    slider.addEventListener('swiperslidechange', () => this.host.requestUpdate());
+  }
+
+  // The pager's Swiper while it can still be measured: never once it has been taken down, nor once
+  // the host has left the page.
+  private liveSwiper() {
+    const swiper = this.slider?.swiper;
+    return this.host.isConnected && swiper && !swiper.destroyed ? swiper : undefined;
+  }
+}
