@@ -2,6 +2,7 @@ import { alertController, menuController, modalController, popoverController } f
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { defineLaterParts } from './ionic';
+import { UndoToast } from './navigation-toast';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
 import { offscreenHolder } from '../pages/offscreen-holder';
 import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
@@ -91,6 +92,7 @@ function dialogName(name: PageName): Record<string, string> {
 export class NavigationService {
   private nav: HTMLIonNavElement | undefined;
   private readonly guard = new OverlayGuard();
+  private readonly undoToast = new UndoToast();
   private readonly warmed = new Set<PageName>();
   private markFirstShown: () => void = () => {};
   private readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
@@ -242,6 +244,19 @@ export class NavigationService {
     const alert = await alertController.create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
     await alert.onDidDismiss();
+  }
+
+  /**
+   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
+   * the one shown; resolves true when "Undo" was tapped.
+   */
+  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean> {
+    return this.undoToast.offer(message, anchor);
+  }
+
+  /** Takes away the message that offers "Undo", if one is shown. */
+  dismissUndo(): Promise<void> {
+    return this.undoToast.dismiss();
   }
 
   /** Opens the side menu if closed, closes it if open. */

@@ -22,7 +22,7 @@ import {
   deleteItem,
   emptyRows,
 } from '../../model/data-operations';
-import { setDatasetLabel } from '../../model/document-edits';
+import { restoreDocument, setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import { RowFocus } from './row-focus';
 import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
@@ -37,6 +37,13 @@ defineFooter();
 defineItem();
 defineIcon();
 
+/** What an undoable change replaced. */
+interface UndoSnapshot {
+  data: ChartDocument;
+  rows: string[];
+  slide: number;
+}
+
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
  * screen; every input writes into the live document. Only the slide shown and its neighbours are
@@ -50,6 +57,8 @@ export class DataEditorPage extends LitElement implements RowHost {
   private readonly rowFocus = new RowFocus(this);
   // One list of row positions per row count: the rows are re-laid out only when the count changes.
   private readonly rowIndices = new Map<number, number[]>();
+  // What the last undoable change replaced; only that change can be undone.
+  private undoable: UndoSnapshot | undefined;
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -70,10 +79,15 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
     this.addEventListener('paste', this.pasted);
+    this.addEventListener('keydown', this.keyPressed);
   }
 
   override disconnectedCallback(): void {
     this.removeEventListener('paste', this.pasted);
+    this.removeEventListener('keydown', this.keyPressed);
+    // Its message would undo into an editor that is gone.
+    if (this.undoable) void pageServices().navigation.dismissUndo();
+    this.undoable = undefined;
     super.disconnectedCallback();
   }
 
@@ -87,8 +101,25 @@ export class DataEditorPage extends LitElement implements RowHost {
       data: this.data,
       type: this.type,
       dataLabel: this.rows(),
-      edited: () => this.edited(),
+      undoableChange: (message, change) => this.undoableChange(message, change),
     });
+  };
+
+  // Ctrl+Z (Cmd+Z) undoes the last undoable change, except in a text field, which has an undo of its own.
+  private readonly keyPressed = (event: KeyboardEvent): void => {
+    if (
+      event.key.toLowerCase() !== 'z' ||
+      !(event.ctrlKey || event.metaKey) ||
+      event.shiftKey ||
+      event.altKey
+    )
+      return;
+    const target = event.target;
+    if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+    if (target instanceof HTMLElement && target.isContentEditable) return;
+    if (!this.undoable) return;
+    event.preventDefault();
+    this.undo();
   };
 
   private async whenScrollerReady(): Promise<void> {
@@ -139,8 +170,10 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Removes item j from every dataset. */
   deleteItem(j: number): void {
-    deleteItem(this.data, this.type, this.rows(), j);
-    this.requestUpdate();
+    this.undoableChange('Item deleted', () => {
+      deleteItem(this.data, this.type, this.rows(), j);
+      return true;
+    });
   }
 
   /** Appends an item to every dataset. */
@@ -151,14 +184,52 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Removes dataset k and its slide. */
   deleteDataset(k: number): void {
-    deleteDataset(this.data, k);
-    this.requestUpdate();
+    this.undoableChange('Dataset deleted', () => {
+      deleteDataset(this.data, k);
+      return true;
+    });
   }
 
   /** Appends a copy of the first dataset as a new last slide. */
   addDataset(): void {
-    addDataset(this.data, this.type);
+    this.undoableChange('Dataset added', () => {
+      addDataset(this.data, this.type);
+      return true;
+    });
+  }
+
+  /**
+   * Runs a change that `undo()` can take back: keeps a copy of the document, the rows and the slide
+   * shown as they were, and offers "Undo" in a short message.
+   */
+  undoableChange(message: string, change: () => boolean): void {
+    const before: UndoSnapshot = {
+      data: structuredClone(this.data),
+      rows: [...this.rows()],
+      slide: this.pager.shownSlide(),
+    };
+    if (!change()) return;
+    this.undoable = before;
     this.requestUpdate();
+    const anchor = this.querySelector<HTMLElement>('ion-footer') ?? undefined;
+    void pageServices()
+      .navigation.offerUndo(message, anchor)
+      .then((undo) => {
+        if (undo && this.undoable === before) this.undo();
+      });
+  }
+
+  /** Puts the document, the rows and the slide back as they were before the last undoable change. */
+  undo(): void {
+    const before = this.undoable;
+    if (!before) return;
+    this.undoable = undefined;
+    restoreDocument(this.data, before.data);
+    this.dataLabel = [...before.rows];
+    this.rowIndices.clear();
+    this.requestUpdate();
+    this.pager.show(before.slide);
+    void pageServices().navigation.dismissUndo();
   }
 
   private itemList(dataset: Dataset, k: number) {

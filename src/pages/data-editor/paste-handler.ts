@@ -3,9 +3,11 @@ import { pasteTable, type PasteField, type PasteTarget } from '../../model/table
 import { PASTE_LIMITS, readTable } from '../../model/table-reader';
 import type { RowHost } from './editor-rows';
 
-/** What a paste needs of the editor: its document, kind and row list, and one re-render. */
-export interface PasteEditor extends Pick<RowHost, 'data' | 'type' | 'edited'> {
+/** What a paste needs of the editor: its document, kind and row list, and an undoable change. */
+export interface PasteEditor extends Pick<RowHost, 'data' | 'type'> {
   readonly dataLabel: string[];
+  /** Runs `change`, which tells whether it changed the document, so that it can be undone. */
+  undoableChange(message: string, change: () => boolean): void;
 }
 
 const FIELDS: readonly string[] = ['label', 'value', 'x', 'y', 'r'] satisfies PasteField[];
@@ -38,14 +40,16 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
   const table = readTable(event.clipboardData?.getData('text/plain') ?? '');
   if (!table) return;
   event.preventDefault();
-  const result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
-  if (result.outcome === 'too-large') {
+  let result: ReturnType<typeof pasteTable> | undefined;
+  editor.undoableChange('Values pasted', () => {
+    result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
+    return result.outcome === 'filled';
+  });
+  if (result?.outcome === 'too-large') {
     void pageServices().navigation.alert(
       'Table too large',
       `${count(result.rows, 'row')} and ${count(result.columns, 'column')} were pasted; ` +
         `a paste takes at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}.`,
     );
-  } else if (result.outcome === 'filled') {
-    editor.edited();
   }
 }

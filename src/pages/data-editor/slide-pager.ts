@@ -25,7 +25,9 @@ export class SlidePager implements ReactiveController {
     this.heightFrame = requestAnimationFrame(() => this.liveSwiper()?.updateAutoHeight());
   });
 
-  constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
+  constructor(
+    private readonly host: ReactiveControllerHost & HTMLElement & { updateComplete: Promise<boolean> },
+  ) {
     host.addController(this);
   }
 
@@ -58,6 +60,16 @@ export class SlidePager implements ReactiveController {
   /** The index of the slide shown, for a render that builds it and its neighbours only. */
   shownSlide(): number {
     return (this.builtAround = this.liveSwiper()?.activeIndex ?? 0);
+  }
+
+  /** Shows slide `index` once the host has rendered it (after an undo brought it back). */
+  show(index: number): void {
+    void this.host.updateComplete.then(() => {
+      const swiper = this.liveSwiper();
+      if (!swiper) return;
+      swiper.update();
+      swiper.slideTo(index, 0);
+    });
   }
 
   private start(): void {
