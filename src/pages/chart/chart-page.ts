@@ -1,7 +1,7 @@
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { image, list } from 'ionicons/icons';
 import { pageServices } from '../page-services';
-import { defineChartScreenParts } from '../../app/chart-screen-parts';
+import { defineChartScreenParts } from './chart-screen-parts';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, parseChartKind, type ChartKind } from '../../model/chart-kind';
 import { setItemValue, setPointField } from '../../model/document-edits';
