@@ -91,3 +91,10 @@ export async function exportImage(source: ImageExportSource, target: ImageExport
   }
   await storePicture(picture, target);
 }
+
+/** The 2D context of a canvas the export draws on. */
+export function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The canvas has no 2D context');
+  return context;
+}
