@@ -1,6 +1,8 @@
-/** How long an idle task waits, in ms: for idle time at most, and where the browser cannot tell idle time. */
+/** How long an idle task may wait, in ms. */
 export interface IdleWait {
+  /** The longest wait for idle time, after which the task runs anyway. */
   timeout?: number;
+  /** The wait where the browser cannot tell idle time. */
   fallback?: number;
 }
 
