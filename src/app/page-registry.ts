@@ -34,7 +34,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     defaultHistory: [],
     loadChildren: () => import('../pages/chart/chart.module'),
     moduleFolder: 'chart',
-    warmUp: () => import('./chart-screen-parts').then((parts) => parts.warmUpChartScreen()),
+    warmUp: () => import('../pages/chart/chart-screen-parts').then((parts) => parts.warmUpChartScreen()),
   },
   {
     name: 'ColorPickerPopoverPage',

@@ -62,13 +62,16 @@ export function screenOptions(onTap: TapCallback): ScreenOptions {
   };
 }
 
+/** The width of an exported picture, in display pixels. */
+export const PICTURE_WIDTH = 800;
+
 /** The options of an exported picture of aspect ratio r (width / height). */
 export function exportOptions(r: number): ExportOptions {
   return {
     responsive: false,
     maintainAspectRatio: false,
     display: true,
-    legend: { labels: { fontSize: 800 / r / 15 } },
+    legend: { labels: { fontSize: PICTURE_WIDTH / r / 15 } },
     animation: { duration: 0 },
   };
 }

@@ -1,7 +1,18 @@
-/** Runs `task` when the main thread is next idle (or soon, where the browser cannot tell). */
-export function whenIdle(task: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 300);
+/** How long an idle task may wait, in ms. */
+export interface IdleWait {
+  /** The longest wait for idle time, after which the task runs anyway. */
+  timeout?: number;
+  /** The wait where the browser cannot tell idle time. */
+  fallback?: number;
+}
+
+/**
+ * Runs `task` when the main thread is next idle, at the latest after `timeout` (2 s unless told), or
+ * after `fallback` (300 ms unless told) where the browser cannot tell idle time.
+ */
+export function whenIdle(task: () => void, { timeout = 2000, fallback = 300 }: IdleWait = {}): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout });
+  else setTimeout(task, fallback);
 }
 
 /**

@@ -25,6 +25,16 @@ export function liveSelection(
 /** A move of the selection by keyboard. */
 export type SelectionStep = 'next' | 'previous' | 'first' | 'last';
 
+/** The keys on the focused chart that move the selection, as taps would. */
+export const SELECTION_KEYS: Readonly<Record<string, SelectionStep>> = {
+  ArrowRight: 'next',
+  ArrowDown: 'next',
+  ArrowLeft: 'previous',
+  ArrowUp: 'previous',
+  Home: 'first',
+  End: 'last',
+};
+
 // Only drawn items can be selected, as only they can be tapped: a gap has nothing to show.
 function drawn(item: DataItem | undefined): boolean {
   if (isPoint(item)) return Number.isFinite(item.x) && Number.isFinite(item.y);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MIN_CHART_HEIGHT, refitHeight, resizeStep, type TouchPosition } from './drag-resize';
+import type { ClientPoint } from '../../renderer/chart-renderer';
+import { MIN_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
 
 /** Drags a chart of the given height along the finger's path, as the screen does, applying each step. */
 function drag(start: number, path: number[]): { heights: number[]; final: number } {
   let height = start;
   const [first = 0, ...moves] = path;
-  let touchPoint: TouchPosition = { x: 7, y: first };
+  let touchPoint: ClientPoint = { x: 7, y: first };
   const heights: number[] = [];
   for (const [i, y] of moves.entries()) {
     const step = resizeStep(height, touchPoint, { x: 7 + i * 13, y });

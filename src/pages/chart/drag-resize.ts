@@ -1,8 +1,4 @@
-/** A finger's position in client coordinates. */
-export interface TouchPosition {
-  x: number;
-  y: number;
-}
+import type { ClientPoint } from '../../renderer/chart-renderer';
 
 /**
  * The least height a drag leaves the chart, in CSS pixels: the legend and the axis labels take
@@ -15,7 +11,7 @@ export interface ResizeStep {
   /** The container height to set. */
   height: number;
   /** The finger position the next move is measured from. */
-  touchPoint: TouchPosition;
+  touchPoint: ClientPoint;
 }
 
 /**
@@ -23,11 +19,7 @@ export interface ResizeStep {
  * the last move. A drag up stops at the least height (a chart already lower than that gets no
  * lower). Only y counts.
  */
-export function resizeStep(
-  chartHeight: number,
-  touchPoint: TouchPosition,
-  finger: TouchPosition,
-): ResizeStep {
+export function resizeStep(chartHeight: number, touchPoint: ClientPoint, finger: ClientPoint): ResizeStep {
   const wanted = chartHeight + (finger.y - touchPoint.y);
   const floor = Math.min(MIN_CHART_HEIGHT, chartHeight);
   return { height: Math.max(wanted, floor), touchPoint: { x: finger.x, y: finger.y } };

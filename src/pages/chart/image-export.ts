@@ -1,13 +1,15 @@
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
-import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
+import {
+  exportConfig,
+  PICTURE_WIDTH,
+  type ExportOptions,
+  type RenderConfig,
+} from '../../model/render-config';
 import type { Picture, PhotoAlbumService } from '../../platform/photo-album';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
-
-/** The width of an exported picture, in display pixels. */
-export const PICTURE_WIDTH = 800;
 
 /** The alerts an export ends with: title and subtitle. */
 export const EXPORT_ALERTS = {
@@ -88,4 +90,11 @@ export async function exportImage(source: ImageExportSource, target: ImageExport
     throw error;
   }
   await storePicture(picture, target);
+}
+
+/** The 2D context of a canvas the export draws on. */
+export function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The canvas has no 2D context');
+  return context;
 }

@@ -8,11 +8,11 @@ import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-l
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { image, list } from 'ionicons/icons';
-import { screenConfig } from '../model/render-config';
-import { sampleDocument } from '../model/samples';
-import { ChartRenderer } from '../renderer/chart-renderer';
-import { offscreenHolder } from '../pages/offscreen-holder';
-import { whenIdle } from '../pages/schedule';
+import { screenConfig } from '../../model/render-config';
+import { sampleDocument } from '../../model/samples';
+import { ChartRenderer } from '../../renderer/chart-renderer';
+import { offscreenHolder } from '../offscreen-holder';
+import { whenIdle } from '../schedule';
 
 // One of each framework component the chart screen shows as it opens, in the places it shows them,
 // with its icons.

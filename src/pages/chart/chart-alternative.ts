@@ -1,0 +1,78 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ChartDocument } from '../../model/chart-document';
+import type { ChartKind } from '../../model/chart-kind';
+import { itemText, textAlternative, type TextAlternative } from '../../model/text-alternative';
+import { whenIdle, type IdleWait } from '../schedule';
+import { liveSelection, type SelectedPoint } from './chart-selection';
+
+// Longest wait for idle time before the text alternative is built anyway, in ms; where the browser
+// cannot tell idle time, it is built in the next task.
+const ALTERNATIVE_WAIT: IdleWait = { timeout: 200, fallback: 0 };
+
+/** What the text alternative is built from: the screen's chart as it is now. */
+export interface AlternativeSource {
+  kind: ChartKind;
+  title: string;
+  doc: ChartDocument;
+  selected: SelectedPoint | undefined;
+}
+
+/**
+ * The chart for screen readers: its label and data table, built again after each drawing, and the
+ * selected item, read out when the selection changes.
+ */
+export class ChartAlternative implements ReactiveController {
+  /** The chart's label and data table as of the last drawing; none until first built. */
+  current: TextAlternative | undefined;
+  /** The selected item as read out when the selection changes. */
+  announcement = '';
+
+  // Whether the text alternative waits to be built again after the next frame.
+  private due = false;
+  // A screen taken off the page builds nothing.
+  private connected = false;
+
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    private readonly source: () => AlternativeSource,
+  ) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    this.connected = true;
+  }
+
+  hostDisconnected(): void {
+    this.connected = false;
+  }
+
+  /**
+   * Builds the text alternative again once the frame that shows the drawing is out, in idle time:
+   * with thousands of items, building its table and laying it out again would take about as long
+   * as the drawing itself. Drawings that come before it is built are read out together.
+   */
+  follow(): void {
+    if (this.due) return;
+    this.due = true;
+    requestAnimationFrame(() =>
+      whenIdle(() => {
+        this.due = false;
+        if (!this.connected) return;
+        const { kind, title, doc } = this.source();
+        this.current = textAlternative(kind, title, doc);
+        this.host.requestUpdate();
+      }, ALTERNATIVE_WAIT),
+    );
+  }
+
+  /** Reads out the selected item, or nothing once none is selected. */
+  announce(): void {
+    const { kind, doc, selected } = this.source();
+    const live = liveSelection(doc, selected);
+    const announcement = live ? itemText(kind, doc, live.datasetIndex, live.index) : '';
+    if (announcement === this.announcement) return;
+    this.announcement = announcement;
+    this.host.requestUpdate();
+  }
+}

@@ -1,0 +1,100 @@
+import { html, LitElement, nothing } from 'lit';
+import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
+import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
+import { setItemValue, setPointField } from '../../model/document-edits';
+import '../../components/number-field/number-field';
+import '../../components/point-fields/point-fields';
+import type { PointChange } from '../../components/point-fields/point-fields';
+import { liveSelection, type SelectedPoint } from './chart-selection';
+
+/**
+ * The card under the chart that edits the selected item: its value, or its coordinates for a kind
+ * of points. It edits the document in place and reports each edit typed in `item-change`; with no
+ * item selected it shows nothing.
+ */
+export class ChartPointEditor extends LitElement {
+  static override properties = {
+    kind: { attribute: false },
+    doc: { attribute: false },
+    selected: { attribute: false },
+  };
+
+  /** The chart's kind, which decides the fields. */
+  kind: ChartKind = 'bar';
+  /** The document whose item is edited, shared with the screen. */
+  doc!: ChartDocument;
+  /** The item edited; one the document no longer holds edits nothing. */
+  selected: SelectedPoint | undefined;
+
+  override createRenderRoot() {
+    return this;
+  }
+
+  private setValue(value: number | null): void {
+    const selected = liveSelection(this.doc, this.selected);
+    if (!selected) return;
+    setItemValue(this.doc, selected.datasetIndex, selected.index, value);
+    this.edited();
+  }
+
+  private setPointValue(field: PointField, value: number | null): void {
+    const selected = liveSelection(this.doc, this.selected);
+    if (!selected) return;
+    setPointField(this.doc, selected.datasetIndex, selected.index, field, value);
+    this.edited();
+  }
+
+  private edited(): void {
+    this.dispatchEvent(new CustomEvent('item-change'));
+  }
+
+  override render() {
+    const doc = this.doc;
+    const selected = liveSelection(doc, this.selected);
+    if (!selected) return nothing;
+    const item = doc.datasets[selected.datasetIndex]!.data[selected.index];
+    const fields = KIND_TRAITS[this.kind].pointFields;
+    if (fields.length > 0) {
+      const size = String(12 / fields.length);
+      return html`
+        <ion-card class="point-editor">
+          <ion-grid>
+            <ion-row><point-fields captions .fields=${fields} size=${size}></point-fields></ion-row>
+            <ion-row>
+              <point-fields
+                .fields=${fields}
+                size=${size}
+                .point=${isPoint(item) ? item : undefined}
+                @point-change=${(event: CustomEvent<PointChange>) =>
+                  this.setPointValue(event.detail.field, event.detail.value)}
+              ></point-fields>
+            </ion-row>
+          </ion-grid>
+        </ion-card>
+      `;
+    }
+    return html`
+      <ion-card class="point-editor">
+        <ion-item lines="none">
+          <ion-label class="point-label">${doc.labels[selected.index] ?? ''}</ion-label>
+          <number-field
+            data-field="value"
+            .value=${isPoint(item) ? null : item}
+            @value-change=${(event: CustomEvent<number | null>) => this.setValue(event.detail)}
+          ></number-field>
+        </ion-item>
+      </ion-card>
+    `;
+  }
+}
+
+customElements.define('chart-point-editor', ChartPointEditor);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'chart-point-editor': ChartPointEditor;
+  }
+  interface HTMLElementEventMap {
+    'item-change': CustomEvent<undefined>;
+  }
+}
