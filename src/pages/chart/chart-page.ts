@@ -3,7 +3,12 @@ import { image, list } from 'ionicons/icons';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import { parseChartKind, type ChartKind } from '../../model/chart-kind';
-import { screenConfig, type TapRecord } from '../../model/render-config';
+import {
+  screenConfig,
+  type RenderConfig,
+  type ScreenOptions,
+  type TapRecord,
+} from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
 import { ChartAlternative } from './chart-alternative';
@@ -35,6 +40,8 @@ export class ChartPage extends LitElement {
   kind: ChartKind = 'bar';
   /** The screen's document: the kind's sample at first. */
   data!: ChartDocument;
+  /** The screen configuration that the renderer draws; there once the view is ready. */
+  option: RenderConfig<ScreenOptions> | undefined;
   /** The renderer on the canvas "myChart"; there once the view is ready. */
   chart: ChartRenderer | undefined;
   /** Resizes the chart by the drag bar and refits it to the card's width; tells which pointer holds the bar. */
@@ -93,8 +100,8 @@ export class ChartPage extends LitElement {
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');
     const context = canvas?.getContext('2d');
     if (!context) return;
-    const config = screenConfig(this.kind, this.data, (record) => this.tapped(record));
-    this.chart = new ChartRenderer(context, config, 'screen');
+    this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
+    this.chart = new ChartRenderer(context, this.option, 'screen');
     this.drawnAgain();
     this.resizer.chartCreated();
   }

@@ -30,6 +30,11 @@ export class ChartPointEditor extends LitElement {
     return this;
   }
 
+  override updated(): void {
+    // The point is edited in place, also by the data editor, which no property of its fields reports.
+    this.querySelector('point-fields')?.requestUpdate();
+  }
+
   private setValue(value: number | null): void {
     const selected = liveSelection(this.doc, this.selected);
     if (!selected) return;
