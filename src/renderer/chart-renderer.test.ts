@@ -60,31 +60,15 @@ describe('ChartRenderer and the document', () => {
   });
 
   // The scales a kind draws, the sample's numbers that each must show, and those that start at zero.
-  it.each<[ChartKind, string[], Array<[scale: string, key: string]>, string[]]>([
-    ['pie', [], [], []],
-    ['doughnut', [], [], []],
-    ['polarArea', ['r'], [['r', 'value']], []],
-    ['line', ['x', 'y'], [['y', 'value']], ['y']],
-    ['bar', ['x', 'y'], [['y', 'value']], ['y']],
-    ['radar', ['r'], [['r', 'value']], ['r']],
-    [
-      'scatter',
-      ['x', 'y'],
-      [
-        ['x', 'x'],
-        ['y', 'y'],
-      ],
-      [],
-    ],
-    [
-      'bubble',
-      ['x', 'y'],
-      [
-        ['x', 'x'],
-        ['y', 'y'],
-      ],
-      ['x', 'y'],
-    ],
+  it.each<[ChartKind, string[], Record<string, string>, string[]]>([
+    ['pie', [], {}, []],
+    ['doughnut', [], {}, []],
+    ['polarArea', ['r'], { r: 'value' }, []],
+    ['line', ['x', 'y'], { y: 'value' }, ['y']],
+    ['bar', ['x', 'y'], { y: 'value' }, ['y']],
+    ['radar', ['r'], { r: 'value' }, ['r']],
+    ['scatter', ['x', 'y'], { x: 'x', y: 'y' }, []],
+    ['bubble', ['x', 'y'], { x: 'x', y: 'y' }, ['x', 'y']],
   ])('%s: the value scales %j cover every value of the sample', (kind, scales, covered, fromZero) => {
     const doc = sampleDocument(kind);
     const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
@@ -93,7 +77,7 @@ describe('ChartRenderer and the document', () => {
     const items = doc.datasets[0]!.data.map((item): Record<string, number> =>
       isPoint(item) ? { x: item.x ?? 0, y: item.y ?? 0 } : { value: item ?? 0 },
     );
-    for (const [axis, key] of covered) {
+    for (const [axis, key] of Object.entries(covered)) {
       const { min, max } = chart.scales[axis]!;
       for (const item of items) {
         expect(item[key], `${axis} shows ${item[key]}`).toBeGreaterThanOrEqual(min);

@@ -4,7 +4,7 @@ import type { RenderConfig } from '../model/render-config';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
 import { largestRadius, radiusLimitMatters, type DrawSize } from './drawable';
-import { chartJsIndex } from './index-map';
+import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme } from './look';
 import { TappedFollows } from './plugin.tapped';
@@ -24,7 +24,7 @@ type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: numb
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
   private readonly chart: Chart;
-  private sources: Array<Int32Array | null>;
+  private sources: Sources;
   // The largest bubble radius the data was last translated for.
   private radiusLimit: number;
   private readonly hooks: ChartJsHooks = { sources: () => this.sources };
