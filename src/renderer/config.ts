@@ -16,7 +16,7 @@ import { scaleOptions } from './scales';
 export const LARGE_DATA = 500;
 
 function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | undefined {
-  // A picture is drawn at once, its animation being of no length.
+  // A picture's animation always lasts no time: it is drawn at once.
   if ('animation' in config.options) return false;
   return frame.largest > LARGE_DATA ? false : undefined;
 }
