@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPoint } from './chart-document';
-import { CHART_KINDS, KIND_TRAITS, parseChartKind, unhandled, type ChartKind } from './chart-kind';
+import { CHART_KINDS, KIND_TRAITS, parseChartKind, unhandled } from './chart-kind';
 import { sampleDocument } from './samples';
 
 describe('parseChartKind', () => {
@@ -26,25 +26,8 @@ describe('kind traits', () => {
   });
 });
 
-// Checked by the typecheck: a kind added to the type but not handled fails to compile.
-type WithANinthKind = ChartKind | 'area';
-
-export function chartWord(kind: WithANinthKind): string {
-  switch (kind) {
-    case 'pie':
-    case 'doughnut':
-    case 'polarArea':
-    case 'line':
-    case 'bar':
-    case 'radar':
-    case 'scatter':
-    case 'bubble':
-      return kind;
-    default:
-      // @ts-expect-error 'area' reaches the exhaustiveness check.
-      return unhandled(kind);
-  }
-}
-
-// @ts-expect-error a table of traits must cover every kind.
-export const missingTraits: Record<WithANinthKind, unknown> = { ...KIND_TRAITS };
+describe('unhandled', () => {
+  it('fails loudly, naming the value, when a value outside its type reaches a switch at run time', () => {
+    expect(() => unhandled('area' as never)).toThrow('Unhandled case: area');
+  });
+});

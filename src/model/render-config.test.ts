@@ -53,21 +53,11 @@ describe('screen configuration', () => {
 });
 
 describe('export configuration', () => {
-  it.each([
-    [2, 800 / 2 / 15],
-    [4 / 3, 40],
-    [1, 800 / 15],
-  ])('at r = %s the legend font is %s px', (r, size) => {
-    const config = exportConfig('pie', sampleDocument('pie'), r);
-    expect(config.options.legend.labels.fontSize).toBeCloseTo(size, 10);
-  });
-
   it('has no events or tap callback and no animation', () => {
     const doc = sampleDocument('bar');
     const { data, options } = exportConfig('bar', doc, 2);
     expect(data).toBe(doc);
     expect(options.animation).toStrictEqual({ duration: 0 });
-    expect(options.legend.labels.fontSize).toBeCloseTo(26.6667, 3);
     expect('events' in options || 'tooltips' in options).toBe(false);
     expect(Object.keys(options).sort()).toEqual(
       ['animation', 'display', 'legend', 'maintainAspectRatio', 'responsive', 'scales'].sort(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BubbleController, type Chart } from 'chart.js';
-import { CHART_KINDS } from '../model/chart-kind';
+import { CHART_KINDS, type ChartKind } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
 import { isPoint, type ChartDocument } from '../model/chart-document';
 import { exportConfig, screenConfig } from '../model/render-config';
@@ -59,30 +59,33 @@ describe('ChartRenderer and the document', () => {
     renderer.destroy();
   });
 
-  it.each([...CHART_KINDS])('%s: the value scales cover every value of the sample', (kind) => {
+  // The scales a kind draws, the sample's numbers that each must show, and those that start at zero.
+  it.each<[ChartKind, string[], Record<string, string>, string[]]>([
+    ['pie', [], {}, []],
+    ['doughnut', [], {}, []],
+    ['polarArea', ['r'], { r: 'value' }, []],
+    ['line', ['x', 'y'], { y: 'value' }, ['y']],
+    ['bar', ['x', 'y'], { y: 'value' }, ['y']],
+    ['radar', ['r'], { r: 'value' }, ['r']],
+    ['scatter', ['x', 'y'], { x: 'x', y: 'y' }, []],
+    ['bubble', ['x', 'y'], { x: 'x', y: 'y' }, ['x', 'y']],
+  ])('%s: the value scales %j cover every value of the sample', (kind, scales, covered, fromZero) => {
     const doc = sampleDocument(kind);
     const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
     const chart = (renderer as unknown as { chart: Chart }).chart;
+    expect(Object.keys(chart.scales).sort()).toEqual(scales);
     const items = doc.datasets[0]!.data.map((item): Record<string, number> =>
       isPoint(item) ? { x: item.x ?? 0, y: item.y ?? 0 } : { value: item ?? 0 },
     );
-    const covers = (axis: string, key: string) => {
+    for (const [axis, key] of Object.entries(covered)) {
       const { min, max } = chart.scales[axis]!;
       for (const item of items) {
         expect(item[key], `${axis} shows ${item[key]}`).toBeGreaterThanOrEqual(min);
         expect(item[key], `${axis} shows ${item[key]}`).toBeLessThanOrEqual(max);
       }
-    };
-    if (kind === 'polarArea' || kind === 'radar') covers('r', 'value');
-    else if (kind === 'line' || kind === 'bar') covers('y', 'value');
-    else if (kind === 'scatter' || kind === 'bubble') {
-      covers('x', 'x');
-      covers('y', 'y');
     }
-    if (['line', 'bar', 'radar', 'bubble'].includes(kind)) {
-      for (const axis of Object.keys(chart.scales).filter((id) => id !== 'x' || kind === 'bubble'))
-        expect(chart.scales[axis]!.min, `${axis} starts at zero`).toBeLessThanOrEqual(0);
-    }
+    for (const axis of fromZero)
+      expect(chart.scales[axis]!.min, `${axis} starts at zero`).toBeLessThanOrEqual(0);
     renderer.destroy();
   });
 

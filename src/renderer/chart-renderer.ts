@@ -1,13 +1,16 @@
-import { animator, Chart, type Plugin } from 'chart.js';
+import { animator, Chart } from 'chart.js';
 import type { ChartDocument } from '../model/chart-document';
-import type { RenderConfig, TapPoint } from '../model/render-config';
-import { toChartJsConfig, type RenderPurpose } from './config';
-import './controllers';
-import { toChartJsData, type ChartJsFrame } from './data';
+import type { RenderConfig } from '../model/render-config';
+import { toChartJsConfig } from './config';
+import { toChartJsData } from './data';
 import { largestRadius, radiusLimitMatters, type DrawSize } from './drawable';
+import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme } from './look';
-import { drawnPositions, showTapped, tappedItems } from './tapped';
+import { TappedFollows } from './plugin.tapped';
+import type { RenderPurpose } from './purpose';
+import { refreshData } from './refresh';
+import './register';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
@@ -21,12 +24,11 @@ type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: numb
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
   private readonly chart: Chart;
-  private sources: Array<Int32Array | null>;
+  private sources: Sources;
   // The largest bubble radius the data was last translated for.
   private radiusLimit: number;
-  // The tapped items, in document positions, to show again once the next update has placed them.
-  private tapped: TapPoint[] | null = null;
   private readonly hooks: ChartJsHooks = { sources: () => this.sources };
+  private readonly tapped = new TappedFollows(this.hooks.sources);
   private readonly unwatchScheme: () => void = () => {};
 
   /**
@@ -51,7 +53,7 @@ export class ChartRenderer {
     );
     this.sources = frame.sources;
     this.radiusLimit = largestRadius(start);
-    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tappedFollows()];
+    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
     this.chart = new Chart(context, chartConfig);
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
     if (screen) {
@@ -128,60 +130,21 @@ export class ChartRenderer {
     return animator.running(this.chart);
   }
 
-  // Chart.js leaves the tooltip and the highlight where the tap put them, with the values of then.
-  private tappedFollows(): Plugin {
-    return {
-      id: 'tappedFollows',
-      afterUpdate: (chart) => {
-        if (!this.tapped) return;
-        showTapped(chart, drawnPositions(chart, this.tapped, this.sources));
-        this.tapped = null;
-      },
-    };
-  }
-
-  private keepTapped(): void {
-    const items = tappedItems(this.chart, this.sources);
-    this.tapped = items.length > 0 ? items : null;
-  }
-
   /** Draws the chart again from what the document holds now. */
   redraw(): void {
-    this.keepTapped();
+    this.tapped.keep(this.chart);
     const size = this.size;
     const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
     this.radiusLimit = largestRadius(size);
-    const data = this.chart.data as unknown as ChartJsFrame['data'];
-    data.labels = frame.data.labels;
-    // Chart.js keeps a dataset's elements as long as the dataset object stays the same, so the
-    // objects stay and only their contents, new arrays included, are replaced.
-    const datasets = data.datasets;
-    frame.data.datasets.forEach((next, i) => {
-      const current = datasets[i];
-      if (!current) {
-        datasets.push(next);
-        return;
-      }
-      for (const key of Object.keys(current)) if (!(key in next)) delete current[key];
-      Object.assign(current, next);
-    });
-    datasets.length = frame.data.datasets.length;
-    // Points that share one options record (scatter, line and radar points) get it refreshed only
-    // by an animated update; without this they would keep the colours of before.
-    for (let i = 0; i < datasets.length; i++) {
-      const controller = this.chart.getDatasetMeta(i).controller as unknown as {
-        _sharedOptions?: object;
-      } | null;
-      if (controller) controller._sharedOptions = undefined;
-    }
+    refreshData(this.chart, frame);
     this.settle();
     this.chart.update('none');
   }
 
   /** Gives the chart its container's current width and height, and draws it at that size. */
   fitToContainer(): void {
-    this.keepTapped();
+    this.tapped.keep(this.chart);
     this.settle();
     this.chart.resize();
     this.followRadiusLimit();
@@ -223,8 +186,7 @@ export class ChartRenderer {
 
   // The Chart.js position of a document item and its centre in canvas coordinates, if it is drawn.
   private drawnItem(datasetIndex: number, index: number) {
-    const source = this.sources[datasetIndex];
-    const position = source ? source.indexOf(index) : index;
+    const position = chartJsIndex(this.sources, datasetIndex, index);
     const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
     if (!element) return null;
     const { x, y } = element.getCenterPoint(true);

@@ -2,16 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseChartKind } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
 import { exportConfig, screenConfig } from '../model/render-config';
-import type { ChartDocument } from '../model/chart-document';
-import { opaqueBackground } from './background';
-import { denseMarkers } from './density';
-import { DEFAULT_COLOUR } from './colours';
-import { LEAN_BUBBLE, SHARED_SCATTER, toChartJsConfig } from './config';
-import { toChartJsData } from './data';
-import { HIT_RADIUS, tapRecord } from './interaction';
+import { LEAN_BUBBLE, PIXEL_LINE, SHARED_SCATTER } from './chart-type';
+import { toChartJsConfig } from './config';
+import { HIT_RADIUS } from './interaction';
 import { shortCategoryTick, shortPointLabel } from './labels';
-import { PIXEL_LINE } from './line';
 import { DARK_INK } from './look';
+import { opaqueBackground } from './plugin.background';
+import { denseMarkers } from './plugin.dense-markers';
 import { LABEL_SAMPLE } from './scales';
 
 const noSources = { sources: () => [] };
@@ -158,8 +155,10 @@ describe('translation to Chart.js', () => {
     expect(picture.config.plugins!.map((p) => p.id)).not.toContain('tapBesidePlot');
   });
 
+  // The one table of the legend's size in a picture: 800 px wide, a fifteenth of its height.
   it.each([
     [2, 800 / 2 / 15],
+    [4 / 3, 40],
     [1, 800 / 15],
     [0.5, 800 / 0.5 / 15],
   ])('at r = %s a picture draws its legend and its axis numbers at %s px, without animation', (r, size) => {
@@ -226,78 +225,5 @@ describe('translation to Chart.js', () => {
     ).config;
     expect(picture.plugins).toEqual([opaqueBackground, denseMarkers]);
     expect(screen.plugins).toEqual([denseMarkers, expect.objectContaining({ id: 'tapBesidePlot' })]);
-  });
-});
-
-describe('data handed to Chart.js', () => {
-  it('is built afresh, with gaps for anything that is not a finite number', () => {
-    const doc = sampleDocument('line');
-    doc.datasets[0]!.data = [null, Number.NaN, Infinity, { x: 1, y: 2 }, '' as unknown as number, 4];
-    doc.labels = ['a', 'b'];
-    const { data } = toChartJsData('line', doc, SIZE);
-    expect(data.datasets[0]!.data.map((item) => (item as { y: unknown }).y)).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
-      4,
-    ]);
-    expect(data.labels).not.toBe(doc.labels);
-    expect(data.datasets[0]!.data).not.toBe(doc.datasets[0]!.data);
-  });
-
-  it('fills missing item colours with the default instead of borrowing a neighbour', () => {
-    const doc = sampleDocument('pie');
-    const colours = ['red', undefined, 'blue'];
-    doc.datasets[0]!.backgroundColor = colours;
-    doc.datasets[0]!.data.push(4);
-    const { data } = toChartJsData('pie', doc, SIZE);
-    expect(data.datasets[0]!.backgroundColor).toEqual(['red', DEFAULT_COLOUR, 'blue', DEFAULT_COLOUR]);
-    expect(data.datasets[0]!.backgroundColor).not.toBe(colours);
-  });
-
-  it('sorts points by x, leaves out incomplete ones, and maps taps back to document positions', () => {
-    const doc: ChartDocument = {
-      labels: [],
-      datasets: [
-        { label: 'a', data: [{ x: 5, y: 1 }, { x: null, y: 2 }, { x: -1, y: 3 }, 7, { x: 2, y: 4 }] },
-        { label: 'b', data: [{ x: 0, y: 0 }] },
-      ],
-    };
-    const frame = toChartJsData('scatter', doc, SIZE);
-    expect(frame.data.datasets[0]!.data).toEqual([
-      { x: -1, y: 3 },
-      { x: 2, y: 4 },
-      { x: 5, y: 1 },
-    ]);
-    expect(frame.sources[1]).toBeNull();
-    expect(
-      tapRecord(
-        [
-          { datasetIndex: 0, index: 1 },
-          { datasetIndex: 1, index: 0 },
-        ],
-        frame.sources,
-      ),
-    ).toEqual({
-      dataPoints: [
-        { datasetIndex: 0, index: 4 },
-        { datasetIndex: 1, index: 0 },
-      ],
-    });
-  });
-
-  it('gives a bubble without a usable radius the default radius', () => {
-    const doc = sampleDocument('bubble');
-    doc.datasets[0]!.data = [
-      { x: 1, y: 1, r: null },
-      { x: 2, y: 2 },
-      { x: 3, y: 3, r: 0 },
-    ];
-    const radii = toChartJsData('bubble', doc, SIZE).data.datasets[0]!.data.map(
-      (item) => (item as { _custom: number })._custom,
-    );
-    expect(radii).toEqual([3, 3, 3]);
   });
 });

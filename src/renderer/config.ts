@@ -1,56 +1,23 @@
-import type { ChartConfiguration, ChartType } from 'chart.js';
-import { unhandled, type ChartKind } from '../model/chart-kind';
+import type { ChartConfiguration } from 'chart.js';
 import type { RenderConfig } from '../model/render-config';
-import { opaqueBackground } from './background';
+import { chartJsType } from './chart-type';
 import { isPlacedByX, toChartJsData, type ChartJsFrame } from './data';
 import type { DrawSize } from './drawable';
-import { denseMarkers } from './density';
-import { interactionOptions, tapBesidePlot, type ChartJsHooks } from './interaction';
+import { interactionOptions, type ChartJsHooks } from './interaction';
 import { legendOptions } from './legend';
-import { PIXEL_LINE } from './line';
 import { chartLook, type Scheme } from './look';
+import { opaqueBackground } from './plugin.background';
+import { denseMarkers } from './plugin.dense-markers';
+import { tapBesidePlot } from './plugin.tap-beside';
+import type { RenderPurpose } from './purpose';
 import { scaleOptions } from './scales';
-
-/** What a renderer draws for: the chart on the screen, or one exported picture. */
-export type RenderPurpose = 'screen' | 'picture';
-
-/** The renderer's own scatter controller: Chart.js's, with the points sharing their options. */
-export const SHARED_SCATTER = 'sharedScatter';
-
-/** The renderer's own bubble controller: Chart.js's, sizing the plot's margin from the radii. */
-export const LEAN_BUBBLE = 'leanBubble';
-
-/** The Chart.js type that draws a kind. */
-export function chartJsType(kind: ChartKind): ChartType {
-  switch (kind) {
-    case 'scatter':
-      return SHARED_SCATTER as ChartType;
-    case 'bubble':
-      return LEAN_BUBBLE as ChartType;
-    case 'line':
-      return PIXEL_LINE as ChartType;
-    case 'pie':
-    case 'doughnut':
-    case 'polarArea':
-    case 'bar':
-    case 'radar':
-      return kind;
-    default:
-      return unhandled(kind);
-  }
-}
 
 /** Items per dataset above which even a screen chart's first drawing is not animated. */
 export const LARGE_DATA = 500;
 
-function animationOptions(
-  config: RenderConfig,
-  frame: ChartJsFrame,
-): false | { duration: number } | undefined {
-  if ('animation' in config.options) {
-    const { duration } = config.options.animation;
-    return duration === 0 ? false : { duration };
-  }
+function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | undefined {
+  // A picture's animation always lasts no time: it is drawn at once.
+  if ('animation' in config.options) return false;
   return frame.largest > LARGE_DATA ? false : undefined;
 }
 

@@ -2,6 +2,7 @@ import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../mod
 import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
 import { datasetStyle } from './colours';
 import { drawableItems, type DrawSize } from './drawable';
+import type { Sources } from './index-map';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
 type Shape = 'values' | 'radial' | 'cartesian' | 'point' | 'bubble';
@@ -90,8 +91,8 @@ export interface ChartJsDataset {
 /** The datasets in Chart.js's shape, built afresh: Chart.js never holds an array of the document. */
 export interface ChartJsFrame {
   data: { labels: string[]; datasets: ChartJsDataset[] };
-  /** Per dataset, the document position of each Chart.js item (null: the same position). */
-  sources: Array<Int32Array | null>;
+  /** Where each Chart.js item came from in the document. */
+  sources: Sources;
   /** The most items of any dataset. */
   largest: number;
 }

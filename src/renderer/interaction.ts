@@ -1,5 +1,5 @@
-import type { Plugin } from 'chart.js';
-import type { RenderConfig, TapPoint, TapRecord } from '../model/render-config';
+import type { RenderConfig, TapCallback, TapPoint, TapRecord } from '../model/render-config';
+import { documentIndex, type Sources } from './index-map';
 
 /** Radius around a point, beyond its drawn radius, within which a finger still hits it. */
 export const HIT_RADIUS = 24;
@@ -7,18 +7,23 @@ export const HIT_RADIUS = 24;
 /** What the translated configuration calls back into. */
 export interface ChartJsHooks {
   /** The document positions of the current Chart.js items, for the tap record. */
-  sources: () => ReadonlyArray<Int32Array | null>;
+  sources: () => Sources;
+}
+
+/** The tap callback of a screen configuration; undefined for a picture's. */
+export function tapCallback(config: RenderConfig): TapCallback | undefined {
+  return 'tooltips' in config.options ? config.options.tooltips.custom : undefined;
 }
 
 /** Turns the items Chart.js reports into the tap record, in document positions. */
 export function tapRecord(
   items: ReadonlyArray<{ datasetIndex: number; index: number }>,
-  sources: ReadonlyArray<Int32Array | null>,
+  sources: Sources,
 ): TapRecord {
   if (items.length === 0) return {};
   const dataPoints: TapPoint[] = items.map(({ datasetIndex, index }) => ({
     datasetIndex,
-    index: sources[datasetIndex]?.[index] ?? index,
+    index: documentIndex(sources, datasetIndex, index),
   }));
   return { dataPoints };
 }
@@ -33,30 +38,10 @@ export function interactionOptions(config: RenderConfig, hooks: ChartJsHooks): R
     elements: { point: { hitRadius: HIT_RADIUS } },
   };
   if ('events' in config.options) options.events = [...config.options.events];
-  const custom = 'tooltips' in config.options ? config.options.tooltips.custom : undefined;
+  const custom = tapCallback(config);
   if (custom) {
     options.onClick = (_event: unknown, items: Array<{ datasetIndex: number; index: number }>) =>
       custom(tapRecord(items, hooks.sources()));
   }
   return options;
-}
-
-/**
- * Taps beside the plot (on the legend or the axis labels), which Chart.js hands to no click
- * handler: they hit no item, so the callback hears of a tap on nothing, and the highlight and the
- * tooltip go. Absent for a configuration without a tap callback.
- */
-export function tapBesidePlot(config: RenderConfig): Plugin | undefined {
-  const custom = 'tooltips' in config.options ? config.options.tooltips.custom : undefined;
-  if (!custom) return undefined;
-  return {
-    id: 'tapBesidePlot',
-    afterEvent(chart, args) {
-      if (args.event.type !== 'click' || args.inChartArea) return;
-      chart.setActiveElements([]);
-      chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
-      args.changed = true;
-      custom({});
-    },
-  };
 }

@@ -1,5 +1,5 @@
 import type { RenderConfig } from '../model/render-config';
-import type { RenderPurpose } from './config';
+import type { RenderPurpose } from './purpose';
 
 /** Chart.js's default text size, the size of the legend and the axis numbers on screen. */
 export const TEXT_SIZE = 12;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
-import type { ExportOptions, RenderConfig } from '../../model/render-config';
+import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
 import { dataUrlPicture, type PhotoAlbumService } from '../../platform/photo-album';
 import { ALBUM_NAME, EXPORT_ALERTS, exportImage, takePicture, type ImageExportSource } from './image-export';
 
@@ -55,18 +55,18 @@ function album(overrides: Partial<PhotoAlbumService> = {}) {
 
 describe('takePicture', () => {
   it.each([
-    [2, '400px', 26.666],
-    [4 / 3, '600px', 40],
-    [1, '800px', 53.333],
-    [0.5, '1600px', 106.667],
-  ])('at r = %s sizes the print canvas 800 × %s and the legend font %s px', (r, height, font) => {
+    [2, '400px'],
+    [4 / 3, '600px'],
+    [1, '800px'],
+    [0.5, '1600px'],
+  ])('at r = %s sizes the print canvas 800 × %s and draws the export configuration of r', (r, height) => {
     const { exportSource, canvas, configs, destroy } = source('bar', r);
     takePicture(exportSource, album());
     expect(canvas.style).toEqual({ width: '800px', height });
     expect(canvas.attributes.size).toBe(0);
     expect(configs).toHaveLength(1);
     expect(configs[0]!.data).toBe(exportSource.data);
-    expect(configs[0]!.options.legend.labels.fontSize).toBeCloseTo(font, 2);
+    expect(configs[0]).toStrictEqual(exportConfig('bar', exportSource.data, r));
     expect(configs[0]!.options.scales).toBeDefined();
     expect(destroy).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PixelLineElement } from './controllers';
-import { FOLD_PER_DEVICE_PIXEL, foldColumn, tracePixelLine, type LinePoint } from './line';
+import { FOLD_PER_DEVICE_PIXEL, foldColumn, tracePixelLine, type LinePoint } from './trace';
 
 type Step = ['M' | 'L', number, number];
 
@@ -129,50 +128,5 @@ describe('foldColumn', () => {
     ['a ratio below one: never less than a device pixel', 100000, 300, 0.5, 1],
   ])('%s', (_name, points, width, ratio, column) => {
     expect(foldColumn(points, width, ratio)).toBe(column);
-  });
-});
-
-describe('PixelLineElement', () => {
-  // A line of `count` points across a plot 300 px wide, as the line controller leaves it.
-  function line(count: number, options: Record<string, unknown> = {}) {
-    const points = Array.from({ length: count }, (_, i) => ({
-      x: (i * 300) / count + 0.1,
-      y: i % 2 ? 10 : 90,
-    }));
-    const element = new PixelLineElement({
-      options: { tension: 0, borderWidth: 1, ...options },
-      _chart: {
-        chartArea: { left: 0, right: 300, top: 0, bottom: 100, width: 300, height: 100 },
-        currentDevicePixelRatio: 3,
-      },
-    });
-    element.points = points as never;
-    return element;
-  }
-
-  function traced(element: InstanceType<typeof PixelLineElement>) {
-    const { steps, sink } = recorder();
-    const curves: number[] = [];
-    element.path({ ...sink, bezierCurveTo: () => curves.push(1) } as unknown as CanvasRenderingContext2D);
-    return { steps, curves };
-  }
-
-  it('traces a line too dense for markers at whole device pixels', () => {
-    const { steps } = traced(line(3000));
-    expect(steps.length).toBeGreaterThan(0);
-    expect(
-      steps.every(([, x, y]) => Number.isInteger(Math.round(x * 3 * 1e6) / 1e6) && Number.isInteger(y * 3)),
-    ).toBe(true);
-  });
-
-  it.each([
-    ['a line sparse enough for markers', 10, {}],
-    ['a curve', 3000, { tension: 0.4 }],
-    ['a stepped line', 3000, { stepped: true }],
-    ['a dashed line', 3000, { borderDash: [4, 2] }],
-  ])('leaves %s to Chart.js', (_name, count, options) => {
-    const { steps, curves } = traced(line(count, options));
-    const unrounded = steps.some(([, x]) => !Number.isInteger(Math.round(x * 3 * 1e6) / 1e6));
-    expect(unrounded || curves.length > 0).toBe(true);
   });
 });

@@ -1,6 +1,3 @@
-/** The renderer's own line type: Chart.js's line, tracing dense lines at whole device pixels. */
-export const PIXEL_LINE = 'pixelLine';
-
 /** Where a path goes: the part of a canvas context or `Path2D` that a line is traced with. */
 export interface PathSink {
   moveTo(x: number, y: number): void;

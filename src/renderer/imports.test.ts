@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const folder = new URL('./', import.meta.url);
+const modules = readdirSync(folder).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
+
+// The modules of this folder that a module imports, type-only imports included.
+function importsOf(name: string): string[] {
+  const text = readFileSync(new URL(name, folder), 'utf8');
+  const found = text.matchAll(
+    /^(?:import|export)\b[^;]*?\bfrom\s*['"]\.\/([^'"]+)['"]|^import\s*['"]\.\/([^'"]+)['"]/gm,
+  );
+  return [...found].map(([, from, bare]) => `${from ?? bare}.ts`);
+}
+
+const graph = new Map(modules.map((name) => [name, importsOf(name)]));
+
+// Every path from `name` back to a module already on `trail`, as the list of modules it runs through.
+function circlesFrom(name: string, trail: string[], done: Set<string>): string[][] {
+  if (trail.includes(name)) return [[...trail.slice(trail.indexOf(name)), name]];
+  if (done.has(name)) return [];
+  const found = (graph.get(name) ?? []).flatMap((next) => circlesFrom(next, [...trail, name], done));
+  done.add(name);
+  return found;
+}
+
+describe("the renderer's own imports", () => {
+  it('reach only modules of the folder', () => {
+    const missing = [...graph].flatMap(([name, imports]) =>
+      imports.filter((path) => !graph.has(path)).map((path) => `${name} → ${path}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('never run in a circle', () => {
+    const done = new Set<string>();
+    const circles = modules.flatMap((name) => circlesFrom(name, [], done)).map((path) => path.join(' → '));
+    expect(circles).toEqual([]);
+  });
+});
