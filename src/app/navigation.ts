@@ -1,6 +1,7 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import type { ChartSize } from '../model/open-chart-record';
 import { defineLaterParts } from './ionic';
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard, type OverlayOwner } from './overlay-guard';
@@ -12,7 +13,7 @@ import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-r
 /** The parameters each screen reads when it is created. */
 export interface PageParams {
   MainPage: Record<string, never>;
-  chart: { type: string };
+  chart: { type: string; data?: ChartDocument; size?: ChartSize };
   PieChartModalPage: { data: ChartDocument; type: ChartKind };
   ColorPickerPopoverPage: { color?: string | undefined };
 }

@@ -2,6 +2,7 @@ import { html, LitElement } from 'lit';
 import { image, list } from 'ionicons/icons';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
+import type { ChartSize } from '../../model/open-chart-record';
 import { parseChartKind, type ChartKind } from '../../model/chart-kind';
 import {
   screenConfig,
@@ -15,6 +16,7 @@ import { ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
+import { ChartSession, reopenParams } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
   liveSelection,
@@ -42,6 +44,8 @@ export class ChartPage extends LitElement {
   data!: ChartDocument;
   /** The screen configuration that the renderer draws; there once the view is ready. */
   option: RenderConfig<ScreenOptions> | undefined;
+  /** The size to draw the chart at, when the screen brings back a chart kept from before a reload. */
+  size: ChartSize | undefined;
   /** The renderer on the canvas "myChart"; there once the view is ready. */
   chart: ChartRenderer | undefined;
   /** Resizes the chart by the drag bar and refits it to the card's width; tells which pointer holds the bar. */
@@ -54,6 +58,20 @@ export class ChartPage extends LitElement {
     doc: this.drawn,
     selected: this.selectedPoint,
   }));
+
+  // The chart as it stands, kept for the run so that a reload brings it back.
+  private readonly session = new ChartSession(
+    this,
+    () => pageServices().platform.sessionStore,
+    () =>
+      this.chart && {
+        type: this.kind,
+        data: this.drawn,
+        ...(this.resizer.chartHeight > 0
+          ? { size: { height: this.resizer.chartHeight, ratio: this.resizer.shape } }
+          : {}),
+      },
+  );
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -104,9 +122,14 @@ export class ChartPage extends LitElement {
     this.chart = new ChartRenderer(context, this.option, 'screen');
     this.drawnAgain();
     this.resizer.chartCreated();
+    if (this.size) this.resizer.restoreShape(this.size.ratio);
+    this.session.flush();
   }
 
   override disconnectedCallback(): void {
+    // Leaving an edited chart leaves a way back to it, for a Back or a "Main" that was a slip.
+    const left = this.session.edited() ? this.session.record() : undefined;
+    if (left) void this.offerReopen(left.type, reopenParams(left));
     super.disconnectedCallback();
     this.chart?.destroy();
     this.chart = undefined;
@@ -126,6 +149,11 @@ export class ChartPage extends LitElement {
 
   private get chartTitle(): string {
     return `${this.type} chart`;
+  }
+
+  private async offerReopen(type: ChartKind, params: ReturnType<typeof reopenParams>): Promise<void> {
+    const { navigation } = pageServices();
+    if (await navigation.offerUndo('Chart closed')) await navigation.push('chart', { ...params, type });
   }
 
   private tapped(record: TapRecord): void {

@@ -92,6 +92,16 @@ export class ChartResize implements ReactiveController {
     this.widthWatch.observe(chart.container);
   }
 
+  /** Gives the chart the shape (width / height) it had before, at its container's width. */
+  restoreShape(shape: number): void {
+    const chart = this.chart();
+    if (!chart) return;
+    this.shape = shape;
+    chart.container.style.height = `${refitHeight(chart.container.clientWidth, shape)}px`;
+    chart.fitToContainer();
+    this.heightIs(chart.height);
+  }
+
   /** Takes the chart's height after a drawing. */
   measure(): void {
     this.heightIs(this.chart()?.height ?? 0);

@@ -1,0 +1,110 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ChartKind } from '../../model/chart-kind';
+import {
+  OPEN_CHART_RECORD_VERSION,
+  readOpenChartRecord,
+  writeOpenChartRecord,
+  type OpenChartRecord,
+} from '../../model/open-chart-record';
+import type { SessionStore } from '../../platform/session-store';
+import { whenIdle } from '../schedule';
+
+/** The key under which the open chart is kept for the run. */
+export const OPEN_CHART_KEY = 'plotora.openChart';
+
+// A burst of keystrokes or drag moves is written once, after it.
+const WRITE_DELAY_MS = 400;
+
+/** The open chart that a reload finds, if any: checked, and dropped when it fails a check. */
+export function storedOpenChart(store: SessionStore): OpenChartRecord | undefined {
+  const text = store.read(OPEN_CHART_KEY);
+  const record = readOpenChartRecord(text);
+  if (!record && text !== null) store.remove(OPEN_CHART_KEY);
+  return record;
+}
+
+/**
+ * Keeps the open chart (kind, document, size) in the session store while its screen is open, so a
+ * reload, a page the system discarded or a crash brings it back; forgets it when the screen is
+ * left. Writes are batched and made in idle time, and made at once when the page is hidden or goes.
+ */
+export class ChartSession implements ReactiveController {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private written = '';
+  private first: string | undefined;
+
+  constructor(
+    host: ReactiveControllerHost,
+    private readonly store: () => SessionStore,
+    private readonly current: () => Omit<OpenChartRecord, 'version'> | undefined,
+  ) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    // The data editor and its popover edit the document outside this screen's element.
+    for (const type of ['input', 'paste', 'click', 'keydown'])
+      document.addEventListener(type, this.changed, { capture: true });
+    addEventListener('pagehide', this.flush);
+    document.addEventListener('visibilitychange', this.hidden);
+  }
+
+  hostUpdated(): void {
+    this.changed();
+  }
+
+  hostDisconnected(): void {
+    for (const type of ['input', 'paste', 'click', 'keydown'])
+      document.removeEventListener(type, this.changed, { capture: true });
+    removeEventListener('pagehide', this.flush);
+    document.removeEventListener('visibilitychange', this.hidden);
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.store().remove(OPEN_CHART_KEY);
+  }
+
+  /** Whether the chart now differs from the chart as it was first drawn (its document or its size). */
+  edited(): boolean {
+    const text = this.text();
+    return text !== undefined && this.first !== undefined && text !== this.first;
+  }
+
+  /** The record of the chart as it is now. */
+  record(): OpenChartRecord | undefined {
+    return readOpenChartRecord(this.text());
+  }
+
+  /** Notes a change; the record is written after the burst it belongs to. */
+  readonly changed = (): void => {
+    if (this.timer !== undefined) return;
+    this.timer = setTimeout(() => whenIdle(this.flush, { timeout: 1000 }), WRITE_DELAY_MS);
+  };
+
+  /** Writes the record now, if it changed. */
+  readonly flush = (): void => {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const text = this.text();
+    if (text === undefined) return;
+    this.first ??= text;
+    if (text === this.written) return;
+    // A full store keeps nothing, which is no error: the chart simply is not brought back.
+    if (this.store().write(OPEN_CHART_KEY, text)) this.written = text;
+  };
+
+  private readonly hidden = (): void => {
+    if (document.visibilityState === 'hidden') this.flush();
+  };
+
+  private text(): string | undefined {
+    const current = this.current();
+    return current && writeOpenChartRecord({ version: OPEN_CHART_RECORD_VERSION, ...current });
+  }
+}
+
+/** The navigation parameters that open a chart screen on a kept chart. */
+export function reopenParams(
+  record: OpenChartRecord,
+): { type: ChartKind } & Omit<OpenChartRecord, 'version' | 'type'> {
+  return { type: record.type, data: record.data, ...(record.size ? { size: record.size } : {}) };
+}
