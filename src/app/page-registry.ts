@@ -1,5 +1,4 @@
-/** The names by which screens are opened. */
-export type PageName = 'chart' | 'ColorPickerPopoverPage' | 'MainPage' | 'PieChartModalPage';
+import type { PageName } from '../pages/page-services';
 
 /** What a page module declares: the tag of the one screen it holds. */
 export interface PageModule {
