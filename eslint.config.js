@@ -139,6 +139,16 @@ export default tseslint.config(
     files: ['src/pages/**/*.ts'],
     rules: restrict([CHART_JS, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
   },
+  // The chart screen's one import from the shell, until chart-screen-parts moves into its folder.
+  {
+    files: ['src/pages/chart/chart-page.ts'],
+    rules: restrict([
+      CHART_JS,
+      CAPACITOR,
+      { ...NOT_THE_SHELL, group: ['**/app/**', '!**/app/chart-screen-parts'] },
+      ANOTHER_SCREEN,
+    ]),
+  },
   {
     files: ['src/pages/*.ts'],
     rules: restrict([
