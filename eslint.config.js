@@ -97,7 +97,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   // Imports go one way: the model is plain data, only the renderer knows Chart.js, only the
-  // navigation modules touch ion-nav and the overlay controllers. scripts/lint-fences.test.ts
+  // navigation modules take the overlay controllers. scripts/lint-fences.test.ts
   // proves each fence with a forbidden import.
   {
     files: ['**/*.{ts,js,mjs}'],
