@@ -7,8 +7,52 @@ const UNIT_TESTS = ['src/**/*.test.ts'];
 // TypeScript reports undefined names; what lint adds is that Node's are undefined in the page.
 const NODE_ONLY_GLOBALS = Object.keys(globals.node).filter((name) => !(name in globals.browser));
 
-const restrict = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
+// The ECMAScript built-ins, the only globals the model may use.
+const ES_GLOBALS = new Set(Object.keys(globals.builtin));
+// `structuredClone` is the page's, but it copies plain data the same everywhere.
+const DOM_GLOBALS = Object.keys(globals.browser).filter(
+  (name) => !ES_GLOBALS.has(name) && name !== 'structuredClone',
+);
+
+// Only these open overlays and the side menu.
+const NAVIGATION = ['src/app/navigation*.ts'];
+const OVERLAY_CONTROLLERS = {
+  group: ['@ionic/core', '@ionic/core/components'],
+  importNames: [
+    'modalController',
+    'popoverController',
+    'alertController',
+    'menuController',
+    'toastController',
+    'pickerController',
+    'actionSheetController',
+    'loadingController',
+  ],
+  message: 'Open screens, overlays and the menu through app/navigation.',
+};
+const CHART_JS = {
+  group: ['chart.js', 'chart.js/*'],
+  message: 'Draw charts through renderer/chart-renderer.',
+};
+const CAPACITOR = { group: ['@capacitor*'], message: 'Use the platform adapters.' };
+const NOT_THE_SHELL = {
+  group: ['**/app/**'],
+  message: 'Screens get their services from pages/page-services, not from the shell.',
+};
+// Up, at whatever depth the file sits, and into any folder but those a screen uses.
+const ANOTHER_SCREEN = {
+  regex: '^(/src/|(\\.\\./)+)(?!(\\.\\.?|model|components|platform|renderer|app)/)[^/]+/',
+  message: "A screen does not import another screen's folder.",
+};
+// Anything but the model's own modules and the named libraries.
+const modelImports = (libraries) => ({
+  regex: `^(?!\\./|(${libraries.join('|')})$)`,
+  message: 'The model is plain TypeScript: its own modules and plain libraries only.',
+});
+
+// A block's list replaces any earlier block's, so each one names every pattern its files are fenced by.
+const restrict = (patterns, { overlays = true } = {}) => ({
+  'no-restricted-imports': ['error', { patterns: overlays ? [...patterns, OVERLAY_CONTROLLERS] : patterns }],
 });
 
 export default tseslint.config(
@@ -52,50 +96,86 @@ export default tseslint.config(
     files: UNIT_TESTS,
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
-  // Imports go one way: the model is plain data, only the renderer adapter knows Chart.js,
-  // only the navigation service touches ion-nav and the overlay controllers.
+  // Imports go one way: the model is plain data, only the renderer knows Chart.js, only the
+  // navigation modules take the overlay controllers. scripts/lint-fences.test.ts
+  // proves each fence with a forbidden import.
+  {
+    files: ['**/*.{ts,js,mjs}'],
+    ignores: NAVIGATION,
+    rules: restrict([]),
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...NAVIGATION, 'src/renderer/**'],
+    rules: restrict([CHART_JS]),
+  },
+  // The model imports its own modules and the plain libraries it is built on, nothing else.
   {
     files: ['src/model/**/*.ts'],
+    rules: restrict([modelImports(['colord', 'papaparse'])]),
+  },
+  {
+    files: ['src/model/**/*.test.ts'],
+    rules: restrict([modelImports(['colord', 'papaparse', 'vitest', 'fast-check'])]),
+  },
+  // Nor does it reach the page or the Node process.
+  {
+    files: ['src/model/**/*.ts'],
+    ignores: UNIT_TESTS,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...DOM_GLOBALS.map((name) => ({ name, message: 'The model is plain TypeScript, without the DOM.' })),
+        ...NODE_ONLY_GLOBALS.map((name) => ({
+          name,
+          message: 'Browser code runs without Node.',
+        })),
+      ],
+    },
+  },
+  // A screen's folder uses the components, the model, the renderer, the platform adapters and the
+  // leaf modules beside it (`src/pages/*.ts`), never another screen's folder or the shell.
+  {
+    files: ['src/pages/**/*.ts'],
+    rules: restrict([CHART_JS, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
+  },
+  // The chart screen's one import from the shell, until chart-screen-parts moves into its folder.
+  {
+    files: ['src/pages/chart/chart-page.ts'],
     rules: restrict([
-      {
-        group: [
-          'lit',
-          'lit/*',
-          '@ionic/*',
-          'chart.js',
-          'chart.js/*',
-          'swiper',
-          'swiper/*',
-          'vanilla-colorful*',
-          '@capacitor*',
-        ],
-        message: 'The model is plain TypeScript.',
-      },
-      { group: ['**/platform/**', '**/pages/**', '**/app/**'], message: 'The model depends on nothing.' },
+      CHART_JS,
+      CAPACITOR,
+      { ...NOT_THE_SHELL, group: ['**/app/**', '!**/app/chart-screen-parts'] },
+      ANOTHER_SCREEN,
     ]),
   },
   {
-    files: ['src/pages/**/*.ts', 'src/app/**/*.ts'],
-    ignores: ['src/app/navigation*.ts'],
+    files: ['src/pages/*.ts'],
     rules: restrict([
-      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through renderer/chart-renderer.' },
-      { group: ['@capacitor*'], message: 'Use the platform adapters.' },
-      {
-        group: ['@ionic/core/components'],
-        importNames: ['modalController', 'popoverController', 'alertController', 'menuController'],
-        message: 'Open screens through app/navigation.',
-      },
+      CHART_JS,
+      CAPACITOR,
+      NOT_THE_SHELL,
+      { regex: '^\\./[^/]+/', message: 'The leaf modules beside the screens know no screen.' },
     ]),
   },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: NAVIGATION,
+    rules: restrict([CHART_JS, CAPACITOR]),
+  },
+  {
+    files: NAVIGATION,
+    rules: restrict([CHART_JS, CAPACITOR], { overlays: false }),
+  },
   // Each reusable component stands alone: it knows neither the screens nor the app.
-  ...['colour-picker', 'number-field', 'point-fields'].map((component) => ({
-    files: [`src/components/${component}/**/*.ts`],
+  {
+    files: ['src/components/**/*.ts'],
     rules: restrict([
       { group: ['**/pages/**', '**/app/**'], message: 'A component does not know the screens or the app.' },
-      { group: ['chart.js', 'chart.js/*'], message: 'Draw charts through renderer/chart-renderer.' },
-      { group: ['@capacitor*'], message: 'Use the platform adapters.' },
+      CHART_JS,
+      CAPACITOR,
     ]),
-  })),
+  },
   {
     files: ['src/platform/**/*.ts'],
     rules: restrict([

@@ -4,7 +4,7 @@ import type { SplashScreenService } from '../platform/splash-screen';
 import type { StatusBarService } from '../platform/status-bar';
 import { defineLaterParts, laterPartsDefined } from './ionic';
 import type { NavigationService } from './navigation';
-import type { PageName } from './page-registry';
+import type { PageName } from '../pages/page-services';
 
 // The id by which Ionic finds the views to hide from assistive technology while an overlay is open;
 // the side menu takes the same element as its content.

@@ -1,104 +1,32 @@
 import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
-import type { ChartDocument } from '../model/chart-document';
-import type { ChartKind } from '../model/chart-kind';
-import type { ChartSize } from '../model/open-chart-record';
+import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
+import {
+  defineOverlay,
+  dialogName,
+  fitsByAnchor,
+  hideOverlaysBeneath,
+  presentOverlay,
+} from './navigation-overlays';
 import { UndoToast } from './navigation-toast';
-import { OverlayGuard, type OverlayOwner } from './overlay-guard';
-import { offscreenHolder } from '../pages/offscreen-holder';
-import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
-import { prefetchPageFiles } from './page-prefetch';
-import { loadPage, PAGE_REGISTRY, type PageName, type PageRoute } from './page-registry';
-
-/** The parameters each screen reads when it is created. */
-export interface PageParams {
-  MainPage: Record<string, never>;
-  chart: { type: string; data?: ChartDocument; size?: ChartSize };
-  PieChartModalPage: { data: ChartDocument; type: ChartKind };
-  ColorPickerPopoverPage: { color?: string | undefined };
-}
-
-type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
-
-// The controllers wait for their tag to be defined; an undefined one would hang them forever.
-const overlayDefinitions: Record<Overlay, () => Promise<{ defineCustomElement: () => void }>> = {
-  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
-  'ion-popover': () => import('@ionic/core/components/ion-popover.js'),
-  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
-};
-
-async function defineOverlay(tag: Overlay): Promise<void> {
-  if (!customElements.get(tag)) (await overlayDefinitions[tag]()).defineCustomElement();
-}
-
-/** The accessible names of the screens shown as overlays, the names their dialogs are announced by. */
-export const DIALOG_NAMES: Partial<Record<PageName, string>> = {
-  PieChartModalPage: 'Configurations',
-  ColorPickerPopoverPage: 'Choose a colour',
-};
-
-// Ionic hides the views beneath its first overlay, not an overlay beneath another one.
-function hideOverlaysBeneath(top: HTMLElement): () => void {
-  const beneath = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-popover')].filter(
-    (el) => el !== top && !el.classList.contains('overlay-hidden') && !el.inert,
-  );
-  for (const el of beneath) {
-    el.inert = true;
-    el.setAttribute('aria-hidden', 'true');
-  }
-  return () => {
-    for (const el of beneath) {
-      el.inert = false;
-      el.removeAttribute('aria-hidden');
-    }
-  };
-}
-
-/** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
-const POPOVER_MARGIN = 12;
-
-/**
- * Whether the screen fits wholly above or below its anchor. Ionic keeps a popover by its anchor
- * only then; otherwise it cuts it short and makes it scroll, so it is shown in the middle instead.
- */
-async function fitsByAnchor(tag: string, params: object, anchor: EventTarget | null): Promise<boolean> {
-  if (!(anchor instanceof Element)) return true;
-  const holder = offscreenHolder('max-content');
-  const probe = Object.assign(document.createElement(tag), params);
-  holder.append(probe);
-  try {
-    await (probe as { updateComplete?: Promise<unknown> }).updateComplete;
-    await new Promise(requestAnimationFrame);
-    const height = holder.getBoundingClientRect().height;
-    const box = anchor.getBoundingClientRect();
-    // As Ionic measures: below leaves the anchor's height free again, above keeps the margin.
-    const below = innerHeight - box.bottom - box.height;
-    const above = box.top - POPOVER_MARGIN;
-    return height <= Math.max(below, above);
-  } finally {
-    holder.remove();
-  }
-}
-
-function dialogName(name: PageName): Record<string, string> {
-  const label = DIALOG_NAMES[name];
-  return label ? { 'aria-label': label } : {};
-}
+import { OverlayGuard } from './overlay-guard';
+import { PagePrefetcher } from './page-prefetch';
+import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
 
 /**
  * The one way screens are opened and closed: by page name, through the registry. A screen that
  * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
  * is opening or open is refused, and the screen takes no taps until the first has closed.
  */
-export class NavigationService {
+export class NavigationService implements PageNavigation {
   private nav: HTMLIonNavElement | undefined;
   private readonly guard = new OverlayGuard();
+  private readonly prefetcher: PagePrefetcher;
   private readonly undoToast = new UndoToast();
-  private readonly warmed = new Set<PageName>();
-  private markFirstShown: () => void = () => {};
-  private readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
 
-  constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {}
+  constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {
+    this.prefetcher = new PagePrefetcher(registry);
+  }
 
   /** Hands the service the navigation stack it drives. */
   attach(nav: HTMLIonNavElement): void {
@@ -110,28 +38,19 @@ export class NavigationService {
    * once the page has loaded warms up, once, the parts of the screen that are no page module.
    */
   prefetch(name: PageName): void {
-    const route = this.registry.find((row) => row.name === name);
-    if (!route) return;
-    // Not before the first screen is painted, whose pictures and framework parts come first.
-    void this.firstShown.then(() => {
-      prefetchPageFiles(route.moduleFolder);
-      const warmUp = route.warmUp;
-      if (!warmUp || this.warmed.has(name)) return;
-      this.warmed.add(name);
-      whenLoadedAndIdle(() => void warmUp());
-    });
+    this.prefetcher.prefetch(name);
   }
 
   /** Resolves once the stack's first screen has been painted. */
   firstScreenShown(): Promise<void> {
-    return this.firstShown;
+    return this.prefetcher.firstScreenShown();
   }
 
   /** Replaces the whole stack by the named screen. */
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
     const tag = await loadPage(name, this.registry);
     await this.stack().setRoot(tag, params ?? {});
-    void afterNextPaint().then(this.markFirstShown);
+    this.prefetcher.rootSet();
   }
 
   /** Pushes the named screen onto the stack. */
@@ -197,40 +116,12 @@ export class NavigationService {
     return this.guard.hold(owner, task);
   }
 
-  private async show<R>(
+  private show<R>(
     owner: OverlayOwner | undefined,
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
     whileShown?: (overlay: HTMLElement) => () => void,
   ): Promise<R | undefined> {
-    // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
-    // would then hand it back to nothing: it goes back to that control.
-    const focused = document.activeElement;
-    const claimed = owner ? this.guard.claim(owner) : () => {};
-    if (!claimed) return undefined;
-    const release = () => {
-      claimed();
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if (lost && focused instanceof HTMLElement && focused.isConnected)
-        focused.focus({ preventScroll: true });
-    };
-    let overlay: HTMLIonModalElement | HTMLIonPopoverElement;
-    try {
-      overlay = await create();
-      // The owner takes taps again only once the overlay is gone, not while it slides out.
-      void overlay.onDidDismiss().then(release);
-      await overlay.present();
-    } catch (error) {
-      release();
-      throw error;
-    }
-    const undo = whileShown?.(overlay);
-    try {
-      const { data } = await overlay.onWillDismiss<R>();
-      return data ?? undefined;
-    } finally {
-      // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
-      undo?.();
-    }
+    return presentOverlay<R>(() => (owner ? this.guard.claim(owner) : () => {}), create, whileShown);
   }
 
   /** Closes the modal or popover that holds the element, handing back the result. */

@@ -1,7 +1,4 @@
-/** Something that overlays are opened from: a screen, which takes no taps while it is `inert`. */
-export interface OverlayOwner {
-  inert: boolean;
-}
+import type { OverlayOwner } from '../pages/page-services';
 
 /**
  * At most one overlay per owner, from the moment it is asked for until it has closed. Meanwhile an

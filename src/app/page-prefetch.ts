@@ -1,3 +1,7 @@
+import type { PageName } from '../pages/page-services';
+import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
+import type { PageRoute } from './page-registry';
+
 /** The id of the element in which the build lists each page module's files (see scripts/page-files.ts). */
 const PAGE_FILES_ID = 'page-files';
 
@@ -21,5 +25,43 @@ export function prefetchPageFiles(folder: string, doc: Document = document): voi
     }
     link.href = href;
     doc.head.append(link);
+  }
+}
+
+/**
+ * Readies screens ahead of their first opening, once the first screen has been painted, whose
+ * pictures and framework parts come first.
+ */
+export class PagePrefetcher {
+  private readonly warmed = new Set<PageName>();
+  private markFirstShown: () => void = () => {};
+  private readonly firstShown = new Promise<void>((resolve) => (this.markFirstShown = resolve));
+
+  constructor(private readonly registry: readonly PageRoute[]) {}
+
+  /**
+   * Fetches the named screen's page module ahead of its first opening, without loading it, and
+   * once the page has loaded warms up, once, the parts of the screen that are no page module.
+   */
+  prefetch(name: PageName): void {
+    const route = this.registry.find((row) => row.name === name);
+    if (!route) return;
+    void this.firstShown.then(() => {
+      prefetchPageFiles(route.moduleFolder);
+      const warmUp = route.warmUp;
+      if (!warmUp || this.warmed.has(name)) return;
+      this.warmed.add(name);
+      whenLoadedAndIdle(() => void warmUp());
+    });
+  }
+
+  /** Notes that a root screen has been set: the first one counts as shown after its next paint. */
+  rootSet(): void {
+    void afterNextPaint().then(this.markFirstShown);
+  }
+
+  /** Resolves once the stack's first screen has been painted. */
+  firstScreenShown(): Promise<void> {
+    return this.firstShown;
   }
 }

@@ -1,9 +1,64 @@
+import type { ChartDocument } from '../model/chart-document';
+import type { ChartKind } from '../model/chart-kind';
+import type { ChartSize } from '../model/open-chart-record';
 import type { PlatformServices } from '../platform/platform-services';
-import type { NavigationService } from '../app/navigation';
+
+/** The names by which screens are opened. */
+export type PageName = 'chart' | 'ColorPickerPopoverPage' | 'MainPage' | 'PieChartModalPage';
+
+/** The parameters each screen reads when it is created. */
+export interface PageParams {
+  MainPage: Record<string, never>;
+  /** A chart of the kind `type`: its sample, or a kept document at a kept size. */
+  chart: { type: string; data?: ChartDocument; size?: ChartSize };
+  PieChartModalPage: { data: ChartDocument; type: ChartKind };
+  ColorPickerPopoverPage: { color?: string | undefined };
+}
+
+/** Something that overlays are opened from: a screen, which takes no taps while it is `inert`. */
+export interface OverlayOwner {
+  inert: boolean;
+}
+
+/** What the screens do with navigation: open screens and overlays, close them, and the side menu. */
+export interface PageNavigation {
+  /** Fetches the named screen's files ahead of its first opening, without loading it. */
+  prefetch(name: PageName): void;
+  /** Pushes the named screen onto the stack. */
+  push<N extends PageName>(name: N, params: PageParams[N]): Promise<void>;
+  /** Shows the named screen as a modal; resolves with its result (if any) when it starts to close. */
+  openModal<R, N extends PageName = PageName>(
+    name: N,
+    params: PageParams[N],
+    owner?: OverlayOwner,
+  ): Promise<R | undefined>;
+  /** Shows the named screen as a popover anchored at the tap; resolves with its result when it starts to close. */
+  openPopover<R, N extends PageName = PageName>(
+    name: N,
+    params: PageParams[N],
+    event: Event,
+    owner?: OverlayOwner,
+  ): Promise<R | undefined>;
+  /** Runs the task as the owner's one overlay, the owner still taking taps. */
+  hold<T>(owner: OverlayOwner, task: () => Promise<T>): Promise<T | undefined>;
+  /** Closes the modal or popover that holds the element, handing back the result. */
+  close(from: Element, result?: unknown): Promise<void>;
+  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
+  alert(header: string, subHeader: string): Promise<void>;
+  /**
+   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
+   * the one shown; resolves true when "Undo" was tapped.
+   */
+  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean>;
+  /** Takes away the message that offers "Undo", if one is shown. */
+  dismissUndo(): Promise<void>;
+  /** Opens the side menu if closed, closes it if open. */
+  toggleMenu(): Promise<void>;
+}
 
 /** The services created once at start-up and shared by every screen. */
 export interface PageServices {
-  navigation: NavigationService;
+  navigation: PageNavigation;
   platform: PlatformServices;
 }
 

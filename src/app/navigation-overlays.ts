@@ -1,0 +1,123 @@
+import type { PageName } from '../pages/page-services';
+import { offscreenHolder } from '../pages/offscreen-holder';
+
+type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
+
+/** A screen shown over the stack. */
+export type ScreenOverlay = HTMLIonModalElement | HTMLIonPopoverElement;
+
+// The controllers wait for their tag to be defined; an undefined one would hang them forever.
+const overlayDefinitions: Record<Overlay, () => Promise<{ defineCustomElement: () => void }>> = {
+  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
+  'ion-popover': () => import('@ionic/core/components/ion-popover.js'),
+  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
+};
+
+/** Defines the overlay's tag, once, so that its controller can create it. */
+export async function defineOverlay(tag: Overlay): Promise<void> {
+  if (!customElements.get(tag)) (await overlayDefinitions[tag]()).defineCustomElement();
+}
+
+/** The accessible names of the screens shown as overlays, the names their dialogs are announced by. */
+export const DIALOG_NAMES: Partial<Record<PageName, string>> = {
+  PieChartModalPage: 'Configurations',
+  ColorPickerPopoverPage: 'Choose a colour',
+};
+
+/** The attributes that give the named screen's dialog its accessible name, if it has one. */
+export function dialogName(name: PageName): Record<string, string> {
+  const label = DIALOG_NAMES[name];
+  return label ? { 'aria-label': label } : {};
+}
+
+/**
+ * Hides from assistive technology and input the overlays beneath `top`; the returned call shows
+ * them again. Ionic hides the views beneath its first overlay, not an overlay beneath another one.
+ */
+export function hideOverlaysBeneath(top: HTMLElement): () => void {
+  const beneath = [...document.querySelectorAll<HTMLElement>('ion-modal, ion-popover')].filter(
+    (el) => el !== top && !el.classList.contains('overlay-hidden') && !el.inert,
+  );
+  for (const el of beneath) {
+    el.inert = true;
+    el.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const el of beneath) {
+      el.inert = false;
+      el.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
+const POPOVER_MARGIN = 12;
+
+/**
+ * Whether the screen fits wholly above or below its anchor, measured on a hidden copy. Ionic keeps a
+ * popover by its anchor only then; otherwise it cuts it short and makes it scroll, so it is shown in
+ * the middle instead.
+ */
+export async function fitsByAnchor(
+  tag: string,
+  params: object,
+  anchor: EventTarget | null,
+): Promise<boolean> {
+  if (!(anchor instanceof Element)) return true;
+  const holder = offscreenHolder('max-content');
+  const probe = Object.assign(document.createElement(tag), params);
+  holder.append(probe);
+  try {
+    await (probe as { updateComplete?: Promise<unknown> }).updateComplete;
+    await new Promise(requestAnimationFrame);
+    const height = holder.getBoundingClientRect().height;
+    const box = anchor.getBoundingClientRect();
+    // As Ionic measures: below leaves the anchor's height free again, above keeps the margin.
+    const below = innerHeight - box.bottom - box.height;
+    const above = box.top - POPOVER_MARGIN;
+    return height <= Math.max(below, above);
+  } finally {
+    holder.remove();
+  }
+}
+
+/**
+ * Presents the overlay that `create` makes, once `claim` has given its owner's one overlay (nothing
+ * is shown when it gives null), and resolves with its result when it starts to close. `whileShown`
+ * runs once it is shown; the call it returns undoes it as it starts to close. The claim is released,
+ * and the focus handed back to the control that had it, once the overlay is gone.
+ */
+export async function presentOverlay<R>(
+  claim: () => (() => void) | null,
+  create: () => Promise<ScreenOverlay>,
+  whileShown?: (overlay: HTMLElement) => () => void,
+): Promise<R | undefined> {
+  // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
+  // would then hand it back to nothing: it goes back to that control.
+  const focused = document.activeElement;
+  const claimed = claim();
+  if (!claimed) return undefined;
+  const release = () => {
+    claimed();
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost && focused instanceof HTMLElement && focused.isConnected) focused.focus({ preventScroll: true });
+  };
+  let overlay: ScreenOverlay;
+  try {
+    overlay = await create();
+    // The owner takes taps again only once the overlay is gone, not while it slides out.
+    void overlay.onDidDismiss().then(release);
+    await overlay.present();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  const undo = whileShown?.(overlay);
+  try {
+    const { data } = await overlay.onWillDismiss<R>();
+    return data ?? undefined;
+  } finally {
+    // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
+    undo?.();
+  }
+}
