@@ -8,6 +8,15 @@ export interface PageModule {
 /** One row of the registry. */
 export interface PageRoute {
   name: PageName;
+  /**
+   * The screen's path, which names its entry in the browser's history; a `:name` part stands for
+   * the navigation parameter of that name.
+   */
+  path: string;
+  /** How eagerly the page module is loaded: only when first opened. */
+  priority: 'low';
+  /** Pages placed beneath the screen when it is opened directly by its path: none. */
+  defaultHistory: PageName[];
   /** Loads the page module, the first time the screen is opened. */
   loadChildren: () => Promise<PageModule>;
   /** The page module's folder under `pages/`, by which the build lists its files. */
@@ -23,22 +32,34 @@ export interface PageRoute {
 export const PAGE_REGISTRY: readonly PageRoute[] = [
   {
     name: 'chart',
+    path: 'chart/:type',
+    priority: 'low',
+    defaultHistory: [],
     loadChildren: () => import('../pages/chart/chart.module'),
     moduleFolder: 'chart',
     warmUp: () => import('../pages/chart/chart-screen-parts').then((parts) => parts.warmUpChartScreen()),
   },
   {
     name: 'ColorPickerPopoverPage',
+    path: 'color-picker-popover',
+    priority: 'low',
+    defaultHistory: [],
     loadChildren: () => import('../pages/colour-picker-popover/colour-picker-popover.module'),
     moduleFolder: 'colour-picker-popover',
   },
   {
     name: 'MainPage',
+    path: 'main',
+    priority: 'low',
+    defaultHistory: [],
     loadChildren: () => import('../pages/main/main.module'),
     moduleFolder: 'main',
   },
   {
     name: 'PieChartModalPage',
+    path: 'pie-chart-modal',
+    priority: 'low',
+    defaultHistory: [],
     loadChildren: () => import('../pages/data-editor/data-editor.module'),
     moduleFolder: 'data-editor',
   },
