@@ -59,6 +59,8 @@ export default defineConfig({
         globIgnores: ['manifest.webmanifest'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // The first visit's page is controlled, and so offline-ready, without waiting for a reload.
+        clientsClaim: true,
       },
     }),
   ],

@@ -1,6 +1,7 @@
 import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
+import { storedOpenChart } from '../pages/chart/chart-session';
 import { AppRoot } from './app-root';
 import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
@@ -17,9 +18,12 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   installErrorHandler(platform.errorHandler);
   setUpIonic();
   providePlatformFacts({ ios: platform.isIos() });
-  const navigation = new NavigationService(PAGE_REGISTRY);
+  const navigation = new NavigationService(PAGE_REGISTRY, window.history, {
+    store: platform.sessionStore,
+    reload: () => location.reload(),
+  });
   providePageServices({ navigation, platform });
-  const root = new AppRoot(platform, navigation);
+  const root = new AppRoot(platform, navigation, storedOpenChart(platform.sessionStore));
   // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the
   // framework's start-up, which would hold that frame back, follows it.
   if (handOverEarlyChooser(navigation)) void afterNextPaint().then(() => host.append(root));

@@ -3,6 +3,8 @@ import type { PlatformReadiness } from '../platform/readiness';
 import type { SplashScreenService } from '../platform/splash-screen';
 import type { StatusBarService } from '../platform/status-bar';
 import { defineLaterParts, laterPartsDefined } from './ionic';
+import type { OpenChartRecord } from '../model/open-chart-record';
+import { reopenParams } from '../pages/chart/chart-session';
 import type { NavigationService } from './navigation';
 import type { PageName } from '../pages/page-services';
 
@@ -38,6 +40,8 @@ export class AppRoot extends LitElement {
     private readonly platform: AppRootPlatform,
     /** The navigation service that drives this root's stack. */
     readonly navigation: NavigationService,
+    /** The chart that was open before the page was reloaded, to open again over the chooser. */
+    private readonly reopened?: OpenChartRecord,
   ) {
     super();
     this.rootPage = 'MainPage';
@@ -55,7 +59,10 @@ export class AppRoot extends LitElement {
     const nav = this.querySelector('ion-nav');
     if (!nav) return;
     this.navigation.attach(nav);
-    void this.navigation.setRoot(this.rootPage);
+    void this.navigation.setRoot(this.rootPage).then(() => {
+      if (this.reopened) return this.navigation.reopen(reopenParams(this.reopened));
+      this.navigation.startAtChooser();
+    });
     void this.navigation.firstScreenShown().then(defineLaterParts);
   }
 

@@ -11,7 +11,20 @@ import {
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
+import { loadOrReload, type LoadFailureRecovery } from './load-failure';
+import { ScreenHistory, type HistoryLike } from './screen-history';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
+
+/** A screen pushed above the chooser, or an overlay open above the screens. */
+interface Layer {
+  path: string;
+  screen?: true;
+  overlay?: HTMLIonOverlayElement;
+  /** Resolves once the overlay has come in: Ionic ignores a dismissal before that. */
+  presented?: Promise<void>;
+}
+
+type HTMLIonOverlayElement = HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonAlertElement;
 
 /**
  * The one way screens are opened and closed: by page name, through the registry. A screen that
@@ -23,14 +36,39 @@ export class NavigationService implements PageNavigation {
   private readonly guard = new OverlayGuard();
   private readonly prefetcher: PagePrefetcher;
   private readonly undoToast = new UndoToast();
+  private readonly history: ScreenHistory;
+  // The layers above the chooser, bottom first: the screens pushed, then the overlays open.
+  private readonly layers: Layer[] = [];
 
-  constructor(private readonly registry: readonly PageRoute[] = PAGE_REGISTRY) {
+  constructor(
+    private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
+    browserHistory: HistoryLike = window.history,
+    /** How a failed load of the app's own files is recovered from; without it, the failure is passed on. */
+    private readonly recovery?: LoadFailureRecovery,
+  ) {
     this.prefetcher = new PagePrefetcher(registry);
+    this.history = new ScreenHistory(browserHistory, () => this.closeTop());
   }
 
-  /** Hands the service the navigation stack it drives. */
+  /** Hands the service the navigation stack it drives, and has the system's Back walk its layers. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    this.history.listen(window);
+    // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
+    nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
+  }
+
+  /**
+   * Opens the chart screen that was open before a reload over the chooser, in the history entry the
+   * page was reloaded at.
+   */
+  async reopen(params: PageParams['chart']): Promise<void> {
+    await this.push('chart', params, { animated: false, adopt: true });
+  }
+
+  /** Starts on the chooser alone: a history entry that a reload left above it is walked back from. */
+  startAtChooser(): void {
+    this.history.adopt(0, '');
   }
 
   /**
@@ -48,15 +86,28 @@ export class NavigationService implements PageNavigation {
 
   /** Replaces the whole stack by the named screen. */
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
-    const tag = await loadPage(name, this.registry);
+    const tag = await this.load(() => loadPage(name, this.registry));
     await this.stack().setRoot(tag, params ?? {});
     this.prefetcher.rootSet();
   }
 
   /** Pushes the named screen onto the stack. */
-  async push<N extends PageName>(name: N, params: PageParams[N]): Promise<void> {
-    const tag = await loadPage(name, this.registry);
-    await this.stack().push(tag, params);
+  async push<N extends PageName>(
+    name: N,
+    params: PageParams[N],
+    { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
+  ): Promise<void> {
+    const tag = await this.load(() => loadPage(name, this.registry));
+    const layer: Layer = { path: this.pathOf(name, params), screen: true };
+    this.layers.push(layer);
+    if (adopt) this.history.adopt(this.layers.length, layer.path);
+    else this.history.opened(layer.path);
+    try {
+      await this.stack().push(tag, params, { animated });
+    } catch (error) {
+      void this.stackChanged();
+      throw error;
+    }
   }
 
   /**
@@ -68,8 +119,11 @@ export class NavigationService implements PageNavigation {
     params: PageParams[N],
     owner?: OverlayOwner,
   ): Promise<R | undefined> {
-    return this.show(owner, async () => {
-      const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-modal')]);
+    return this.show(name, owner, async () => {
+      const [tag] = await Promise.all([
+        this.load(() => loadPage(name, this.registry)),
+        this.load(() => defineOverlay('ion-modal')),
+      ]);
       return modalController.create({
         component: tag,
         componentProps: params,
@@ -90,9 +144,13 @@ export class NavigationService implements PageNavigation {
     owner?: OverlayOwner,
   ): Promise<R | undefined> {
     return this.show(
+      name,
       owner,
       async () => {
-        const [tag] = await Promise.all([loadPage(name, this.registry), defineOverlay('ion-popover')]);
+        const [tag] = await Promise.all([
+          this.load(() => loadPage(name, this.registry)),
+          this.load(() => defineOverlay('ion-popover')),
+        ]);
         const anchored = await fitsByAnchor(tag, params, event.target);
         return popoverController.create({
           component: tag,
@@ -117,11 +175,73 @@ export class NavigationService implements PageNavigation {
   }
 
   private show<R>(
+    name: PageName,
     owner: OverlayOwner | undefined,
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
     whileShown?: (overlay: HTMLElement) => () => void,
   ): Promise<R | undefined> {
-    return presentOverlay<R>(() => (owner ? this.guard.claim(owner) : () => {}), create, whileShown);
+    return presentOverlay<R>(
+      () => (owner ? this.guard.claim(owner) : () => {}),
+      async () => this.overlayLayer(name, await create()),
+      whileShown,
+    );
+  }
+
+  // An overlay is a layer, with an entry in the history, from its creation until it has gone.
+  private overlayLayer<T extends HTMLIonOverlayElement>(name: PageName | 'alert', overlay: T): T {
+    const presented = new Promise<void>((resolve) =>
+      overlay.addEventListener('didPresent', () => resolve(), { once: true }),
+    );
+    const layer: Layer = { path: this.pathOf(name), overlay, presented };
+    this.layers.push(layer);
+    this.history.opened(layer.path);
+    void overlay.onDidDismiss().then(() => {
+      const at = this.layers.indexOf(layer);
+      if (at < 0) return;
+      this.layers.splice(at, 1);
+      this.history.closed();
+    });
+    return overlay;
+  }
+
+  // The system's Back: closes the top layer as if dismissed with no result, and waits until it has.
+  private async closeTop(): Promise<void> {
+    const top = this.layers.at(-1);
+    if (!top) return;
+    if (top.overlay) {
+      await top.presented;
+      const gone = top.overlay.onDidDismiss();
+      await top.overlay.dismiss(undefined, 'cancel');
+      await gone;
+    } else {
+      await this.stack().pop();
+    }
+  }
+
+  // Counts the screens on the stack again after a push or a pop, wherever it came from.
+  private async stackChanged(): Promise<void> {
+    const above = Math.max(0, (await this.stack().getLength()) - 1);
+    const screens = this.layers.filter((layer) => layer.screen);
+    if (screens.length <= above) return;
+    const gone = screens.slice(above);
+    for (const layer of gone) this.layers.splice(this.layers.indexOf(layer), 1);
+    this.history.closed(gone.length);
+  }
+
+  // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
+  // (another window took a new version) reloads the app into the version in charge.
+  private load<T>(load: () => Promise<T>): Promise<T> {
+    return this.recovery ? loadOrReload(load, this.recovery) : load();
+  }
+
+  // A layer's name in the address: the registry's path of its screen, under the layers beneath it.
+  private pathOf(name: PageName | 'alert', params: object = {}): string {
+    const own = (this.registry.find((row) => row.name === name)?.path ?? name).replace(
+      /:(\w+)/g,
+      (_, key: string) => encodeURIComponent(String((params as Record<string, unknown>)[key] ?? '')),
+    );
+    const beneath = this.layers.at(-1)?.path;
+    return beneath ? `${beneath}/${own}` : own;
   }
 
   /** Closes the modal or popover that holds the element, handing back the result. */
@@ -132,8 +252,11 @@ export class NavigationService implements PageNavigation {
 
   /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
   async alert(header: string, subHeader: string): Promise<void> {
-    await defineOverlay('ion-alert');
-    const alert = await alertController.create({ header, subHeader, buttons: ['OK'] });
+    await this.load(() => defineOverlay('ion-alert'));
+    const alert = this.overlayLayer(
+      'alert',
+      await alertController.create({ header, subHeader, buttons: ['OK'] }),
+    );
     await alert.present();
     await alert.onDidDismiss();
   }
@@ -169,7 +292,7 @@ export class NavigationService implements PageNavigation {
     const [length, active, tag] = await Promise.all([
       nav.getLength(),
       nav.getActive(),
-      loadPage(name, this.registry),
+      this.load(() => loadPage(name, this.registry)),
     ]);
     return length === 1 && active?.component === tag;
   }
