@@ -79,12 +79,13 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
     this.addEventListener('paste', this.pasted);
-    this.addEventListener('keydown', this.keyPressed);
+    // On the document: a deleted slide takes the focused button with it, and the focus goes to the page.
+    document.addEventListener('keydown', this.keyPressed);
   }
 
   override disconnectedCallback(): void {
     this.removeEventListener('paste', this.pasted);
-    this.removeEventListener('keydown', this.keyPressed);
+    document.removeEventListener('keydown', this.keyPressed);
     // Its message would undo into an editor that is gone.
     if (this.undoable) void pageServices().navigation.dismissUndo();
     this.undoable = undefined;
@@ -117,7 +118,8 @@ export class DataEditorPage extends LitElement implements RowHost {
     const target = event.target;
     if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
     if (target instanceof HTMLElement && target.isContentEditable) return;
-    if (!this.undoable) return;
+    // Not while a popover over the editor takes the keys.
+    if (!this.undoable || this.closest('ion-modal')?.inert) return;
     event.preventDefault();
     this.undo();
   };

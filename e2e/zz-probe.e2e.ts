@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openChart } from './support';
+
+const doc = (page) => page.evaluate(() => JSON.stringify((document.querySelector('chart-page') as any)?.data));
+test('probe undo', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openApp(page);
+  await openChart(page, 'Bar');
+  await page.locator('chart-page .data-button').tap();
+  await expect(page.locator('ion-modal data-editor-page')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.locator('ion-modal .delete-dataset').first().tap();
+  console.log('after delete', await doc(page));
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await page.waitForTimeout(500);
+  const btn = page.locator('ion-toast button');
+  console.log('buttons', await btn.count(), await btn.first().textContent());
+  await btn.first().tap();
+  await page.waitForTimeout(800);
+  console.log('after undo', await doc(page));
+  console.log('slides', await page.locator('ion-modal swiper-slide').count(), await page.locator('ion-modal swiper-slide input').count());
+  await page.screenshot({ path: '/tmp/probe/undo.png' });
+  await page.keyboard.press('Control+z');
+  await page.locator('ion-modal .delete-dataset').first().tap();
+  await page.locator('ion-modal data-editor-page').click({ position: { x: 5, y: 300 } }).catch(() => {});
+  await page.keyboard.press('Control+z');
+  await page.waitForTimeout(500);
+  console.log('after ctrl z', await doc(page));
+  console.log(errors.join('\n'));
+});
