@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { installLocked } from '../scripts/locked-install.mjs';
 import { benchEditor } from './editor.mjs';
 import { serve } from './server.mjs';
 import { benchStart } from './start.mjs';
@@ -285,6 +286,8 @@ function exportTable(rows) {
   );
 }
 
+// The peers (uPlot, ECharts) are pinned in bench/package.json, installed on the first run.
+installLocked(join(root, 'bench'));
 const server = await serve({ root, outDir, port });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const results = {};

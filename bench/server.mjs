@@ -3,12 +3,15 @@
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
 
-/** Files the plain pages load from node_modules, by the name they ask for. */
+/**
+ * Files the plain pages load, by the name they ask for: bare Chart.js is the app's own, the other
+ * peers are installed in bench/node_modules.
+ */
 const PEERS = {
   'chart.umd.min.js': 'node_modules/chart.js/dist/chart.umd.min.js',
-  'uPlot.iife.min.js': 'node_modules/uplot/dist/uPlot.iife.min.js',
-  'uPlot.min.css': 'node_modules/uplot/dist/uPlot.min.css',
-  'echarts.min.js': 'node_modules/echarts/dist/echarts.min.js',
+  'uPlot.iife.min.js': 'bench/node_modules/uplot/dist/uPlot.iife.min.js',
+  'uPlot.min.css': 'bench/node_modules/uplot/dist/uPlot.min.css',
+  'echarts.min.js': 'bench/node_modules/echarts/dist/echarts.min.js',
 };
 
 /**
