@@ -35,16 +35,40 @@ const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
 // The kinds whose large sizes also run against uPlot and ECharts.
 const PEER_KINDS = ['line', 'scatter'];
 
+/** A phone context whose pages ask the app for the benchmark's hook (src/app/bench-hook.ts). */
+async function phoneContext(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => (window.plotoraBench = true));
+  return context;
+}
+
 /** Opens the app (or `url`) on `page` and adds the named bench scripts. */
 async function load(page, url, scripts) {
   await page.goto(url);
-  if (url === base) await page.locator('main-page .chart-card').first().waitFor();
+  if (url === base) {
+    await page.locator('main-page .chart-card').first().waitFor();
+    await page.waitForFunction(() => typeof window.plotoraBench === 'object');
+  }
   for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
 }
 
+/** Touches the chart screen's drag bar with one finger, which holds it until `releaseBar`. */
+async function holdBar(page, cdp) {
+  const box = await page.locator('chart-page .dragBar').boundingBox();
+  if (!box) throw new Error('The drag bar is not shown');
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  await page.waitForFunction(() => window.plotoraBench.barHeld);
+}
+
+async function releaseBar(cdp) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function benchSteps(browser, kinds) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   const rows = [];
   for (const kind of kinds) {
@@ -62,6 +86,7 @@ async function benchSteps(browser, kinds) {
       for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
       const size = await page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers });
       const who = ['ours', ...peers];
+      await holdBar(page, cdp);
       for (const what of ['drag', 'keystroke']) {
         const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
         for (let i = 0; i < warmUp + samples; i++) {
@@ -82,6 +107,7 @@ async function benchSteps(browser, kinds) {
               .join(', '),
         );
       }
+      await releaseBar(cdp);
     }
   }
   await context.close();
@@ -117,14 +143,12 @@ function recordingAlbum() {
 // In the page: the chart of the kind shaped to width / height = r.
 async function shapeChart({ kind, r }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  await document.querySelector('app-root').navigation.push('chart', { type: kind });
-  let chartPage;
-  while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
+  const hook = window.plotoraBench;
+  await hook.openChart(kind);
   for (let i = 0; i < 40; i++) await frame();
-  const chart = chartPage.chart;
+  const chart = hook.renderer;
   chart.container.style.height = `${chart.width / r}px`;
   chart.fitToContainer();
-  window.exportPage = chartPage;
   return chart.aspectRatio;
 }
 
@@ -132,7 +156,7 @@ async function shapeChart({ kind, r }) {
 async function exportOnce() {
   const count = window.exportTimes.length;
   const t0 = performance.now();
-  window.exportPage.saveAsImage();
+  window.plotoraBench.chartPage.saveAsImage();
   while (window.exportTimes.length === count || window.exportTimes.at(-1).bytes === undefined)
     await new Promise((resolve) => setTimeout(resolve));
   const record = window.exportTimes.at(-1);
@@ -143,7 +167,7 @@ async function exportOnce() {
 }
 
 async function benchExport(browser, kinds) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
   await context.addInitScript(recordingAlbum);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -295,12 +319,13 @@ try {
   let kinds = process.env.BENCH_KINDS?.split(',');
   if (!kinds) {
     // Every kind the chooser offers, in its order.
-    const page = await browser.newPage();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
     await load(page, base, []);
     kinds = await page
       .locator('main-page .chart-card')
       .evaluateAll((cards) => cards.map((c) => c.dataset.kind));
-    await page.close();
+    await context.close();
   }
   // A part that fails is reported and the others still run.
   const part = async (name, run) => {
@@ -313,7 +338,7 @@ try {
   };
   await part('steps', () => benchSteps(browser, kinds));
   await part('editor', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 5);
