@@ -33,6 +33,9 @@ declare global {
   }
 }
 
+// The frames the chart screen may take to draw its chart, about 20 s at 60 frames a second.
+const MAX_FRAMES = 1200;
+
 /** The hook on the app that `navigation` drives. */
 export function benchHook(navigation: NavigationService): BenchHook {
   let opened: ChartPage | undefined;
@@ -66,8 +69,11 @@ export function benchHook(navigation: NavigationService): BenchHook {
     async openChart(kind) {
       await navigation.push('chart', { type: kind });
       let shown: ChartPage | undefined;
-      while (!(shown = [...document.querySelectorAll('chart-page')].at(-1))?.chart)
+      for (let frames = 0; !(shown = [...document.querySelectorAll('chart-page')].at(-1))?.chart; frames++) {
+        // A screen that never shows its chart stops the benchmark rather than holding it.
+        if (frames > MAX_FRAMES) throw new Error(`The ${kind} chart screen drew no chart`);
         await new Promise(requestAnimationFrame);
+      }
       opened = shown;
       return shown;
     },
