@@ -15,10 +15,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { installLocked } from '../scripts/locked-install.mjs';
 import { benchEditor } from './editor.mjs';
 import { serve } from './server.mjs';
 import { benchStart } from './start.mjs';
-import { ms, ratio, stats, table } from './stats.mjs';
+import { stats } from './stats.mjs';
+import { editorTable, exportTable, startTable, stepTables } from './tables.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
@@ -34,16 +36,40 @@ const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
 // The kinds whose large sizes also run against uPlot and ECharts.
 const PEER_KINDS = ['line', 'scatter'];
 
+/** A phone context whose pages ask the app for the benchmark's hook (src/app/bench-hook.ts). */
+async function phoneContext(browser) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => (window.plotoraBench = true));
+  return context;
+}
+
 /** Opens the app (or `url`) on `page` and adds the named bench scripts. */
 async function load(page, url, scripts) {
   await page.goto(url);
-  if (url === base) await page.locator('main-page .chart-card').first().waitFor();
+  if (url === base) {
+    await page.locator('main-page .chart-card').first().waitFor();
+    await page.waitForFunction(() => typeof window.plotoraBench === 'object');
+  }
   for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
 }
 
+/** Touches the chart screen's drag bar with one finger, which holds it until `releaseBar`. */
+async function holdBar(page, cdp) {
+  const box = await page.locator('chart-page .dragBar').boundingBox();
+  if (!box) throw new Error('The drag bar is not shown');
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  await page.waitForFunction(() => window.plotoraBench.barHeld);
+}
+
+async function releaseBar(cdp) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function benchSteps(browser, kinds) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   const rows = [];
   for (const kind of kinds) {
@@ -61,6 +87,7 @@ async function benchSteps(browser, kinds) {
       for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
       const size = await page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers });
       const who = ['ours', ...peers];
+      await holdBar(page, cdp);
       for (const what of ['drag', 'keystroke']) {
         const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
         for (let i = 0; i < warmUp + samples; i++) {
@@ -81,6 +108,7 @@ async function benchSteps(browser, kinds) {
               .join(', '),
         );
       }
+      await releaseBar(cdp);
     }
   }
   await context.close();
@@ -116,14 +144,12 @@ function recordingAlbum() {
 // In the page: the chart of the kind shaped to width / height = r.
 async function shapeChart({ kind, r }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  await document.querySelector('app-root').navigation.push('chart', { type: kind });
-  let chartPage;
-  while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
+  const hook = window.plotoraBench;
+  await hook.openChart(kind);
   for (let i = 0; i < 40; i++) await frame();
-  const chart = chartPage.chart;
+  const chart = hook.renderer;
   chart.container.style.height = `${chart.width / r}px`;
   chart.fitToContainer();
-  window.exportPage = chartPage;
   return chart.aspectRatio;
 }
 
@@ -131,7 +157,7 @@ async function shapeChart({ kind, r }) {
 async function exportOnce() {
   const count = window.exportTimes.length;
   const t0 = performance.now();
-  window.exportPage.saveAsImage();
+  window.plotoraBench.chartPage.saveAsImage();
   while (window.exportTimes.length === count || window.exportTimes.at(-1).bytes === undefined)
     await new Promise((resolve) => setTimeout(resolve));
   const record = window.exportTimes.at(-1);
@@ -142,7 +168,7 @@ async function exportOnce() {
 }
 
 async function benchExport(browser, kinds) {
-  const context = await browser.newContext(PHONE);
+  const context = await phoneContext(browser);
   await context.addInitScript(recordingAlbum);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -170,121 +196,8 @@ async function benchExport(browser, kinds) {
   return rows;
 }
 
-function stepTables(rows) {
-  const out = [];
-  for (const what of ['drag', 'keystroke']) {
-    const body = rows
-      .filter((r) => r.step === what)
-      .map((r) => {
-        const peers = ['bare', 'tuned', 'uplot', 'echarts'].filter((p) => r[p]);
-        const best = Math.min(...peers.map((p) => r[p].painted.median));
-        const cell = (p) =>
-          r[p] ? `${ms(r[p].painted.median)} (${ratio(r.ours.painted.median, r[p].painted.median)})` : '—';
-        return [
-          r.kind,
-          r.items,
-          ms(r.ours.painted.median),
-          ms(r.ours.painted.p95),
-          ms(r.ours.script.median),
-          cell('bare'),
-          cell('tuned'),
-          cell('uplot'),
-          cell('echarts'),
-          ratio(r.ours.painted.median, best),
-        ];
-      });
-    out.push(
-      `### ${what === 'drag' ? 'Drag step' : 'Keystroke redraw'}: painted frame, median ms (ours ÷ peer)\n\n` +
-        table(
-          [
-            'kind',
-            'items',
-            'ours',
-            'ours p95',
-            'ours script',
-            'bare Chart.js',
-            'tuned Chart.js',
-            'uPlot',
-            'ECharts',
-            'ours ÷ best peer',
-          ],
-          body,
-        ),
-    );
-  }
-  return out;
-}
-
-function editorTable(rows) {
-  return (
-    '### Data editor: tap to shown, and one keystroke, median ms (ours ÷ floor)\n\n' +
-    table(
-      [
-        'document',
-        'open',
-        'floor open',
-        'open ÷ floor',
-        'keystroke',
-        'key script',
-        'floor key',
-        'key ÷ floor',
-        'elements',
-        'floor elements',
-        'heap MB',
-      ],
-      rows.map((r) => [
-        r.name,
-        ms(r.open.median),
-        ms(r.floor.median),
-        ratio(r.open.median, r.floor.median),
-        ms(r.key.median),
-        ms(r.keyScript.median),
-        ms(r.floorKey.median),
-        ratio(r.key.median, r.floorKey.median),
-        r.nodes,
-        r.floorNodes,
-        r.heapMB.toFixed(1),
-      ]),
-    )
-  );
-}
-
-function startTable(rows) {
-  return (
-    '### Cold start: chooser content painted, and tap to the first chart drawing, median ms\n\n' +
-    table(
-      [
-        'CPU',
-        'chooser',
-        'plain page',
-        'chooser ÷ plain',
-        'tap to chart',
-        'chart library loaded',
-        'tap ÷ loaded',
-      ],
-      rows.map((r) => [
-        `${r.rate}×`,
-        ms(r.content.median),
-        ms(r.plainContent.median),
-        ratio(r.content.median, r.plainContent.median),
-        ms(r.tap.median),
-        ms(r.plainTap.median),
-        ratio(r.tap.median, r.plainTap.median),
-      ]),
-    )
-  );
-}
-
-function exportTable(rows) {
-  return (
-    '### Export: tap to picture, median ms (800 display pixels wide, 2,400 device pixels)\n\n' +
-    table(
-      ['kind', 'r', 'tap to picture taken', 'p95', 'tap to PNG encoded', 'PNG bytes'],
-      rows.map((r) => [r.kind, r.r.toFixed(2), ms(r.median), ms(r.p95), ms(r.encoded), r.bytes]),
-    )
-  );
-}
-
+// The peers (uPlot, ECharts) are pinned in bench/package.json, installed on the first run.
+installLocked(join(root, 'bench'));
 const server = await serve({ root, outDir, port });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const results = {};
@@ -292,12 +205,13 @@ try {
   let kinds = process.env.BENCH_KINDS?.split(',');
   if (!kinds) {
     // Every kind the chooser offers, in its order.
-    const page = await browser.newPage();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
     await load(page, base, []);
     kinds = await page
       .locator('main-page .chart-card')
       .evaluateAll((cards) => cards.map((c) => c.dataset.kind));
-    await page.close();
+    await context.close();
   }
   // A part that fails is reported and the others still run.
   const part = async (name, run) => {
@@ -310,7 +224,7 @@ try {
   };
   await part('steps', () => benchSteps(browser, kinds));
   await part('editor', async () => {
-    const context = await browser.newContext(PHONE);
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 5);

@@ -1,46 +1,20 @@
 import { expect, test } from '@playwright/test';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileIn, serveStatic } from '../scripts/static-server.mjs';
 import { chartSettled, onChartPage, tapItem } from './chart-support';
 import { typeInto } from './editor-support';
 import { openChart } from './support';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
 /** Serves one build folder at a time from one origin, as a site does before and after a release. */
 async function releaseServer(first: string) {
   let folder = first;
-  const server: Server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = resolve(folder, `.${path.endsWith('/') ? `${path}index.html` : path}`);
-    try {
-      if (!file.startsWith(folder + sep)) throw new Error('outside');
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const server = await serveStatic({ locate: (path) => fileIn(folder, path), cacheControl: 'no-store' });
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    url: server.url,
     release: (next: string) => (folder = next),
-    close: () => new Promise((done) => server.close(done)),
+    close: server.close,
   };
 }
 

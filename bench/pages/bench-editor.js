@@ -28,10 +28,8 @@
   }
 
   async function setUp({ kind, items, datasets }) {
-    await document.querySelector('app-root').navigation.push('chart', { type: kind });
-    let chartPage;
-    while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
-    grow(chartPage.chart.data, kind, items, datasets);
+    const chartPage = await window.plotoraBench.openChart(kind);
+    grow(window.plotoraBench.document, kind, items, datasets);
     chartPage.updateChart();
     for (let i = 0; i < 40; i++) await frame();
     window.editorState = { chartPage, kind };
@@ -95,8 +93,8 @@
 
   // The floor: the same rows as plain native inputs, all of them, built at once on a tap.
   function floorRows() {
-    const { chartPage, kind } = window.editorState;
-    const doc = chartPage.chart.data;
+    const { kind } = window.editorState;
+    const doc = window.plotoraBench.document;
     const pointKind = kind === 'scatter' || kind === 'bubble';
     const fields = pointKind ? (kind === 'bubble' ? ['x', 'y', 'r'] : ['x', 'y']) : ['value'];
     const layer = document.createElement('div');

@@ -25,12 +25,6 @@
     }
   }
 
-  // The Chart.js chart inside the app's renderer, found by shape rather than by a field's name.
-  function innerChart(renderer) {
-    for (const value of Object.values(renderer)) if (value && value.canvas && value.config) return value;
-    throw new Error('No Chart.js chart inside the renderer');
-  }
-
   // A deep copy that keeps functions (callbacks of the options) by reference.
   function copy(value) {
     if (Array.isArray(value)) return value.map(copy);
@@ -74,8 +68,7 @@
       settle: (chart) => chart.stop(),
     },
     tuned: {
-      create(box, { ours }) {
-        const source = innerChart(ours);
+      create(box, { source }) {
         const raw = source.config._config;
         const canvas = document.createElement('canvas');
         box.append(canvas);
@@ -170,34 +163,32 @@
   };
 
   async function setUp({ kind, items, peers }) {
-    await document.querySelector('app-root').navigation.push('chart', { type: kind });
-    let chartPage;
-    while (!(chartPage = document.querySelector('chart-page'))?.chart) await frame();
-    const ours = chartPage.chart;
-    grow(ours.data, kind, items);
+    const hook = window.plotoraBench;
+    const chartPage = await hook.openChart(kind);
+    const ours = hook.renderer;
+    const doc = hook.document;
+    grow(doc, kind, items);
     chartPage.updateChart();
+    // Where the item the keystrokes change sits among the Chart.js items (points are handed over
+    // sorted by x), found before the screen settles.
+    const index = Math.floor(doc.datasets[0].data.length / 2);
+    const sourceIndex = hook.drawnIndex(0, index);
     // The screen and its slide-in settle before anything is timed.
     for (let i = 0; i < 40; i++) await frame();
 
     const content = chartPage.querySelector('ion-content');
     const pointKind = kind === 'scatter' || kind === 'bubble';
-    const doc = ours.data;
     const built = {};
     for (const name of peers) {
       const box = addBox(content, ours.height, name);
-      built[name] = { box, chart: PEERS[name].create(box, { kind, doc, ours }) };
+      built[name] = { box, chart: PEERS[name].create(box, { kind, doc, source: hook.chartJs }) };
     }
     for (let i = 0; i < 70; i++) await frame();
     for (const name of peers) PEERS[name].settle(built[name].chart);
 
-    const index = Math.floor(doc.datasets[0].data.length / 2);
     const selected = { datasetIndex: 0, index };
     chartPage.selectedPoint = selected;
     await chartPage.updateComplete;
-    // Where the selected item sits among the Chart.js items (points are handed over sorted by x).
-    let sourceIndex = index;
-    const sources = Object.values(ours).find((v) => Array.isArray(v) && v.length === doc.datasets.length);
-    if (sources?.[0]) sourceIndex = sources[0].indexOf(index);
     window.benchState = { chartPage, built, selected: { ...selected, sourceIndex, pointKind }, counts: {} };
     return { height: ours.height, width: ours.width };
   }
@@ -208,27 +199,11 @@
     const sign = count % 2 === 0 ? 1 : -1;
     if (what === 'drag') {
       if (who === 'ours') {
-        // The bar is held by one pointer, as after a finger touched down on it; each step moves it.
-        const bar = chartPage.querySelector('.dragBar');
-        if (!chartPage.dragging) {
-          chartPage.dragging = true;
-          chartPage.dragPointer = 1;
-          chartPage.lastTouch = { x: 100, y: 400 };
-        }
-        const { x, y } = chartPage.lastTouch;
-        const before = chartPage.chart.height;
-        bar.dispatchEvent(
-          new PointerEvent('pointermove', {
-            pointerId: 1,
-            isPrimary: true,
-            pointerType: 'touch',
-            clientX: x,
-            clientY: y + sign * 5,
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-        if (chartPage.chart.height === before) throw new Error('The drag step did not reach the chart');
+        // A finger holds the bar (touched down on it by the benchmark); each step moves it.
+        const hook = window.plotoraBench;
+        const before = hook.renderer.height;
+        hook.dragBy(sign * 5);
+        if (hook.renderer.height === before) throw new Error('The drag step did not reach the chart');
       } else {
         const { box, chart } = built[who];
         box.style.height = `${box.clientHeight + sign * 5}px`;

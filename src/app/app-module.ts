@@ -23,6 +23,9 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
     reload: () => location.reload(),
   });
   providePageServices({ navigation, platform });
+  // The benchmark's hook, for a page that asked for it: its own small file, which no other page fetches.
+  if (window.plotoraBench === true)
+    void import('./bench-hook').then(({ benchHook }) => (window.plotoraBench = benchHook(navigation)));
   const root = new AppRoot(platform, navigation, storedOpenChart(platform.sessionStore));
   // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the
   // framework's start-up, which would hold that frame back, follows it.

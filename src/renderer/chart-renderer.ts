@@ -120,6 +120,11 @@ export class ChartRenderer {
     return this.chart.canvas.parentElement as HTMLElement;
   }
 
+  /** The Chart.js chart drawn, for tools that measure it beside other chart libraries. */
+  get chartJs(): Chart {
+    return this.chart;
+  }
+
   // An animation still running would carry the elements back to where they were before.
   private settle(): void {
     if (animator.running(this.chart)) this.chart.stop();
