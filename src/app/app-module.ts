@@ -18,10 +18,11 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   installErrorHandler(platform.errorHandler);
   setUpIonic();
   providePlatformFacts({ ios: platform.isIos() });
-  const navigation = new NavigationService(PAGE_REGISTRY, window.history, {
-    store: platform.sessionStore,
-    reload: () => location.reload(),
+  const navigation = new NavigationService(PAGE_REGISTRY, {
+    recovery: { store: platform.sessionStore, reload: () => location.reload() },
+    exitApp: () => platform.backButton.exitApp(),
   });
+  platform.backButton.listen();
   providePageServices({ navigation, platform });
   // The benchmark's hook, for a page that asked for it: its own small file, which no other page fetches.
   if (window.plotoraBench === true)

@@ -1,4 +1,10 @@
-import { alertController, menuController, modalController, popoverController } from '@ionic/core/components';
+import {
+  alertController,
+  menuController,
+  modalController,
+  popoverController,
+  type BackButtonEvent,
+} from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
 import {
@@ -14,6 +20,19 @@ import { PagePrefetcher } from './page-prefetch';
 import { loadOrReload, type LoadFailureRecovery } from './load-failure';
 import { ScreenHistory, type HistoryLike } from './screen-history';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
+
+/** What the navigation service is given besides the registry. */
+export interface NavigationOptions {
+  /** The browser's history, which the system's Back walks. */
+  history?: HistoryLike;
+  /** How a failed load of the app's own files is recovered from; without it, the failure is passed on. */
+  recovery?: LoadFailureRecovery;
+  /** Leaves the app, for the phone's back button on the chooser. */
+  exitApp?: () => void;
+}
+
+// Above the framework's overlays (100) and side menu (99).
+const BACK_BUTTON_PRIORITY = 101;
 
 /** A screen pushed above the chooser, or an overlay open above the screens. */
 interface Layer {
@@ -42,12 +61,10 @@ export class NavigationService implements PageNavigation {
 
   constructor(
     private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
-    browserHistory: HistoryLike = window.history,
-    /** How a failed load of the app's own files is recovered from; without it, the failure is passed on. */
-    private readonly recovery?: LoadFailureRecovery,
+    private readonly options: NavigationOptions = {},
   ) {
     this.prefetcher = new PagePrefetcher(registry);
-    this.history = new ScreenHistory(browserHistory, () => this.closeTop());
+    this.history = new ScreenHistory(options.history ?? window.history, () => this.closeTop());
   }
 
   /** Hands the service the navigation stack it drives, and has the system's Back walk its layers. */
@@ -56,6 +73,17 @@ export class NavigationService implements PageNavigation {
     this.history.listen(window);
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
+    // The phone's back button does what the browser's Back does. Above the framework's own handlers,
+    // which would close an overlay without its history entry.
+    document.addEventListener('ionBackButton', (event) =>
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.back()),
+    );
+  }
+
+  /** Goes back as the system's Back does: closes the top layer, or leaves the app on the chooser. */
+  back(): void {
+    if (this.history.layers > 0) (this.options.history ?? window.history).go(-1);
+    else this.options.exitApp?.();
   }
 
   /**
@@ -231,7 +259,7 @@ export class NavigationService implements PageNavigation {
   // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
   // (another window took a new version) reloads the app into the version in charge.
   private load<T>(load: () => Promise<T>): Promise<T> {
-    return this.recovery ? loadOrReload(load, this.recovery) : load();
+    return this.options.recovery ? loadOrReload(load, this.options.recovery) : load();
   }
 
   // A layer's name in the address: the registry's path of its screen, under the layers beneath it.

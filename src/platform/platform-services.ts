@@ -1,5 +1,6 @@
 import { isPlatform } from '@ionic/core/components';
 import { bundledAppUpdates, type AppUpdateService } from './app-updates';
+import { nativeBackButton, webBackButton, type BackButtonService } from './back-button';
 import { serviceWorkerUpdates } from './app-updates.web';
 import { consoleErrorHandler, type ErrorHandler } from './error-handler';
 import { isNativeShell, type ShellWindow } from './native-shell';
@@ -18,6 +19,8 @@ export interface PlatformServices {
   photoAlbum: PhotoAlbumService;
   appUpdates: AppUpdateService;
   errorHandler: ErrorHandler;
+  /** The phone's own back button. */
+  backButton: BackButtonService;
   /** Texts kept across a reload within the run. */
   sessionStore: SessionStore;
   /** Whether the app runs on iOS; asked once, at start-up. */
@@ -37,6 +40,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     photoAlbum: native ? lazyNativePhotoAlbum() : webPhotoAlbum(),
     appUpdates: native ? bundledAppUpdates : serviceWorkerUpdates(),
     errorHandler: consoleErrorHandler,
+    backButton: native ? nativeBackButton : webBackButton,
     sessionStore: webSessionStore(),
     isIos: () => isPlatform('ios'),
     ...replacements,
