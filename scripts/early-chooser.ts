@@ -1,9 +1,9 @@
 /*
  * The early chooser is the app's own template, rendered to markup by Lit's server renderer: its cards
  * and menu icon are the very templates the app chooser draws. Its toolbar cannot be: the framework's
- * header, toolbar, title and menu button are its own components (not Lit's), drawn in shadow roots
- * whose md and ios styles are compiled into their scripts. Lit's renderer leaves such elements empty,
- * and the framework's own renderer draws one mode per run and leaves live `ion-*` elements, which its
+ * header, toolbar, title and menu button are its own components (not Lit's), drawn in shadow roots by
+ * md and ios styles written for those roots. Lit's renderer leaves such elements empty, and the
+ * framework's own renderer draws one mode per run and leaves live `ion-*` elements, which its
  * components would take over as soon as they are defined, before the hand-over. So the toolbar is a
  * few plain elements, drawn in the framework's look by src/app/early-chooser.css.
  */
