@@ -1,9 +1,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
-
-// The toolbar's colour, behind the splash screen and the status bar.
-const PRIMARY = '#015785';
+import { BRAND_COLOUR } from './scripts/brand.mjs';
 
 const config: CapacitorConfig = {
   appId: 'app.plotora',
@@ -13,7 +11,7 @@ const config: CapacitorConfig = {
     SplashScreen: {
       // The app hides it once the platform is ready.
       launchAutoHide: false,
-      backgroundColor: PRIMARY,
+      backgroundColor: BRAND_COLOUR,
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
@@ -21,7 +19,7 @@ const config: CapacitorConfig = {
       // The layout covers the whole display; the headers keep clear of the status bar by its inset.
       overlaysWebView: true,
       style: 'DEFAULT',
-      backgroundColor: PRIMARY,
+      backgroundColor: BRAND_COLOUR,
     },
   },
 };

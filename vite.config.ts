@@ -1,15 +1,12 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { BRAND_COLOUR, PAGE_COLOUR, brandColours } from './scripts/brand.mjs';
 import { compileHints } from './scripts/compile-hints.ts';
 import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
-
-// The toolbar's colour, and the page's.
-const PRIMARY = '#015785';
-const PAGE = '#ffffff';
 
 export default defineConfig({
   base: './',
@@ -19,6 +16,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   plugins: [
+    brandColours(),
     pageFiles(),
     earlyChooser(),
     compileHints(),
@@ -39,8 +37,8 @@ export default defineConfig({
         // Relative, so the build works under any path.
         start_url: './',
         scope: './',
-        theme_color: PRIMARY,
-        background_color: PAGE,
+        theme_color: BRAND_COLOUR,
+        background_color: PAGE_COLOUR,
         icons: [
           { src: 'icons/pwa-192x192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/pwa-512x512.png', sizes: '512x512', type: 'image/png' },

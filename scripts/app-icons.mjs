@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BRAND_COLOUR } from './brand.mjs';
 import { node22, root, runTool } from './phone-tools.mjs';
 
 const node = node22();
@@ -13,7 +14,6 @@ if (node !== process.execPath) {
   process.exit(status ?? 1);
 }
 
-const PRIMARY = '#015785';
 const icon = await readFile(join(root, 'resources/icon.svg'), 'utf8');
 const splash = await readFile(join(root, 'resources/splash.svg'), 'utf8');
 // Android draws its adaptive icon from the glyph and the background apart.
@@ -30,8 +30,8 @@ await writeFile(
   headLinkOptions: { preset: '2023' },
   preset: {
     transparent: { sizes: [192, 512], favicons: [[48, 'favicon.ico']], padding: 0 },
-    maskable: { sizes: [512], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
-    apple: { sizes: [180], padding: 0, resizeOptions: { background: '${PRIMARY}' } },
+    maskable: { sizes: [512], padding: 0, resizeOptions: { background: '${BRAND_COLOUR}' } },
+    apple: { sizes: [180], padding: 0, resizeOptions: { background: '${BRAND_COLOUR}' } },
   },
   images: ['icon.svg'],
 };
@@ -63,9 +63,9 @@ try {
     '--assetPath',
     relative(root, sources),
     '--iconBackgroundColor',
-    PRIMARY,
+    BRAND_COLOUR,
     '--splashBackgroundColor',
-    PRIMARY,
+    BRAND_COLOUR,
   ]);
 } finally {
   await rm(sources, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { chunksByFile, pageFolder, staticImports, type GraphChunk } from './chunk-graph.ts';
 
 /**
  * V8's hint to compile every function of a file on a background thread as it streams in, instead
@@ -6,12 +7,7 @@ import type { Plugin } from 'vite';
  */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
-interface HintedChunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
+interface HintedChunk extends GraphChunk {
   code: string;
   map: { mappings: string } | null;
 }
@@ -36,22 +32,11 @@ export function compileHints(firstPage = 'main'): Plugin {
 
 /** Adds the hint to the chunks of the first screen among `items`, in place. */
 export function hintFirstScreen(items: readonly { type: string }[], firstPage: string): void {
-  const chunks = new Map(
-    items
-      .filter((item): item is HintedChunk => item.type === 'chunk')
-      .map((chunk) => [chunk.fileName, chunk]),
-  );
-  const firstModule = new RegExp(`/src/pages/${firstPage}/[^/]+\\.module\\.ts$`);
-  const hinted = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = chunks.get(file);
-    if (!chunk || hinted.has(file)) return;
-    hinted.add(file);
-    chunk.imports.forEach(visit);
-  };
-  for (const chunk of chunks.values())
-    if (chunk.isEntry || firstModule.test(chunk.facadeModuleId ?? '')) visit(chunk.fileName);
-  for (const file of hinted) {
+  const chunks = chunksByFile<HintedChunk>(items);
+  const starts = [...chunks.values()]
+    .filter((chunk) => chunk.isEntry || pageFolder(chunk.facadeModuleId) === firstPage)
+    .map((chunk) => chunk.fileName);
+  for (const file of staticImports(starts, chunks)) {
     const chunk = chunks.get(file)!;
     if (chunk.code.startsWith(COMPILE_ALL_HINT)) continue;
     chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;

@@ -1,47 +1,54 @@
+/*
+ * The early chooser is the app's own template, rendered to markup by Lit's server renderer: its cards
+ * and menu icon are the very templates the app chooser draws. Its toolbar cannot be: the framework's
+ * header, toolbar, title and menu button are its own components (not Lit's), drawn in shadow roots by
+ * md and ios styles written for those roots. Lit's renderer leaves such elements empty, and the
+ * framework's own renderer draws one mode per run and leaves live `ion-*` elements, which its
+ * components would take over as soon as they are defined, before the hand-over. So the toolbar is a
+ * few plain elements, drawn in the framework's look by src/app/early-chooser.css.
+ */
+import { render } from '@lit-labs/ssr';
+import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
+import { html, type TemplateResult } from 'lit';
 import type { Plugin } from 'vite';
+import { EARLY_CHOOSER_ID } from '../src/app/early-chooser.ts';
 import {
   CHART_CARDS,
   CHOOSER_TITLE,
-  MENU_ICON_MARKUP,
-  PICTURE_SIZES,
-  webpSrcset,
+  MENU_ICON,
+  chartCardsTemplate,
   type ChartCard,
 } from '../src/pages/main/chart-cards.ts';
-import { EARLY_CHOOSER_ID } from '../src/app/early-chooser.ts';
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
-}
-
-function cardMarkup(card: ChartCard): string {
-  const e = escapeHtml;
-  return (
-    `<div class="chart-card" data-kind="${e(card.kind)}"><picture>` +
-    `<source type="image/webp" srcset="${e(webpSrcset(card.picture))}" sizes="${e(PICTURE_SIZES)}">` +
-    `<img class="chart-card-picture" src="${e(card.picture)}" alt="" width="800" height="400">` +
-    `</picture><button type="button" class="chart-card-row">${e(card.text)}</button></div>`
-  );
-}
+// The renderer's hydration markers: nothing takes this markup over in place, so they can go.
+const LIT_MARKERS = /<!--\/?lit-(?:part|node)[^>]*-->|<\?lit\$\d+\$>/g;
 
 /**
- * The chooser as plain markup, in the look of the app's own (same card elements and classes, a
- * toolbar drawn like the framework's), for the browser to paint before any script has run.
+ * The chooser drawn into index.html: the app chooser's cards and menu icon under a toolbar of plain
+ * elements. src/app/early-chooser.ts hands it over by these classes.
  */
+export function earlyChooserTemplate(cards: readonly ChartCard[] = CHART_CARDS): TemplateResult {
+  return html`
+    <div id=${EARLY_CHOOSER_ID}>
+      <div class="early-toolbar">
+        <button type="button" class="early-menu-button" aria-label="menu">${MENU_ICON}</button>
+        <div class="early-title">${CHOOSER_TITLE}</div>
+      </div>
+      <div class="early-content">${chartCardsTemplate(cards)}</div>
+    </div>
+  `;
+}
+
+/** The chooser as plain markup, for the browser to paint before any script has run. */
 export function earlyChooserMarkup(cards: readonly ChartCard[] = CHART_CARDS): string {
   return (
-    `<div id="${EARLY_CHOOSER_ID}">` +
-    `<div class="early-toolbar"><button type="button" class="early-menu-button" aria-label="menu">` +
-    `${MENU_ICON_MARKUP}</button><div class="early-title">${escapeHtml(CHOOSER_TITLE)}</div></div>` +
-    `<div class="early-content"><div class="chart-cards">${cards.map(cardMarkup).join('')}</div></div>` +
-    `</div>`
+    collectResultSync(render(earlyChooserTemplate(cards)))
+      .replace(LIT_MARKERS, '')
+      // The templates' line breaks and indents: between the chooser's elements, all blocks and flex
+      // items, white space draws nothing.
+      .replace(/\s*\n\s*/g, ' ')
+      .replace(/>\s+</g, '><')
+      .trim()
   );
 }
 

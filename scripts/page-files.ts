@@ -1,13 +1,10 @@
 import type { Plugin } from 'vite';
+import { chunksByFile, pageFolder, staticImports, type GraphChunk } from './chunk-graph.ts';
 
 /** The id of the element in which index.html lists each page module's files (read by src/app/page-prefetch.ts). */
 export const PAGE_FILES_ID = 'page-files';
 
-interface BuiltChunk {
-  type: 'chunk';
-  fileName: string;
-  facadeModuleId: string | null;
-  imports: string[];
+interface BuiltChunk extends GraphChunk {
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -24,16 +21,13 @@ export function pageFiles(firstPage = 'main'): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const chunks = new Map<string, BuiltChunk>();
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk);
-        }
-        const entry = [...chunks.values()].find((c) => (c as { isEntry?: boolean }).isEntry);
+        const chunks = chunksByFile<BuiltChunk>(Object.values(bundle));
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
         const start = entry ? filesOf(entry, chunks) : { js: [], css: [] };
         const loaded = new Set([...start.js, ...start.css]);
         const pages: Record<string, string[]> = {};
         for (const chunk of chunks.values()) {
-          const folder = chunk.facadeModuleId?.match(/\/src\/pages\/([^/]+)\/[^/]+\.module\.ts$/)?.[1];
+          const folder = pageFolder(chunk.facadeModuleId);
           if (!folder) continue;
           const { js, css } = filesOf(chunk, chunks);
           pages[folder] = [...js, ...css].filter((file) => !loaded.has(file)).map((file) => `./${file}`);
@@ -63,16 +57,11 @@ export function pageFiles(firstPage = 'main'): Plugin {
 }
 
 // A chunk's own file, the chunks it imports statically, and their style sheets.
-function filesOf(chunk: BuiltChunk, chunks: Map<string, BuiltChunk>): { js: string[]; css: string[] } {
-  const js: string[] = [];
-  const css = new Set<string>();
-  const visit = (file: string) => {
-    const next = chunks.get(file);
-    if (!next || js.includes(file)) return;
-    js.push(file);
-    for (const sheet of next.viteMetadata?.importedCss ?? []) css.add(sheet);
-    next.imports.forEach(visit);
-  };
-  visit(chunk.fileName);
+function filesOf(
+  chunk: BuiltChunk,
+  chunks: ReadonlyMap<string, BuiltChunk>,
+): { js: string[]; css: string[] } {
+  const js = staticImports([chunk.fileName], chunks);
+  const css = new Set(js.flatMap((file) => [...(chunks.get(file)!.viteMetadata?.importedCss ?? [])]));
   return { js, css: [...css] };
 }

@@ -1,3 +1,4 @@
+import { html, nothing, type TemplateResult } from 'lit';
 import type { ChartKind } from '../../model/chart-kind';
 
 /** The chooser's title, in its toolbar. */
@@ -10,11 +11,11 @@ export const PICTURE_SIZES = '(min-width: 768px) 50vw, 100vw';
  * The menu button's icon, drawn inline in the framework's two looks (sharp for md, outline for ios),
  * so that the first screen needs no icon component.
  */
-export const MENU_ICON_MARKUP =
-  '<svg class="menu-icon menu-icon-md" viewBox="0 0 512 512" aria-hidden="true">' +
-  '<path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z"></path></svg>' +
-  '<svg class="menu-icon menu-icon-ios" viewBox="0 0 512 512" aria-hidden="true">' +
-  '<path d="M80 160h352M80 256h352M80 352h352"></path></svg>';
+export const MENU_ICON = html`<svg class="menu-icon menu-icon-md" viewBox="0 0 512 512" aria-hidden="true">
+    <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z"></path></svg
+  ><svg class="menu-icon menu-icon-ios" viewBox="0 0 512 512" aria-hidden="true">
+    <path d="M80 160h352M80 256h352M80 352h352"></path>
+  </svg>`;
 
 /** One card of the chooser. */
 export interface ChartCard {
@@ -46,4 +47,35 @@ export function webpPicture(picture: string, width: number): string {
 /** The `srcset` of a card's picture in WebP, from which the browser takes the size its display needs. */
 export function webpSrcset(picture: string): string {
   return PICTURE_WIDTHS.map((width) => `${webpPicture(picture, width)} ${width}w`).join(', ');
+}
+
+/**
+ * The chooser's cards, drawn by the app and, at build time, into index.html. With `open` their rows
+ * open a kind when tapped and ripple when pressed; without it they are a still picture of the same.
+ */
+export function chartCardsTemplate(
+  cards: readonly ChartCard[] = CHART_CARDS,
+  open?: (kind: ChartKind) => void,
+): TemplateResult {
+  return html`
+    <div class="chart-cards">
+      ${cards.map(
+        (card) => html`
+          <div class="chart-card" data-kind=${card.kind}>
+            <picture>
+              <source type="image/webp" srcset=${webpSrcset(card.picture)} sizes=${PICTURE_SIZES} />
+              <img class="chart-card-picture" src=${card.picture} alt="" width="800" height="400" />
+            </picture>
+            <button
+              type="button"
+              class=${open ? 'chart-card-row ion-activatable' : 'chart-card-row'}
+              @click=${open && (() => open(card.kind))}
+            >
+              ${card.text}${open ? html`<ion-ripple-effect></ion-ripple-effect>` : nothing}
+            </button>
+          </div>
+        `,
+      )}
+    </div>
+  `;
 }

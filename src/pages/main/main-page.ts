@@ -1,13 +1,9 @@
 import { html, LitElement } from 'lit';
-import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { pageServices } from '../page-services';
 import { whenIdle } from '../schedule';
 import type { ChartKind } from '../../model/chart-kind';
-import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON_MARKUP, PICTURE_SIZES, webpSrcset } from './chart-cards';
+import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON, chartCardsTemplate } from './chart-cards';
 import './main-page.css';
-
-// Markup of our own, never outside input, so it is inserted as it stands.
-const MENU_ICON = unsafeHTML(MENU_ICON_MARKUP);
 
 /** The chart type chooser: one picture card per kind. */
 export class MainPage extends LitElement {
@@ -46,27 +42,7 @@ export class MainPage extends LitElement {
           <ion-title>${CHOOSER_TITLE}</ion-title>
         </ion-toolbar>
       </ion-header>
-      <ion-content>
-        <div class="chart-cards">
-          ${CHART_CARDS.map(
-            (card) => html`
-              <div class="chart-card" data-kind=${card.kind}>
-                <picture>
-                  <source type="image/webp" srcset=${webpSrcset(card.picture)} sizes=${PICTURE_SIZES} />
-                  <img class="chart-card-picture" src=${card.picture} alt="" width="800" height="400" />
-                </picture>
-                <button
-                  type="button"
-                  class="chart-card-row ion-activatable"
-                  @click=${() => this.openChart(card.kind)}
-                >
-                  ${card.text}<ion-ripple-effect></ion-ripple-effect>
-                </button>
-              </div>
-            `,
-          )}
-        </div>
-      </ion-content>
+      <ion-content>${chartCardsTemplate(CHART_CARDS, (kind) => this.openChart(kind))}</ion-content>
     `;
   }
 }

@@ -1,0 +1,54 @@
+// The brand's colours, for every place that needs them: the page and its manifest (through the build
+// step below), the app icons and the native shells.
+
+/** The brand's blue: the toolbar in the light scheme, the splash, the system's bars, the icons' ground. */
+export const BRAND_COLOUR = '#015785';
+
+/** The page's background while the app starts, as the manifest tells the phone. */
+export const PAGE_COLOUR = '#ffffff';
+
+/** A colour's channels, `#rrggbb` → `[r, g, b]`. */
+function channels(hex) {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+}
+
+function toHex(values) {
+  return `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The forms of a `#rrggbb` colour that Ionic's colour variables take, as its colour generator makes
+ * them: the channels as a list (`1, 87, 133`), a shade 12 % towards black and a tint 10 % towards white.
+ */
+export function ionicForms(hex) {
+  const rgb = channels(hex);
+  return {
+    rgb: rgb.join(', '),
+    shade: toHex(rgb.map((value) => value * 0.88)),
+    tint: toHex(rgb.map((value) => value + (255 - value) * 0.1)),
+  };
+}
+
+/** index.html's placeholders (`%BRAND%`) and what each stands for. */
+export function brandPlaceholders() {
+  const { rgb, shade, tint } = ionicForms(BRAND_COLOUR);
+  return { BRAND: BRAND_COLOUR, BRAND_RGB: rgb, BRAND_SHADE: shade, BRAND_TINT: tint };
+}
+
+/** `html` with its `%BRAND…%` placeholders filled in; throws on one it does not know. */
+export function fillBrandColours(html) {
+  const values = brandPlaceholders();
+  return html.replace(/%(BRAND\w*)%/g, (placeholder, name) => {
+    if (!(name in values)) throw new Error(`index.html: unknown placeholder ${placeholder}`);
+    return values[name];
+  });
+}
+
+/** Build and development step: writes the brand's colours into index.html. */
+export function brandColours() {
+  return {
+    name: 'plotora-brand-colours',
+    // Before the framework's own `%NAME%` placeholders, which stand for environment variables.
+    transformIndexHtml: { order: 'pre', handler: fillBrandColours },
+  };
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { BRAND_COLOUR, fillBrandColours, ionicForms } from './brand.mjs';
+
+describe("the brand colour's forms", () => {
+  // The theme's primary colours, light and dark, as Ionic's colour generator gives them.
+  it.each([
+    ['#015785', '1, 87, 133', '#014d75', '#1a6891'],
+    ['#5aa9dc', '90, 169, 220', '#4f95c2', '#6bb2e0'],
+  ])('%s is %s, shaded %s, tinted %s', (hex, rgb, shade, tint) => {
+    expect(ionicForms(hex)).toEqual({ rgb, shade, tint });
+  });
+
+  it('fills every placeholder of the page, and refuses one it does not know', () => {
+    const page =
+      '<meta content="%BRAND%"><style>:root { --a: %BRAND_RGB%; --b: %BRAND_SHADE%; --c: %BRAND_TINT%; }</style>';
+    const { rgb, shade, tint } = ionicForms(BRAND_COLOUR);
+    expect(fillBrandColours(page)).toBe(
+      `<meta content="${BRAND_COLOUR}"><style>:root { --a: ${rgb}; --b: ${shade}; --c: ${tint}; }</style>`,
+    );
+    expect(() => fillBrandColours('%BRAND_TYPO%')).toThrow('%BRAND_TYPO%');
+    expect(fillBrandColours('100% and %VITE_NAME%')).toBe('100% and %VITE_NAME%');
+  });
+});
