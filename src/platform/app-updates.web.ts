@@ -1,6 +1,9 @@
 import { registerSW } from 'virtual:pwa-register';
 import type { AppUpdateService } from './app-updates';
 
+// How long a new version may take to take over before the page is reloaded for it.
+const TAKE_OVER_WAIT_MS = 1500;
+
 /**
  * The service worker made at build time, which keeps every file of the app for offline use. A new
  * version installs in the background and waits; it takes over when the app says so, or once every
@@ -11,6 +14,12 @@ export function serviceWorkerUpdates(register: typeof registerSW = registerSW): 
   return {
     watch(events) {
       const start = () => {
+        // A page that a new version took over (claimed after it loaded the old one) runs the old
+        // one until it is reloaded; the first visit's page, which had no worker, does not.
+        const controlled = navigator.serviceWorker?.controller !== null;
+        navigator.serviceWorker?.addEventListener('controllerchange', () => {
+          if (controlled) events.reloadNeeded();
+        });
         update = register({
           onNeedRefresh: () => events.ready(),
           // Also when another page of the app let the new version take over.
@@ -31,6 +40,13 @@ export function serviceWorkerUpdates(register: typeof registerSW = registerSW): 
     },
     takeOver() {
       void update?.(false);
+      // Chromium holds a waiting version back from a page that has moved through its history (a
+      // Back) for as long as that page stays. The app takes over only on the chooser, where a reload
+      // loses nothing: it lets the new version in.
+      const before = navigator.serviceWorker.controller;
+      setTimeout(() => {
+        if (navigator.serviceWorker.controller === before) location.reload();
+      }, TAKE_OVER_WAIT_MS);
     },
     reload() {
       location.reload();
