@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { ChartDocument } from '../src/model/chart-document';
+import { expect, test, type Locator } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
-import { openApp } from './support';
+import { openPopoverAt, tapOutside } from './colour-popover';
 import {
   activeSlide,
   answerPopovers,
@@ -10,23 +9,18 @@ import {
   editorDoc,
   field,
   itemRows,
-  openEditor,
+  openEditorOf,
   pagerHeights,
   slides,
   swatchFill,
   swipeToNext,
+  tapOk,
+  twoDatasets,
   typeInto,
 } from './editor-support';
 
 const PINK = 'rgb(255, 99, 132)';
 const NO_FILL = 'rgba(0, 0, 0, 0)';
-
-/** The sample of the kind with a second dataset, as "Add dataset" makes it. */
-function twoDatasets(kind: ChartKind): ChartDocument {
-  const doc = sampleDocument(kind);
-  doc.datasets.push(structuredClone(doc.datasets[0]!));
-  return doc;
-}
 
 async function expectPagerFitsSlide(editor: Locator): Promise<void> {
   await expect
@@ -37,109 +31,139 @@ async function expectPagerFitsSlide(editor: Locator): Promise<void> {
     .toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  await openApp(page);
-});
+/**
+ * What every kind's editor shows: one slide with one card, its "Delete dataset" and its label, a
+ * row per item, the add-item row, no placeholder nor anything disabled, and "OK".
+ */
+async function expectOneCard(editor: Locator, kind: ChartKind): Promise<Locator> {
+  const sample = sampleDocument(kind);
+  await expect(slides(editor)).toHaveCount(1);
+  const slide = slides(editor).first();
+  await expect(slide.locator('ion-card')).toHaveCount(1);
+  await expect(slide.locator('ion-button.delete-dataset')).toHaveText('Delete dataset');
+  await expect(slide.locator('ion-button.delete-dataset')).toHaveAttribute('color', 'danger');
+  await expect(slide.locator('.dataset-label')).toContainText('Dataset Label');
+  await expect(field(slide.locator('.dataset-label'))).toHaveValue(sample.datasets[0]!.label);
+  await expect(field(slide.locator('.dataset-label'))).toHaveAttribute('data-field', 'dataset-label');
+  await expect(itemRows(slide)).toHaveCount(sample.datasets[0]!.data.length);
+  await expect(slide.locator('ion-item.add-item ion-icon[slot=end]')).toHaveCount(1);
+  await expect(slide.locator('ion-item.add-item')).toHaveText('');
+  // Nothing carries a placeholder, and nothing is disabled.
+  expect(
+    await editor
+      .locator('input, ion-input, ion-button, button')
+      .evaluateAll(
+        (els) => els.filter((el) => !!el.getAttribute('placeholder') || el.hasAttribute('disabled')).length,
+      ),
+  ).toBe(0);
+  await expect(editor.locator('ion-footer ion-button')).toHaveText('OK');
+  await expectPagerFitsSlide(editor);
+  return slide;
+}
+
+/** The row of the dataset's one colour, in columns of 5 and 7, showing its line colour. */
+async function expectColourRow(slide: Locator): Promise<void> {
+  const colour = slide.locator('.colour-row');
+  await expect(colour).toHaveCount(1);
+  await expect(colour).toContainText('Color:');
+  expect(await columnSizes(colour)).toEqual(['5', '7']);
+  // Radar's row shows the opaque line colour, not the translucent fill.
+  expect(await swatchFill(colour.locator('.colour-swatch'))).toBe(PINK);
+}
+
+/** The fields of each item row and the inputs they write, as [dataset, row, field]. */
+async function rowFields(item: Locator): Promise<Array<Array<string | undefined>>> {
+  return field(item).evaluateAll((els) =>
+    els.map((el) => [
+      (el as HTMLElement).dataset.dataset,
+      (el as HTMLElement).dataset.row,
+      (el as HTMLElement).dataset.field,
+    ]),
+  );
+}
+
+/** Each item row's columns, delete button, label and value fields, and what each field writes. */
+async function expectLabelledRows(slide: Locator, kind: ChartKind, columns: string[]): Promise<void> {
+  const sample = sampleDocument(kind);
+  const values = sample.datasets[0]!.data;
+  for (let j = 0; j < values.length; j += 1) {
+    const item = itemRows(slide).nth(j);
+    expect(await columnSizes(item)).toEqual(columns);
+    await expect(item.locator('button.delete-item ion-icon')).toHaveCount(1);
+    await expect(field(item).nth(0)).toHaveValue(sample.labels[j]!);
+    await expect(field(item).nth(1)).toHaveValue(String(values[j]));
+    // Each field says where it writes, for whatever reads the rows (such as a paste).
+    expect(await rowFields(item)).toEqual(['label', 'value'].map((f) => ['0', String(j), f]));
+  }
+}
+
+// Cards with a colour per item: rows of a label, a value, a swatch and a delete button.
+const ITEM_COLOUR_CARDS = ['pie', 'doughnut', 'polarArea', 'bar'] as const;
+// Cards with one colour for the dataset, above rows of a label, a value and a delete button.
+const SERIES_CARDS = ['line', 'radar'] as const;
+// Cards with one colour for the dataset, above a heading and rows of a point's fields.
+const POINT_CARDS = [
+  { kind: 'scatter', heading: ['X', 'Y'], columns: ['5', '5', '2'] },
+  { kind: 'bubble', heading: ['X', 'Y', 'R'], columns: ['3', '3', '3', '3'] },
+] as const;
 
 test.describe('cards by kind', () => {
-  for (const { kind, colourRow, heading, row } of [
-    { kind: 'pie', colourRow: false, heading: null, row: ['3', '4', '3', '2'] },
-    { kind: 'doughnut', colourRow: false, heading: null, row: ['3', '4', '3', '2'] },
-    { kind: 'polarArea', colourRow: false, heading: null, row: ['3', '4', '3', '2'] },
-    { kind: 'bar', colourRow: false, heading: null, row: ['3', '4', '3', '2'] },
-    { kind: 'line', colourRow: true, heading: null, row: ['5', '5', '2'] },
-    { kind: 'radar', colourRow: true, heading: null, row: ['5', '5', '2'] },
-    { kind: 'scatter', colourRow: true, heading: ['X', 'Y'], row: ['5', '5', '2'] },
-    { kind: 'bubble', colourRow: true, heading: ['X', 'Y', 'R'], row: ['3', '3', '3', '3'] },
-  ] satisfies Array<{ kind: ChartKind; colourRow: boolean; heading: string[] | null; row: string[] }>) {
+  for (const kind of ITEM_COLOUR_CARDS) {
     test(`${kind}: one slide with the card of its kind`, async ({ page }) => {
-      const editor = await openEditor(page, kind);
-      const sample = sampleDocument(kind);
-      await expect(slides(editor)).toHaveCount(1);
-      const slide = slides(editor).first();
-      await expect(slide.locator('ion-card')).toHaveCount(1);
-      await expect(slide.locator('ion-button.delete-dataset')).toHaveText('Delete dataset');
-      await expect(slide.locator('ion-button.delete-dataset')).toHaveAttribute('color', 'danger');
-      await expect(slide.locator('.dataset-label')).toContainText('Dataset Label');
-      await expect(field(slide.locator('.dataset-label'))).toHaveValue(sample.datasets[0]!.label);
-
-      const colour = slide.locator('.colour-row');
-      await expect(colour).toHaveCount(colourRow ? 1 : 0);
-      if (colourRow) {
-        await expect(colour).toContainText('Color:');
-        expect(await columnSizes(colour)).toEqual(['5', '7']);
-        // Radar's row shows the opaque line colour, not the translucent fill.
-        expect(await swatchFill(colour.locator('.colour-swatch'))).toBe(PINK);
-      }
-      const headingRow = slide.locator('.heading-row');
-      await expect(headingRow).toHaveCount(heading ? 1 : 0);
-      if (heading) {
-        await expect(headingRow.locator('.cell')).toHaveText(heading);
-        expect(await columnSizes(headingRow)).toEqual(heading.map(() => row[0]));
-      }
-
-      const rows = itemRows(slide);
-      const values = sample.datasets[0]!.data;
-      await expect(rows).toHaveCount(values.length);
-      for (let j = 0; j < values.length; j += 1) {
-        const item = rows.nth(j);
-        expect(await columnSizes(item)).toEqual(row);
-        await expect(item.locator('button.delete-item ion-icon')).toHaveCount(1);
-        const inputs = field(item);
-        const value = values[j]!;
-        if (typeof value === 'object') {
-          const shown = [value.x, value.y, ...(value.r === undefined ? [] : [value.r])].map(String);
-          await expect(inputs).toHaveCount(shown.length);
-          for (const [i, text] of shown.entries()) await expect(inputs.nth(i)).toHaveValue(text);
-        } else {
-          await expect(inputs.nth(0)).toHaveValue(sample.labels[j]!);
-          await expect(inputs.nth(1)).toHaveValue(String(value));
-        }
-        // Each field says where it writes, for whatever reads the rows (such as a paste).
-        const fields =
-          typeof value === 'object' ? (heading ?? []).map((h) => h.toLowerCase()) : ['label', 'value'];
-        expect(
-          await inputs.evaluateAll((els) =>
-            els.map((el) => [
-              (el as HTMLElement).dataset.dataset,
-              (el as HTMLElement).dataset.row,
-              (el as HTMLElement).dataset.field,
-            ]),
-          ),
-        ).toEqual(fields.map((f) => ['0', String(j), f]));
-      }
-      await expect(field(slide.locator('.dataset-label'))).toHaveAttribute('data-field', 'dataset-label');
+      const editor = await openEditorOf(page, kind);
+      const slide = await expectOneCard(editor, kind);
+      await expect(slide.locator('.colour-row')).toHaveCount(0);
+      await expect(slide.locator('.heading-row')).toHaveCount(0);
+      await expectLabelledRows(slide, kind, ['3', '4', '3', '2']);
       // Only the item-colour card has a swatch per row, each filled with its item's colour.
-      const swatches = rows.locator('.colour-swatch');
-      if (!colourRow) {
-        await expect(swatches).toHaveCount(values.length);
-        const colours = sample.datasets[0]!.backgroundColor as string[];
-        const expected = colours.map((c) => c.replace('rgba', 'rgb').replace(', 1)', ')'));
-        expect(
-          await swatches.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor)),
-        ).toEqual(expected);
-      } else {
-        await expect(swatches).toHaveCount(0);
-      }
-      await expect(slide.locator('ion-item.add-item ion-icon[slot=end]')).toHaveCount(1);
-      await expect(slide.locator('ion-item.add-item')).toHaveText('');
-
-      // Nothing carries a placeholder, and nothing is disabled.
+      const sample = sampleDocument(kind).datasets[0]!;
+      const swatches = itemRows(slide).locator('.colour-swatch');
+      await expect(swatches).toHaveCount(sample.data.length);
+      const colours = sample.backgroundColor as string[];
+      const expected = colours.map((c) => c.replace('rgba', 'rgb').replace(', 1)', ')'));
       expect(
-        await editor
-          .locator('input, ion-input, ion-button, button')
-          .evaluateAll(
-            (els) =>
-              els.filter((el) => !!el.getAttribute('placeholder') || el.hasAttribute('disabled')).length,
-          ),
-      ).toBe(0);
-      await expect(editor.locator('ion-footer ion-button')).toHaveText('OK');
-      await expectPagerFitsSlide(editor);
+        await swatches.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor)),
+      ).toEqual(expected);
+    });
+  }
+
+  for (const kind of SERIES_CARDS) {
+    test(`${kind}: one slide with the card of its kind`, async ({ page }) => {
+      const editor = await openEditorOf(page, kind);
+      const slide = await expectOneCard(editor, kind);
+      await expectColourRow(slide);
+      await expect(slide.locator('.heading-row')).toHaveCount(0);
+      await expectLabelledRows(slide, kind, ['5', '5', '2']);
+      await expect(itemRows(slide).locator('.colour-swatch')).toHaveCount(0);
+    });
+  }
+
+  for (const { kind, heading, columns } of POINT_CARDS) {
+    test(`${kind}: one slide with the card of its kind`, async ({ page }) => {
+      const editor = await openEditorOf(page, kind);
+      const slide = await expectOneCard(editor, kind);
+      await expectColourRow(slide);
+      const headingRow = slide.locator('.heading-row');
+      await expect(headingRow).toHaveCount(1);
+      await expect(headingRow.locator('.cell')).toHaveText([...heading]);
+      expect(await columnSizes(headingRow)).toEqual(heading.map(() => columns[0]));
+      const points = sampleDocument(kind).datasets[0]!.data as Array<{ x: number; y: number; r?: number }>;
+      for (const [j, point] of points.entries()) {
+        const item = itemRows(slide).nth(j);
+        expect(await columnSizes(item)).toEqual(columns);
+        await expect(item.locator('button.delete-item ion-icon')).toHaveCount(1);
+        const shown = [point.x, point.y, ...(point.r === undefined ? [] : [point.r])].map(String);
+        await expect(field(item)).toHaveCount(shown.length);
+        for (const [i, text] of shown.entries()) await expect(field(item).nth(i)).toHaveValue(text);
+        // Each field says where it writes, for whatever reads the rows (such as a paste).
+        expect(await rowFields(item)).toEqual(heading.map((h) => ['0', String(j), h.toLowerCase()]));
+      }
+      await expect(itemRows(slide).locator('.colour-swatch')).toHaveCount(0);
     });
   }
 
   test('the swatch is a borderless 30 px rectangle, 63% of its cell, centred', async ({ page }) => {
-    const editor = await openEditor(page, 'pie');
+    const editor = await openEditorOf(page, 'pie');
     const swatch = itemRows(slides(editor).first()).first().locator('.colour-swatch');
     const box = await swatch.evaluate((el) => {
       const own = el.getBoundingClientRect();
@@ -167,7 +191,7 @@ test.describe('cards by kind', () => {
 
 test.describe('inputs write into the live document', () => {
   test('a document without labels shows one empty row, and typing there appends', async ({ page }) => {
-    const editor = await openEditor(page, 'pie', {
+    const editor = await openEditorOf(page, 'pie', {
       labels: [],
       datasets: [{ label: 'empty', data: [], backgroundColor: [], borderWidth: 1 }],
     });
@@ -189,7 +213,7 @@ test.describe('inputs write into the live document', () => {
   test('a value field keeps the text being typed while it means the value, and shows the value once left', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'line');
+    const editor = await openEditorOf(page, 'line');
     const value = field(itemRows(slides(editor).first()).first()).nth(1);
     for (const { typed, stored, shown } of [
       { typed: '-', stored: null, shown: '' },
@@ -205,7 +229,7 @@ test.describe('inputs write into the live document', () => {
   });
 
   test('an unfilled swatch opens the popover all the same, with no colour', async ({ page }) => {
-    const editor = await openEditor(page, 'pie', { labels: [], datasets: [{ label: '', data: [] }] });
+    const editor = await openEditorOf(page, 'pie', { labels: [], datasets: [{ label: '', data: [] }] });
     await answerPopovers(page, '#36a2eb');
     await itemRows(slides(editor).first()).first().locator('.colour-swatch').tap();
     await expect.poll(async () => (await editorDoc(page)).datasets[0]!.backgroundColor).toEqual(['#36a2eb']);
@@ -213,7 +237,7 @@ test.describe('inputs write into the live document', () => {
   });
 
   test('line: a label typed on the second slide shows on the first', async ({ page }) => {
-    const editor = await openEditor(page, 'line', twoDatasets('line'));
+    const editor = await openEditorOf(page, 'line', twoDatasets('line'));
     await expect(slides(editor)).toHaveCount(2);
     await expect(itemRows(slides(editor).nth(0))).toHaveCount(3);
     await expect(itemRows(slides(editor).nth(1))).toHaveCount(3);
@@ -234,7 +258,7 @@ test.describe('inputs write into the live document', () => {
   test("scatter: each slide shows and edits its own dataset's points", async ({ page }) => {
     const doc = twoDatasets('scatter');
     doc.datasets[1]!.data.push({ x: 20, y: 1 });
-    const editor = await openEditor(page, 'scatter', doc);
+    const editor = await openEditorOf(page, 'scatter', doc);
     await expect(itemRows(slides(editor).nth(0))).toHaveCount(3);
     await expect(itemRows(slides(editor).nth(1))).toHaveCount(4);
     await swipeToNext(page, editor);
@@ -262,7 +286,7 @@ test.describe('inputs write into the live document', () => {
   });
 
   test('bubble: the new point of one dataset is its own', async ({ page }) => {
-    const editor = await openEditor(page, 'bubble', twoDatasets('bubble'));
+    const editor = await openEditorOf(page, 'bubble', twoDatasets('bubble'));
     await slides(editor).first().locator('ion-item.add-item').tap();
     const rows = itemRows(slides(editor).first());
     await expect(rows).toHaveCount(4);
@@ -279,7 +303,7 @@ test.describe('items, datasets and the pager', () => {
   test('bar: a new item is coloured in the first dataset only, and the pager grows with it', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'bar', twoDatasets('bar'));
+    const editor = await openEditorOf(page, 'bar', twoDatasets('bar'));
     await expectPagerFitsSlide(editor);
     const before = await pagerHeights(editor);
     await slides(editor).first().locator('ion-item.add-item').tap();
@@ -329,7 +353,7 @@ test.describe('items, datasets and the pager', () => {
   }) => {
     const doc = twoDatasets('radar');
     doc.datasets[1]!.label = 'second';
-    const editor = await openEditor(page, 'radar', doc);
+    const editor = await openEditorOf(page, 'radar', doc);
     await swipeToNext(page, editor);
 
     await editor.locator('ion-button.add-dataset').tap();
@@ -356,7 +380,7 @@ test.describe('items, datasets and the pager', () => {
   test('after the only dataset is deleted, only the title, "Add dataset" and "OK" remain, and "Add dataset" brings one back', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'pie');
+    const editor = await openEditorOf(page, 'pie');
     await slides(editor).first().locator('ion-button.delete-dataset').tap();
     await expect(slides(editor)).toHaveCount(0);
     await expect(editor.locator('ion-button:visible, input:visible, .colour-swatch')).toHaveText([
@@ -377,7 +401,7 @@ test.describe('items, datasets and the pager', () => {
 
 test.describe('colours', () => {
   test('radar: choosing #36a2eb sets the line colour and its translucent fill', async ({ page }) => {
-    const editor = await openEditor(page, 'radar');
+    const editor = await openEditorOf(page, 'radar');
     await answerPopovers(page, '#36a2eb');
     const swatch = slides(editor).first().locator('.colour-row .colour-swatch');
     await swatch.tap();
@@ -393,7 +417,7 @@ test.describe('colours', () => {
 
   test("pie: a colour chosen on the second slide changes only that dataset's item", async ({ page }) => {
     const doc = twoDatasets('pie');
-    const editor = await openEditor(page, 'pie', doc);
+    const editor = await openEditorOf(page, 'pie', doc);
     await swipeToNext(page, editor);
     await answerPopovers(page, '#123abc');
     await itemRows(slides(editor).nth(1)).nth(1).locator('.colour-swatch').tap();
@@ -404,12 +428,11 @@ test.describe('colours', () => {
   });
 
   test('a tap outside the popover changes nothing', async ({ page }) => {
-    const editor = await openEditor(page, 'line');
+    const editor = await openEditorOf(page, 'line');
     const before = await editorDoc(page);
     const swatch = slides(editor).first().locator('.colour-row .colour-swatch');
-    await openPopoverAt(page, swatch);
-    const popover = page.locator('ion-popover');
-    await tapOutside(page, popover);
+    const popover = await openPopoverAt(page, swatch);
+    await tapOutside(page);
     await expect(popover).toHaveCount(0);
     expect(await editorDoc(page)).toEqual(before);
     expect(await swatchFill(swatch)).toBe(PINK);
@@ -434,7 +457,7 @@ test.describe('fields on a narrow phone', () => {
         doc.labels[0] = LONG;
         doc.datasets[0]!.data[0] = 1234.5678;
       }
-      const editor = await openEditor(page, kind, doc);
+      const editor = await openEditorOf(page, kind, doc);
       const slide = slides(editor).first();
       const looks = await slide.locator('input').evaluateAll((els) =>
         els.map((el) => {
@@ -479,7 +502,7 @@ test.describe('fields on a narrow phone', () => {
 
 test.describe('names for assistive technology', () => {
   test('pie: each row names its item and colour, and an empty label its place', async ({ page }) => {
-    const editor = await openEditor(page, 'pie');
+    const editor = await openEditorOf(page, 'pie');
     const slide = slides(editor).first();
     const names = (selector: string) =>
       slide.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
@@ -511,7 +534,7 @@ test.describe('names for assistive technology', () => {
     { kind: 'scatter', deletes: ['Delete point 1', 'Delete point 2', 'Delete point 3'] },
   ] satisfies Array<{ kind: ChartKind; deletes: string[] }>) {
     test(`${kind}: the colour row names the dataset`, async ({ page }) => {
-      const editor = await openEditor(page, kind);
+      const editor = await openEditorOf(page, kind);
       const slide = slides(editor).first();
       const label = sampleDocument(kind).datasets[0]!.label;
       await expect(slide.locator('.colour-row .swatch-cell')).toHaveAttribute(
@@ -528,30 +551,12 @@ test.describe('names for assistive technology', () => {
 });
 
 test('"OK" closes the editor and hands back the very document, with the edits in it', async ({ page }) => {
-  const editor = await openEditor(page, 'line');
+  const editor = await openEditorOf(page, 'line');
   await typeInto(field(itemRows(slides(editor).first()).first()).nth(1), '9');
-  await editor.locator('ion-footer ion-button').tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await tapOk(page);
   const handedBack = await page.evaluate(() => {
     return { closed: window.editorClosed, same: window.editorResult === window.editorDoc };
   });
   expect(handedBack).toEqual({ closed: true, same: true });
   expect((await editorDoc(page)).datasets[0]!.data).toEqual([9, 1, 2]);
 });
-
-/** Taps the swatch and waits until the popover it opens has finished opening. */
-async function openPopoverAt(page: Page, swatch: Locator): Promise<void> {
-  await page.evaluate(() => {
-    window.popoverOpen = false;
-    document.addEventListener('ionPopoverDidPresent', () => (window.popoverOpen = true), { once: true });
-  });
-  await swatch.tap();
-  await page.waitForFunction(() => window.popoverOpen);
-}
-
-/** Taps the screen far from the popover's own box, on its backdrop. */
-async function tapOutside(page: Page, popover: Locator): Promise<void> {
-  const box = (await popover.locator('.popover-content').boundingBox())!;
-  const y = box.y > 400 ? 60 : 800;
-  await page.touchscreen.tap(20, y);
-}

@@ -2,10 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { chartSettled, itemCentre, onChartPage, tapItem } from './chart-support';
-import { save, textField } from './colour-popover';
-import { field, itemRows, slides, typeInto } from './editor-support';
-import { followRequests, openApp, openChart } from './support';
+import {
+  chartSettled,
+  closeAlert,
+  itemCentre,
+  onChartPage,
+  pointField,
+  saveAsImage,
+  tapItem,
+} from './chart-support';
+import { chooseColour } from './colour-popover';
+import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { errorsOf, followRequests, goBack, openApp, openChart } from './support';
 
 /** `#rrggbb` as the browser writes a computed colour. */
 function rgb(hex: string): string {
@@ -13,11 +21,10 @@ function rgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/** Fails the test on any request that fails or any error the page throws. */
+/** Collects every request that fails, every error the page throws or logs, and every error response. */
 function watchFailures(page: Page): string[] {
-  const failures: string[] = [];
+  const failures = errorsOf(page);
   page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
-  page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
   });
@@ -40,11 +47,6 @@ async function installOnline(page: Page): Promise<void> {
   await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await requests.loaded();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.locator('chart-page ion-back-button').tap();
-  await expect(page.locator('chart-page')).toHaveCount(0);
 }
 
 test.describe('installable web app', () => {
@@ -145,37 +147,26 @@ test.describe('installable web app', () => {
     for (const card of CHART_CARDS) {
       await openChart(page, card.text);
       await chartSettled(page);
-      await back(page);
+      await goBack(page);
     }
 
     await openChart(page, 'Bar Chart');
     await chartSettled(page);
     await tapItem(page, 0, 1);
-    const value = page.locator('chart-page .point-editor number-field input');
-    await typeInto(value, '4');
+    await typeInto(pointField(page, 'value'), '4');
     await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined)).toBe(4);
 
-    await page.locator('chart-page .data-button').tap();
-    const editor = page.locator('ion-modal data-editor-page');
-    await expect(editor.locator('ion-title')).toHaveText('Configurations');
-    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    const editor = await openDataEditor(page);
     const firstRow = itemRows(slides(editor).first()).first();
-    await firstRow.locator('.colour-swatch').tap();
-    await typeInto(textField(page, 'Hex'), '#00FF00');
-    await save(page);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await chooseColour(page, firstRow.locator('.colour-swatch'), '#00FF00');
     await typeInto(field(firstRow).nth(1), '6');
-    await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await tapOk(page);
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([6, 4, 2]);
     await itemCentre(page, 0, 0);
 
-    const download = page.waitForEvent('download');
-    await page.locator('chart-page .save-button').tap();
-    expect((await download).suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Success!');
-    await alert.locator('button', { hasText: 'OK' }).tap();
+    const download = await saveAsImage(page);
+    expect(download.suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
+    await closeAlert(page, 'Success!');
 
     expect(failures).toEqual([]);
   });
