@@ -149,6 +149,16 @@ export function pagerHeights(editor: Locator): Promise<{ pager: number; slide: n
   });
 }
 
+/** Waits until the pager is as tall as the slide it shows. */
+export async function expectPagerFitsSlide(editor: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { pager, slide } = await pagerHeights(editor);
+      return slide > 0 && Math.abs(pager - slide) <= 1;
+    })
+    .toBe(true);
+}
+
 /** Item row j of a slide, found by its position rather than by its place on screen. */
 export function rowAt(slide: Locator, j: number): Locator {
   return slide.locator(`.item-row:has([data-row="${j}"])`);
