@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
 import { typeInto } from './editor-support';
-import { goBack, openChart } from './support';
+import { expectChooser, goBack, openChart } from './support';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -101,7 +101,7 @@ test('a new version waits while a chart is open, and takes over back on the choo
 
     await goBack(page);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    await expectChooser(page);
     expect(
       await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
     ).toBeUndefined();

@@ -13,7 +13,8 @@ import {
 } from './chart-support';
 import { chooseColour } from './colour-popover';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
-import { errorsOf, followRequests, goBack, openApp, openChart } from './support';
+import { errorsOf, expectChooser, followRequests, goBack, openApp, openChart } from './support';
+import { pictureFacts } from './pixels';
 
 /** `#rrggbb` as the browser writes a computed colour. */
 function rgb(hex: string): string {
@@ -44,7 +45,7 @@ async function installOnline(page: Page): Promise<void> {
   await requests.loaded();
   // A first visit is not controlled by the worker it installed; the next page load is.
   await page.reload();
-  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  await expectChooser(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await requests.loaded();
 }
@@ -89,13 +90,8 @@ test.describe('installable web app', () => {
       { url: new URL(appleTouch!, page.url()).href, sizes: '180x180' },
     ];
     for (const icon of icons) {
-      const size = await page.evaluate(async (url) => {
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        return `${img.naturalWidth}x${img.naturalHeight}`;
-      }, icon.url);
-      expect(size, icon.url).toBe(icon.sizes);
+      const { width, height } = await pictureFacts(page, icon.url);
+      expect(`${width}x${height}`, icon.url).toBe(icon.sizes);
     }
     const favicon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
     expect((await page.request.get(new URL(favicon!, page.url()).href)).ok()).toBe(true);
@@ -136,7 +132,7 @@ test.describe('installable web app', () => {
     await installOnline(page);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    await expectChooser(page);
     // The chooser's pictures come from the cache too.
     for (const img of await page.locator('main-page img').all()) {
       await expect

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /** An RGB colour, 0–255 a channel. */
 export type Rgb = [number, number, number];
 
-/** What is counted: the canvas that a selector finds, or a picture given as a data URL. */
+/** What is counted: the canvas that a selector finds, or a picture at a URL (a data URL, say). */
 export type PixelSource = { canvas: string } | { picture: string };
 
 /** A part of a canvas or picture, in fractions of its width and height. */

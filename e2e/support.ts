@@ -8,8 +8,13 @@ export type Box = { x: number; y: number; width: number; height: number };
 /** Opens the app and waits for the chooser with all its cards. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  await expectChooser(page);
   await expect(page.locator('main-page .chart-card')).toHaveCount(CHART_CARDS.length);
+}
+
+/** Waits until the app's chooser shows its title. */
+export async function expectChooser(page: Page): Promise<void> {
+  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
 }
 
 /** Taps the element with a finger on the phone profile, or clicks it with the mouse elsewhere. */
