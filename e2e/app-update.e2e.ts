@@ -3,9 +3,9 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
-import { chartSettled, onChartPage, tapItem } from './chart-support';
+import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
 import { typeInto } from './editor-support';
-import { openChart } from './support';
+import { expectChooser, goBack, openChart } from './support';
 
 /** Serves one build folder at a time from one origin, as a site does before and after a release. */
 async function releaseServer(first: string) {
@@ -47,19 +47,24 @@ test('a new version waits while a chart is open, and takes over back on the choo
     await openChart(page, 'Line Chart');
     await chartSettled(page);
     await tapItem(page, 0, 0);
-    await typeInto(page.locator('chart-page .point-editor number-field input'), '9');
+    await typeInto(pointField(page, 'value'), '9');
     // Gone if the page is reloaded.
     await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     server.release(next);
+    // Resolves once the new worker has installed and waits.
     await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration!.update();
-      while (!registration!.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      await new Promise<void>((resolve) => {
+        const check = () => registration.waiting && resolve();
+        registration.installing?.addEventListener('statechange', check);
+        check();
+      });
     });
     // The user goes on editing while the new version waits.
     await tapItem(page, 0, 1);
-    await typeInto(page.locator('chart-page .point-editor number-field input'), '8');
+    await typeInto(pointField(page, 'value'), '8');
     await expect
       .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined))
       .toEqual([9, 8, 2]);
@@ -68,9 +73,9 @@ test('a new version waits while a chart is open, and takes over back on the choo
     );
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
-    await page.locator('chart-page ion-back-button').tap();
+    await goBack(page);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    await expectChooser(page);
     expect(
       await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
     ).toBeUndefined();

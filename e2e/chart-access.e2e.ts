@@ -1,11 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartHeight, dragBarCentre, onChartPage, openChartOf, tapItem } from './chart-support';
-import { field, itemRows, slides, typeInto } from './editor-support';
-import { openDataEditor } from './screens';
+import {
+  addChartDataset,
+  chartCanvas as chart,
+  chartHeight,
+  dragBarCentre,
+  onChartPage,
+  openChartOf,
+  pointEditor,
+  pointField,
+  tapItem,
+} from './chart-support';
+import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
 
 const bar = (page: Page) => page.locator('chart-page .dragBar');
-const chart = (page: Page) => page.locator('chart-page #myChart');
-const pointEditor = (page: Page) => page.locator('chart-page .point-editor');
 const canvasPicture = (page: Page) => chart(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
 
 /** The hidden data table as a screen reader reads it: caption, then each row's cells. */
@@ -84,14 +91,7 @@ test.describe('chart without a pointer', () => {
     await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, # of Votes: 1');
 
     // A second dataset comes after the first.
-    await onChartPage(
-      page,
-      (p) => {
-        p.chart!.data.datasets.push({ label: 'second', data: [5, 6, 7] });
-        p.updateChart();
-      },
-      undefined,
-    );
+    await addChartDataset(page, { label: 'second', data: [5, 6, 7] });
     await page.keyboard.press('End');
     await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, second: 7');
     expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 1, index: 2 });
@@ -115,7 +115,7 @@ test.describe('chart without a pointer', () => {
   test('the hidden table follows each value typed under the chart', async ({ page }) => {
     await openChartOf(page, 'line');
     await tapItem(page, 0, 1);
-    const value = pointEditor(page).locator('number-field[data-field="value"] input');
+    const value = pointField(page, 'value');
     for (const typed of ['4', '42']) {
       await value.fill(typed);
       await expect.poll(async () => (await dataTable(page)).rows[2]).toEqual(['In Progress', typed]);
@@ -137,8 +137,7 @@ test.describe('chart without a pointer', () => {
     const row = itemRows(slides(editor).first()).first();
     await typeInto(field(row).first(), '<b>Done</b>');
     await typeInto(field(row).nth(1), '9');
-    await editor.locator('ion-footer ion-button').tap();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await tapOk(page);
 
     await expect.poll(async () => (await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
     await expect(page.locator('chart-page chart-data-table b')).toHaveCount(0);

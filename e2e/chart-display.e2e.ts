@@ -2,32 +2,26 @@ import { expect, test, type Page } from '@playwright/test';
 import { CHART_KINDS, KIND_TRAITS } from '../src/model/chart-kind';
 import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import {
+  chartCanvas,
   chartHeight,
   dragBar,
   itemCentre,
   onChartPage,
   openChartOf,
   pixelAt,
+  pointEditor,
+  pointField,
+  savedPicture,
   tapItem,
 } from './chart-support';
-import { control, save } from './colour-popover';
-import {
-  chooseFirstColour,
-  countColours,
-  expectInViewport,
-  savedPicture,
-  tapOk,
-  type Rgb,
-} from './display-support';
-import { field, itemRows, slides, typeInto } from './editor-support';
-import { openDataEditor } from './screens';
-import { touch } from './support';
+import { chooseColour, control, firstSwatch, openPopoverAt, save, saveButton } from './colour-popover';
+import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { CHART_CANVAS, countColours, pictureFacts, type Rgb } from './pixels';
+import { expectInViewport, touch } from './support';
 
 const PINK: Rgb = [255, 99, 132];
 const GREEN: Rgb = [0, 170, 0];
-const CANVAS = { canvas: 'chart-page #myChart' };
 
-const pointEditor = (page: Page) => page.locator('chart-page .point-editor');
 const tooltip = (page: Page) => onChartPage(page, (p) => p.chart!.tooltip, undefined);
 
 /** The canvas's and its card's widths, and the chart's shape. */
@@ -49,10 +43,14 @@ test.describe('a colour chosen in the data editor', () => {
       page,
     }) => {
       await openChartOf(page, kind);
-      expect((await countColours(page, CANVAS, [PINK]))[0]).toBeGreaterThan(0);
-      await chooseFirstColour(page, '#00aa00');
-      await expect.poll(() => countColours(page, CANVAS, [PINK, GREEN])).toEqual([0, expect.any(Number)]);
-      const [, green] = await countColours(page, CANVAS, [PINK, GREEN]);
+      expect((await countColours(page, CHART_CANVAS, [PINK]))[0]).toBeGreaterThan(0);
+      await openDataEditor(page);
+      await chooseColour(page, firstSwatch(page), '#00aa00');
+      await tapOk(page);
+      await expect
+        .poll(() => countColours(page, CHART_CANVAS, [PINK, GREEN]))
+        .toEqual([0, expect.any(Number)]);
+      const [, green] = await countColours(page, CHART_CANVAS, [PINK, GREEN]);
       expect(green).toBeGreaterThan(20);
       const [pinkInPicture, greenInPicture] = await countColours(
         page,
@@ -72,8 +70,7 @@ test.describe('the tooltip after a value is edited', () => {
       await tapItem(page, 0, 1);
       await expect.poll(() => tooltip(page)).not.toBeNull();
       const name = KIND_TRAITS[kind].pointFields.length > 0 ? 'y' : 'value';
-      const input = page.locator(`chart-page .point-editor number-field[data-field="${name}"] input`);
-      await input.fill('2.5');
+      await pointField(page, name).fill('2.5');
       await expect.poll(async () => (await tooltip(page))?.lines.join(' ')).toContain('2.5');
       const shown = (await tooltip(page))!;
       const centre = await itemCentre(page, 0, 1);
@@ -89,7 +86,7 @@ test.describe('a tap on the chart beside its items', () => {
     page,
   }) => {
     await openChartOf(page, 'bar');
-    const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+    const canvas = (await chartCanvas(page).boundingBox())!;
     const pink = await pixelAt(page, await itemCentre(page, 0, 0));
     const spots = {
       legend: { x: canvas.x + canvas.width / 2, y: canvas.y + 12 },
@@ -150,13 +147,7 @@ test('dragging the bar far up stops at the least height, and the picture keeps t
   await dragBar(page, -1500, 6);
   expect(await chartHeight(page)).toBe(MIN_CHART_HEIGHT);
   const { canvas } = await fit(page);
-  const picture = await savedPicture(page);
-  const size = await page.evaluate(async (url) => {
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    return { width: img.naturalWidth, height: img.naturalHeight };
-  }, picture);
+  const size = await pictureFacts(page, await savedPicture(page));
   expect(size.height / size.width).toBeCloseTo(MIN_CHART_HEIGHT / canvas, 2);
 });
 
@@ -178,11 +169,7 @@ test.describe('the colour popover on a small or turned screen', () => {
         for (const which of ['first', 'last'] as const) {
           const swatch = swatches[which]();
           await swatch.scrollIntoViewIfNeeded();
-          const shown = page.evaluate(
-            () => new Promise<void>((r) => document.addEventListener('ionPopoverDidPresent', () => r())),
-          );
-          await swatch.tap();
-          await shown;
+          await openPopoverAt(page, swatch);
           const picker = control(page);
           const colourField = picker.locator('colour-picker-field');
           await expectInViewport(page, colourField.locator('[part="saturation"]'), `${which}: the field`);
@@ -197,15 +184,13 @@ test.describe('the colour popover on a small or turned screen', () => {
             picker.getByRole('button', { name: 'Switch colour format' }),
             `${which}: the format switch`,
           );
-          const saveButton = page.locator('colour-picker-popover-page ion-button', { hasText: 'save' });
-          await expectInViewport(page, saveButton, `${which}: "save"`);
+          await expectInViewport(page, saveButton(page), `${which}: "save"`);
           const scroll = await page.locator('ion-popover').evaluate((el) => {
             const content = el.shadowRoot!.querySelector('.popover-content')!;
             return content.scrollHeight - content.clientHeight;
           });
           expect(scroll, `${which}: nothing to scroll`).toBeLessThanOrEqual(1);
           await save(page);
-          await expect(page.locator('ion-popover')).toHaveCount(0);
         }
       });
     });
@@ -215,8 +200,7 @@ test.describe('the colour popover on a small or turned screen', () => {
 test.describe('adding a dataset after the only one was deleted', () => {
   test('pie: gives one slide in the sample look whose typed value is drawn', async ({ page }) => {
     await openChartOf(page, 'pie');
-    const editor = page.locator('ion-modal data-editor-page');
-    await openDataEditor(page);
+    const editor = await openDataEditor(page);
     await editor.locator('.delete-dataset').tap();
     await expect(slides(editor)).toHaveCount(0);
     await editor.locator('.add-dataset').tap();
@@ -236,8 +220,7 @@ test.describe('adding a dataset after the only one was deleted', () => {
 
   test('scatter: gives one slide with a point at the origin, drawn', async ({ page }) => {
     await openChartOf(page, 'scatter');
-    const editor = page.locator('ion-modal data-editor-page');
-    await openDataEditor(page);
+    const editor = await openDataEditor(page);
     await editor.locator('.delete-dataset').tap();
     await expect(slides(editor)).toHaveCount(0);
     await editor.locator('.add-dataset').tap();
@@ -256,13 +239,13 @@ const GREY: Rgb = [102, 102, 102];
 
 test('a chart open while the system turns dark takes the dark ink, and back', async ({ page }) => {
   await openChartOf(page, 'line');
-  expect((await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
+  expect((await countColours(page, CHART_CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect
-    .poll(async () => (await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0])
+    .poll(async () => (await countColours(page, CHART_CANVAS, [LIGHT], 30, VALUE_AXIS))[0])
     .toBeGreaterThan(20);
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect.poll(async () => (await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
+  await expect.poll(async () => (await countColours(page, CHART_CANVAS, [LIGHT], 30, VALUE_AXIS))[0]).toBe(0);
 });
 
 test.describe('in the dark colour scheme', () => {
@@ -277,7 +260,7 @@ test.describe('in the dark colour scheme', () => {
       .evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number));
     expect(Math.max(...card.slice(0, 3))).toBeLessThan(60);
     // The value axis's numbers: light on the dark card.
-    const [lightOnScreen] = await countColours(page, CANVAS, [LIGHT], 30, VALUE_AXIS);
+    const [lightOnScreen] = await countColours(page, CHART_CANVAS, [LIGHT], 30, VALUE_AXIS);
     expect(lightOnScreen).toBeGreaterThan(20);
 
     const picture = { picture: await savedPicture(page) };

@@ -1,36 +1,44 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { ChartDocument, Dataset } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import type { ChartPage } from '../src/pages/chart/chart-page';
-import { openApp, openChart, touch, type Point } from './support';
+import type { ClientPoint } from '../src/renderer/chart-renderer';
+import { openApp, openChart, touch } from './support';
 
 /** Opens the app, then the chart screen of the kind, and waits until its chart stands still. */
 export async function openChartOf(page: Page, kind: ChartKind): Promise<void> {
-  await openApp(page);
-  const card = CHART_CARDS.find((c) => c.kind === kind)!;
-  await openChart(page, card.text);
+  await openChartScreen(page, kind);
   await chartSettled(page);
 }
 
-/** Waits until the chart screen that is opening has drawn its chart and stands still. */
+/** Opens the app, then the chart screen of the kind, and waits until it has drawn its chart. */
+export async function openChartScreen(page: Page, kind: ChartKind): Promise<void> {
+  await openApp(page);
+  const card = CHART_CARDS.find((c) => c.kind === kind)!;
+  await openChart(page, card.text);
+  await page.waitForFunction(() => !!document.querySelector('chart-page')?.chart);
+}
+
+/**
+ * Waits until the chart screen that is opening has drawn its chart and stands still. Watched in the
+ * page, frame by frame, so that the wait ends as soon as it holds.
+ */
 export async function chartSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const chart = document.querySelector('chart-page')?.chart;
-        return !!chart && !chart.animating;
-      }),
-    )
-    .toBe(true);
+  await page.waitForFunction(() => {
+    const chart = document.querySelector('chart-page')?.chart;
+    return !!chart && !chart.animating;
+  });
   // The page slides in; taps are aimed once it has arrived.
-  await expect
-    .poll(() => page.locator('chart-page #myChart').evaluate((el) => el.getBoundingClientRect().left))
-    .toBeLessThan(30);
+  await page.waitForFunction(
+    () => document.querySelector('chart-page #myChart')!.getBoundingClientRect().left < 30,
+  );
   // The navigation hides the chooser once the transition has ended; then nothing on the page moves.
   await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
-  await expect
-    .poll(() => page.locator('chart-page').evaluate((el) => el.getAnimations({ subtree: true }).length))
-    .toBe(0);
+  await page.waitForFunction(
+    () => document.querySelector('chart-page')!.getAnimations({ subtree: true }).length === 0,
+  );
 }
 
 /** Runs a function on the chart screen, in the browser. */
@@ -38,8 +46,47 @@ export function onChartPage<R, A>(page: Page, fn: (chartPage: ChartPage, arg: A)
   return page.locator('chart-page').evaluate<R, A, ChartPage>(fn as never, arg);
 }
 
+/** Puts the document's labels and datasets into the chart screen's own document, and draws it. */
+export async function showDocument(page: Page, doc: ChartDocument): Promise<void> {
+  await onChartPage(
+    page,
+    (p, { labels, datasets }) => {
+      Object.assign(p.chart!.data, { labels, datasets });
+      p.updateChart();
+    },
+    doc,
+  );
+}
+
+/** Appends a dataset to the chart screen's document, and draws it. */
+export async function addChartDataset(page: Page, dataset: Dataset): Promise<void> {
+  await onChartPage(
+    page,
+    (p, d) => {
+      p.chart!.data.datasets.push(d);
+      p.updateChart();
+    },
+    dataset,
+  );
+}
+
+/** The chart's canvas on the chart screen. */
+export function chartCanvas(page: Page): Locator {
+  return page.locator('chart-page #myChart');
+}
+
+/** The point editor under the chart, there while an item is selected. */
+export function pointEditor(page: Page): Locator {
+  return page.locator('chart-page .point-editor');
+}
+
+/** The point editor's native input of the field ("value", "x", "y" or "r"). */
+export function pointField(page: Page, name: string): Locator {
+  return pointEditor(page).locator(`number-field[data-field="${name}"] input`);
+}
+
 /** Where the renderer drew item `index` of dataset `datasetIndex`, in client coordinates. */
-export async function itemCentre(page: Page, datasetIndex: number, index: number): Promise<Point> {
+export async function itemCentre(page: Page, datasetIndex: number, index: number): Promise<ClientPoint> {
   const centre = await onChartPage(page, (p, [d, i]) => p.chart!.itemCentre(d!, i!), [datasetIndex, index]);
   expect(centre, `item ${datasetIndex}/${index} is drawn`).not.toBeNull();
   return centre!;
@@ -50,13 +97,20 @@ export function chartHeight(page: Page): Promise<number> {
   return onChartPage(page, (p) => p.chart!.height, undefined);
 }
 
+/** How far the chart screen's content is scrolled. */
+export function chartScrollTop(page: Page): Promise<number> {
+  return page
+    .locator('chart-page ion-content')
+    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
 /** A finger tapping the drawn item. */
 export async function tapItem(page: Page, datasetIndex: number, index: number): Promise<void> {
   await touch(page, [await itemCentre(page, datasetIndex, index)]);
 }
 
 /** The centre of the drag bar, in client coordinates. */
-export async function dragBarCentre(page: Page): Promise<Point> {
+export async function dragBarCentre(page: Page): Promise<ClientPoint> {
   const box = (await page.locator('chart-page .dragBar').boundingBox())!;
   return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 }
@@ -75,8 +129,8 @@ export async function dragBar(page: Page, dy: number, moves = 1): Promise<void> 
 }
 
 /** The colour the chart's canvas shows at a client point, as [r, g, b, a]. */
-export function pixelAt(page: Page, point: Point): Promise<number[]> {
-  return page.locator('chart-page #myChart').evaluate((el, p) => {
+export function pixelAt(page: Page, point: ClientPoint): Promise<number[]> {
+  return chartCanvas(page).evaluate((el, p) => {
     const canvas = el as HTMLCanvasElement;
     const rect = canvas.getBoundingClientRect();
     const scale = canvas.width / rect.width;
@@ -84,4 +138,38 @@ export function pixelAt(page: Page, point: Point): Promise<number[]> {
     const y = Math.round((p.y - rect.top) * scale);
     return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
   }, point);
+}
+
+/** Taps "Save As Image". */
+export async function tapSaveAsImage(page: Page): Promise<void> {
+  await page.locator('chart-page .save-button').tap();
+}
+
+/** Taps "Save As Image" and hands back the download it starts. */
+export async function saveAsImage(page: Page): Promise<Download> {
+  const download = page.waitForEvent('download');
+  await tapSaveAsImage(page);
+  return download;
+}
+
+/** A downloaded picture as a data URL. */
+export async function dataUrlOf(download: Download): Promise<string> {
+  const bytes = await readFile((await download.path())!);
+  return `data:image/png;base64,${bytes.toString('base64')}`;
+}
+
+/** Taps "Save As Image" and hands back the picture the web album downloads, once its alert is closed. */
+export async function savedPicture(page: Page): Promise<string> {
+  const picture = await dataUrlOf(await saveAsImage(page));
+  await closeAlert(page, 'Success!');
+  return picture;
+}
+
+/** Checks the alert's title (and its message, if given), taps its "OK" and waits until it has gone. */
+export async function closeAlert(page: Page, header?: string, message?: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  if (header !== undefined) await expect(alert.locator('.alert-title')).toHaveText(header);
+  if (message !== undefined) await expect(alert.locator('.alert-sub-title')).toHaveText(message);
+  await alert.locator('button', { hasText: 'OK' }).tap();
+  await expect(alert).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chartSettled, tapItem } from './chart-support';
-import { openApp, openChart, stackTags } from './support';
+import { chartSettled, pointEditor, tapItem } from './chart-support';
+import { goBack, openApp, openChart, stackTags } from './support';
 
 const backButtonDefined = (page: Page) => page.evaluate(() => !!customElements.get('ion-back-button'));
 
@@ -18,7 +18,7 @@ test.describe('the chart screen readied while the chooser is idle', () => {
     // What was drawn and rendered ahead, out of sight, is gone and left nothing behind.
     await expect(page.locator('ion-footer, ion-back-button')).toHaveCount(2);
     await tapItem(page, 0, 1);
-    await expect(page.locator('chart-page .point-editor ion-label')).toHaveText('In Progress');
+    await expect(pointEditor(page).locator('ion-label')).toHaveText('In Progress');
   });
 
   test('opens the chart screen, back control included, for a tap that comes before it is readied', async ({
@@ -33,7 +33,7 @@ test.describe('the chart screen readied while the chooser is idle', () => {
 
     await openChart(page, 'Line Chart');
     await chartSettled(page);
-    await page.locator('chart-page ion-back-button').tap();
+    await goBack(page);
     await expect.poll(() => stackTags(page)).toEqual(['main-page']);
   });
 });

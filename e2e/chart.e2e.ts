@@ -1,29 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { CHART_KINDS } from '../src/model/chart-kind';
 import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
-import { line, stackTags, touch } from './support';
+import { errorsOf, followRequests, line, stackTags, touch } from './support';
 import {
+  addChartDataset,
+  chartCanvas,
   chartHeight,
+  chartScrollTop,
   dragBar,
   dragBarCentre,
   itemCentre,
   onChartPage,
   openChartOf,
   pixelAt,
+  pointEditor as editor,
+  pointField as field,
   tapItem,
 } from './chart-support';
-
-const editor = (page: Page) => page.locator('chart-page .point-editor');
-const field = (page: Page, name: string) =>
-  page.locator(`chart-page number-field[data-field="${name}"] input`);
-
-/** Collects the page's errors, so a test can tell that nothing threw. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  return errors;
-}
+import { openDataEditor } from './editor-support';
 
 test.describe('the chart of each kind', () => {
   for (const kind of CHART_KINDS) {
@@ -44,7 +38,7 @@ test.describe('the chart of each kind', () => {
       expect(sizes.height).toBeCloseTo(Math.floor(sizes.width) / (square ? 1 : 2), 0);
       expect(sizes.reported).toBeCloseTo(sizes.height, 0);
       const count = await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data.length, undefined);
-      const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+      const canvas = (await chartCanvas(page).boundingBox())!;
       for (let i = 0; i < count; i++) {
         const { x, y } = await itemCentre(page, 0, i);
         expect(x, `item ${i} lies on the chart`).toBeGreaterThanOrEqual(canvas.x);
@@ -107,14 +101,7 @@ test.describe('point editor', () => {
     page,
   }) => {
     await openChartOf(page, 'line');
-    await onChartPage(
-      page,
-      (p) => {
-        p.chart!.data.datasets.push({ label: 'Second', data: [8, 9, 7], borderColor: 'blue', fill: false });
-        p.updateChart();
-      },
-      undefined,
-    );
+    await addChartDataset(page, { label: 'Second', data: [8, 9, 7], borderColor: 'blue', fill: false });
     await tapItem(page, 1, 1);
     await expect(editor(page).locator('ion-label')).toHaveText('In Progress');
     await expect(field(page, 'value')).toHaveValue('9');
@@ -147,7 +134,7 @@ test.describe('point editor', () => {
       .toBe(true);
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([7, 1, 2]);
 
-    await page.locator('chart-page ion-header ion-button').tap();
+    await openDataEditor(page);
     await expect(page.locator('ion-modal ion-title')).toHaveText('Configurations');
     expect(
       await page.evaluate(() => {
@@ -182,7 +169,7 @@ test.describe('data editor', () => {
     await expect(editor(page)).toHaveCount(1);
     const before = await itemCentre(page, 0, 0);
 
-    await page.locator('chart-page ion-header ion-button').tap();
+    await openDataEditor(page);
     await expect(page.locator('ion-modal ion-title')).toHaveText('Configurations');
     // What the editor would do: change a value and delete the selected item, in the live document.
     await page.evaluate(() => {
@@ -243,16 +230,12 @@ test.describe('drag bar', () => {
     const tint = 'rgba(1, 87, 133, 0.5)';
     const colour = () => rule.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await colour()).not.toBe(tint);
-    const scrollTop = () =>
-      page
-        .locator('chart-page ion-content')
-        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 
     const from = await dragBarCentre(page);
     await touch(page, line(from, { x: from.x, y: from.y + 600 }, 6), async () => {
       await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
       expect(await colour()).toBe(tint);
-      expect(await scrollTop()).toBe(0);
+      expect(await chartScrollTop(page)).toBe(0);
     });
     await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
     expect(await colour()).not.toBe(tint);
@@ -264,22 +247,20 @@ test.describe('drag bar', () => {
     await openChartOf(page, 'bar');
     await dragBar(page, 700, 7);
     const height = await chartHeight(page);
-    const content = page.locator('chart-page ion-content');
-    const scrollTop = () =>
-      content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-    expect(await scrollTop()).toBe(0);
+    expect(await chartScrollTop(page)).toBe(0);
 
     await touch(page, line({ x: 200, y: 600 }, { x: 200, y: 250 }, 10));
-    await expect.poll(scrollTop).toBeGreaterThan(100);
+    await expect.poll(() => chartScrollTop(page)).toBeGreaterThan(100);
     expect(await chartHeight(page)).toBe(height);
     await expect(editor(page)).toHaveCount(0);
     await expect(page.locator('chart-page .dragBar')).not.toHaveClass(/\bonDrag\b/);
   });
 
   test('an edge swipe across the chart does not pop the screen', async ({ page }) => {
+    const app = followRequests(page);
     await openChartOf(page, 'pie');
     await touch(page, line({ x: 2, y: 250 }, { x: 330, y: 260 }, 12));
-    await page.waitForTimeout(600);
+    await app.settled();
     expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
     await expect(editor(page)).toHaveCount(0);
   });

@@ -6,15 +6,12 @@ import {
   openColourPopover,
   save,
   switchTextMode,
+  tapOutside,
   textField,
 } from './colour-popover';
-import { openApp } from './support';
+import { pretendIos } from './support';
 
 test.describe('colour picker popover', () => {
-  test.beforeEach(async ({ page }) => {
-    await openApp(page);
-  });
-
   for (const color of ['rgba(255, 99, 132, 1)', '#3FA21C', 'rgba(255,99,132,0.2)']) {
     test(`${color} saved at once comes back exactly as received`, async ({ page }) => {
       await openColourPopover(page, color);
@@ -106,7 +103,7 @@ test.describe('colour picker popover', () => {
   test('a tap outside hands back nothing, even after a change', async ({ page }) => {
     await openColourPopover(page, 'rgba(255, 99, 132, 1)');
     await textField(page, 'Hex').fill('#00ff00');
-    await page.touchscreen.tap(200, 800);
+    await tapOutside(page);
     expect(await handedBack(page)).toBeUndefined();
   });
 
@@ -122,10 +119,7 @@ test.describe('colour picker popover', () => {
 });
 
 test('on iOS the control is 200 px wide', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.plotoraAdapters = { isIos: () => true };
-  });
-  await openApp(page);
+  await pretendIos(page);
   await openColourPopover(page, '#3FA21C');
   expect((await control(page).boundingBox())?.width).toBe(200);
 });
@@ -134,7 +128,6 @@ test.describe('with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false });
 
   test('dragging in the field picks the colour under the pointer', async ({ page }) => {
-    await openApp(page);
     await openColourPopover(page, 'rgba(255, 99, 132, 1)');
     const box = await control(page).locator('[part=saturation]').boundingBox();
     if (!box) throw new Error('no field');
@@ -143,7 +136,7 @@ test.describe('with a mouse', () => {
     await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 5 });
     await page.mouse.up();
     await expect(textField(page, 'Hex')).toHaveValue('#000000');
-    await page.locator('colour-picker-popover-page ion-button', { hasText: 'save' }).click();
+    await save(page);
     expect(await handedBack(page)).toBe('#000000');
   });
 });

@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { line, openApp, touch } from './support';
+import { errorsOf, line, touch } from './support';
 import {
   activeSlide,
   answerPopovers,
   editorDoc,
   itemRows,
   largeDocument,
-  openEditor,
+  openEditorOf,
   rowAt,
   scrollToEnd,
   scrollSettled,
@@ -19,11 +19,8 @@ import {
 
 let errors: string[] = [];
 
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-  await openApp(page);
+test.beforeEach(({ page }) => {
+  errors = errorsOf(page);
 });
 
 // Rows coming and going must never upset the page (a resize loop, a pager used after it is gone).
@@ -46,7 +43,7 @@ test.describe('a document of 1,000 items', () => {
   test('opens with its first rows only, and its end shows the add-item row right after the last row', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    const editor = await openEditorOf(page, 'pie', largeDocument('pie', 1000));
     const slide = slides(editor).first();
     await expect(rowAt(slide, 0)).toBeInViewport();
     await expect(rowAt(slide, 0).locator('[data-field=label]')).toHaveValue('Item 0');
@@ -72,7 +69,7 @@ test.describe('a document of 1,000 items', () => {
   });
 
   test('typing in row 900 writes item 900', async ({ page }) => {
-    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    const editor = await openEditorOf(page, 'pie', largeDocument('pie', 1000));
     await scrollToRow(editor, 0, 900);
     const row = rowAt(slides(editor).first(), 900);
     await typeInto(row.locator('[data-field=value]'), '-2,5');
@@ -87,7 +84,7 @@ test.describe('a document of 1,000 items', () => {
   });
 
   test('deleting row 500 removes that item and its colour', async ({ page }) => {
-    const editor = await openEditor(page, 'pie', largeDocument('pie', 1000));
+    const editor = await openEditorOf(page, 'pie', largeDocument('pie', 1000));
     await scrollToRow(editor, 0, 500);
     const slide = slides(editor).first();
     await expect(rowAt(slide, 500).locator('[data-field=label]')).toHaveValue('Item 500');
@@ -105,7 +102,7 @@ test.describe('a document of 1,000 items', () => {
   });
 
   test('a colour chosen for row 700 lands on item 700', async ({ page }) => {
-    const editor = await openEditor(page, 'bar', largeDocument('bar', 1000));
+    const editor = await openEditorOf(page, 'bar', largeDocument('bar', 1000));
     await scrollToRow(editor, 0, 700);
     await answerPopovers(page, '#123abc');
     const swatch = rowAt(slides(editor).first(), 700).locator('.colour-swatch');
@@ -118,7 +115,7 @@ test.describe('a document of 1,000 items', () => {
   test('after scrolling away and back, typed values are shown and the field keeps its focus', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'line', largeDocument('line', 1000));
+    const editor = await openEditorOf(page, 'line', largeDocument('line', 1000));
     const slide = slides(editor).first();
     const label = () => rowAt(slide, 2).locator('[data-field=label]');
     await typeInto(label(), 'Typed');
@@ -145,7 +142,7 @@ test.describe('a document of 1,000 items', () => {
 });
 
 test('the keyboard walks the rows in order, past those first built', async ({ page }) => {
-  const editor = await openEditor(page, 'line', largeDocument('line', 1000));
+  const editor = await openEditorOf(page, 'line', largeDocument('line', 1000));
   // Counted once the first rows are shown, not while the list is still being built.
   await expect(rowAt(slides(editor).first(), 0)).toBeInViewport();
   const first = await builtRows(editor);
@@ -164,7 +161,7 @@ test('the keyboard walks the rows in order, past those first built', async ({ pa
 test('the pager moves between datasets of 1,000 rows, building only the slides beside the one shown', async ({
   page,
 }) => {
-  const editor = await openEditor(page, 'bar', largeDocument('bar', 1000, 10));
+  const editor = await openEditorOf(page, 'bar', largeDocument('bar', 1000, 10));
   const built = () =>
     slides(editor).evaluateAll((els) => els.map((el) => el.querySelector('ion-card') !== null));
   expect(await built()).toEqual([true, true, false, false, false, false, false, false, false, false]);

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import { itemCentre, onChartPage, openChartOf, pixelAt, tapItem } from './chart-support';
+import {
+  itemCentre,
+  onChartPage,
+  openChartOf,
+  pixelAt,
+  pointEditor,
+  pointField,
+  tapItem,
+} from './chart-support';
 
 // The document of the open chart grown to `items` items in its first dataset, and drawn again.
 async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
@@ -45,15 +53,12 @@ test.describe('a chart too dense to tell its points apart', () => {
     expect(await drawnRadii(page, [0, 1000, 1999])).toEqual([0, 0, 0]);
 
     await tapItem(page, 0, 1000);
-    const editor = page.locator('chart-page .point-editor');
-    await expect(editor).toContainText('Item 1001');
-    await expect(editor.locator('number-field[data-field="value"] input')).toHaveValue(
-      String((1000 * 37) % 100),
-    );
+    await expect(pointEditor(page)).toContainText('Item 1001');
+    await expect(pointField(page, 'value')).toHaveValue(String((1000 * 37) % 100));
     // The tapped point alone shows its marker.
     await expect.poll(() => drawnRadii(page, [1000, 999])).toEqual([4, 0]);
 
-    await editor.locator('number-field[data-field="value"] input').fill('55');
+    await pointField(page, 'value').fill('55');
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1000], undefined)).toBe(55);
   });
 
@@ -92,7 +97,6 @@ test.describe('a chart too dense to tell its points apart', () => {
     await grow(page, 'scatter', 5000);
     expect(await drawnRadii(page, [0, 2500])).toEqual([3, 3]);
     await tapItem(page, 0, 2500);
-    const editor = page.locator('chart-page .point-editor');
-    await expect(editor.locator('number-field[data-field="x"] input')).toHaveValue('2500');
+    await expect(pointField(page, 'x')).toHaveValue('2500');
   });
 });

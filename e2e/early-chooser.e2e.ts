@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stackTags } from './support';
+import { followRequests, stackTags, tapAndSeeClick } from './support';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -125,11 +125,13 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   });
 
   test('a tap on a picture opens nothing', async ({ page }) => {
+    const app = followRequests(page);
     const release = await openHeld(page);
-    await page.locator('#early-chooser img').first().tap();
+    await tapAndSeeClick(page.locator('#early-chooser img').first());
     release();
+    // The early chooser replays its tap on the app's as it goes.
     await expect(page.locator('#early-chooser')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await stackTags(page)).toEqual(['main-page']);
   });
 

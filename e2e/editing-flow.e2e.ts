@@ -1,21 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { itemCentre, onChartPage, openChartOf, pixelAt, tapItem } from './chart-support';
-import { save, textField } from './colour-popover';
-import { field, itemRows, slides, typeInto } from './editor-support';
-
-/** Taps the chart screen's list button and waits for the editor to be shown. */
-async function openDataEditor(page: Page) {
-  await page.locator('chart-page .data-button').tap();
-  const editor = page.locator('ion-modal data-editor-page');
-  await expect(editor.locator('ion-title')).toHaveText('Configurations');
-  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
-  return editor;
-}
-
-async function tapOk(page: Page): Promise<void> {
-  await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+import { expect, test } from '@playwright/test';
+import { itemCentre, onChartPage, openChartOf, pixelAt, pointEditor, tapItem } from './chart-support';
+import { openPopoverAt, save, textField } from './colour-popover';
+import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
 
 test('pie: a value and a colour chosen in the editor are drawn once "OK" is tapped', async ({ page }) => {
   await openChartOf(page, 'pie');
@@ -23,12 +9,11 @@ test('pie: a value and a colour chosen in the editor are drawn once "OK" is tapp
   const firstRow = itemRows(slides(editor).first()).first();
   await typeInto(field(firstRow).nth(1), '7');
 
-  await firstRow.locator('.colour-swatch').tap();
+  await openPopoverAt(page, firstRow.locator('.colour-swatch'));
   const hex = textField(page, 'Hex');
   await expect(hex).toHaveValue('#ff6384');
   await typeInto(hex, '#00FF00');
   await save(page);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect(firstRow.locator('.colour-swatch')).toHaveCSS('background-color', 'rgb(0, 255, 0)');
 
   await tapOk(page);
@@ -46,10 +31,9 @@ test('radar: "save" at once in the real popover keeps the line colour and sets t
 }) => {
   await openChartOf(page, 'radar');
   const editor = await openDataEditor(page);
-  await slides(editor).first().locator('.colour-row .colour-swatch').tap();
+  await openPopoverAt(page, slides(editor).first().locator('.colour-row .colour-swatch'));
   await expect(textField(page, 'Hex')).toHaveValue('#ff6384');
   await save(page);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
   await tapOk(page);
   const dataset = await onChartPage(page, (p) => p.chart!.data.datasets[0]!, undefined);
   expect(dataset).toMatchObject({
@@ -63,15 +47,14 @@ test('a point selected on the chart and then deleted in the editor leaves no edi
 }) => {
   await openChartOf(page, 'scatter');
   await tapItem(page, 0, 2);
-  await expect(page.locator('chart-page .point-editor')).toBeVisible();
+  await expect(pointEditor(page)).toBeVisible();
   const editor = await openDataEditor(page);
   const rows = itemRows(slides(editor).first());
   await rows.nth(2).locator('.delete-item').tap();
   await expect(rows).toHaveCount(2);
   await tapOk(page);
-  await expect(page.locator('chart-page .point-editor')).toHaveCount(0);
+  await expect(pointEditor(page)).toHaveCount(0);
   await tapItem(page, 0, 1);
-  const pointEditor = page.locator('chart-page .point-editor');
-  await expect(pointEditor.getByRole('textbox', { name: 'X' })).toHaveValue('0');
-  await expect(pointEditor.getByRole('textbox', { name: 'Y' })).toHaveValue('10');
+  await expect(pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('0');
+  await expect(pointEditor(page).getByRole('textbox', { name: 'Y' })).toHaveValue('10');
 });

@@ -2,33 +2,50 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
-import { touch } from './support';
+import { openChartScreen, showDocument } from './chart-support';
+import { press, touch, whenShown } from './support';
+
+/** The data editor, once opened over the chart screen. */
+export function dataEditor(page: Page): Locator {
+  return page.locator('ion-modal data-editor-page');
+}
 
 /**
- * Opens the data editor over the chooser with a document built in the page, the way the chart
- * screen does, and keeps the document and the editor's result on `window`.
+ * Taps the chart screen's list button and waits until the data editor is shown. Keeps the document
+ * it edits, and what it hands back once it closes, on `window`.
  */
-export async function openEditor(page: Page, type: ChartKind, data: ChartDocument = sampleDocument(type)) {
-  await page.evaluate(
-    ({ data, type }) => {
-      window.editorDoc = data;
-      window.editorClosed = false;
-      window.editorShown = false;
-      document.addEventListener('ionModalDidPresent', () => (window.editorShown = true), { once: true });
-      const root = document.querySelector('app-root') as unknown as {
-        navigation: { openModal: (name: string, params: unknown) => Promise<unknown> };
-      };
-      void root.navigation.openModal('PieChartModalPage', { data, type }).then((result) => {
-        window.editorResult = result;
-        window.editorClosed = true;
-      });
-    },
-    { data, type },
-  );
-  await page.waitForFunction(() => window.editorShown);
-  const editor = page.locator('ion-modal data-editor-page');
+export async function openDataEditor(page: Page): Promise<Locator> {
+  const shown = await whenShown(page, 'modal');
+  await press(page.locator('chart-page .data-button'));
+  await shown();
+  const editor = dataEditor(page);
   await expect(editor.locator('ion-title')).toHaveText('Configurations');
+  await editor.evaluate((el) => {
+    window.editorDoc = (el as unknown as { data: ChartDocument }).data;
+    window.editorClosed = false;
+    el.closest('ion-modal')!.addEventListener(
+      'ionModalWillDismiss',
+      (event) => {
+        window.editorResult = (event as CustomEvent<{ data?: unknown }>).detail.data;
+        window.editorClosed = true;
+      },
+      { once: true },
+    );
+  });
   return editor;
+}
+
+/** Opens the chart screen of the kind, shows the document there if given, and opens its data editor. */
+export async function openEditorOf(page: Page, kind: ChartKind, doc?: ChartDocument): Promise<Locator> {
+  await openChartScreen(page, kind);
+  if (doc) await showDocument(page, doc);
+  return openDataEditor(page);
+}
+
+/** Taps the data editor's "OK" and waits until it has closed. */
+export async function tapOk(page: Page): Promise<void> {
+  await dataEditor(page).locator('ion-footer ion-button').tap();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** The live document the editor was opened with. */
@@ -85,8 +102,8 @@ export function activeSlide(editor: Locator): Promise<number> {
 }
 
 /**
- * Makes every colour popover close at once with the given colour (or with nothing), through the
- * app's navigation, and records the colour each popover was opened with.
+ * Makes every colour popover close as soon as it is shown, with the given colour (or with nothing)
+ * as its answer, and records the colour each popover was opened with.
  */
 export async function answerPopovers(page: Page, colour: string | undefined): Promise<void> {
   await page.evaluate((colour) => {
@@ -95,13 +112,11 @@ export async function answerPopovers(page: Page, colour: string | undefined): Pr
     if (window.popoverHooked) return;
     window.popoverHooked = true;
     document.addEventListener('ionPopoverDidPresent', (event) => {
-      const popover = event.target as HTMLElement;
+      const popover = event.target as HTMLIonPopoverElement;
       const child = popover.querySelector('colour-picker-popover-page')!;
       window.popoverColours.push((child as unknown as { color?: string }).color);
-      const root = document.querySelector('app-root') as unknown as {
-        navigation: { close: (from: Element, result?: unknown) => Promise<void> };
-      };
-      void root.navigation.close(child, window.popoverAnswer);
+      const answer = window.popoverAnswer;
+      void popover.dismiss(answer, answer === undefined ? 'cancel' : 'confirm');
     });
   }, colour);
 }
@@ -134,9 +149,26 @@ export function pagerHeights(editor: Locator): Promise<{ pager: number; slide: n
   });
 }
 
+/** Waits until the pager is as tall as the slide it shows. */
+export async function expectPagerFitsSlide(editor: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { pager, slide } = await pagerHeights(editor);
+      return slide > 0 && Math.abs(pager - slide) <= 1;
+    })
+    .toBe(true);
+}
+
 /** Item row j of a slide, found by its position rather than by its place on screen. */
 export function rowAt(slide: Locator, j: number): Locator {
   return slide.locator(`.item-row:has([data-row="${j}"])`);
+}
+
+/** The sample of the kind with a second dataset, as "Add dataset" makes it. */
+export function twoDatasets(kind: ChartKind): ChartDocument {
+  const doc = sampleDocument(kind);
+  doc.datasets.push(structuredClone(doc.datasets[0]!));
+  return doc;
 }
 
 /** A document of the kind with `items` labelled items (or points) in each of `datasets` datasets. */

@@ -1,43 +1,24 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { chartHeight, dragBar, onChartPage, openChartOf, tapItem } from './chart-support';
+import {
+  chartHeight,
+  closeAlert,
+  dataUrlOf,
+  dragBar,
+  onChartPage,
+  openChartOf,
+  pointField,
+  saveAsImage,
+  tapItem,
+  tapSaveAsImage,
+} from './chart-support';
+import { pictureFacts } from './pixels';
 
 const DEVICE_SCALE = 3;
 
-/** Taps "Save As Image" and waits for the downloaded picture. */
-async function saveAsImage(page: Page): Promise<Download> {
-  const download = page.waitForEvent('download');
-  await page.locator('chart-page .save-button').tap();
-  return download;
-}
-
-/** The picture's size and whether every pixel is opaque, decoded by the browser. */
+/** The picture's name, its size and how many of its pixels are not opaque. */
 async function inspect(page: Page, download: Download) {
-  const bytes = await readFile((await download.path())!);
-  const dataUrl = `data:image/png;base64,${bytes.toString('base64')}`;
-  const decoded = await page.evaluate(async (url) => {
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let transparent = 0;
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) transparent++;
-    return { width: img.naturalWidth, height: img.naturalHeight, transparent };
-  }, dataUrl);
-  return { ...decoded, bytes, name: download.suggestedFilename() };
-}
-
-async function expectAlert(page: Page, header: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
-  await expect(alert.locator('.alert-sub-title')).toHaveText(message);
-  await alert.locator('button', { hasText: 'OK' }).tap();
-  await expect(alert).toHaveCount(0);
+  const { width, height, translucent } = await pictureFacts(page, await dataUrlOf(download));
+  return { width, height, transparent: translucent, name: download.suggestedFilename() };
 }
 
 /** The print canvas's box lies wholly left of the screen. */
@@ -56,7 +37,7 @@ test.describe('Save As Image', () => {
     await expectPrintCanvasHidden(page);
     expect(await onChartPage(page, (p) => p.chart!.aspectRatio, undefined)).toBeCloseTo(2, 1);
     const picture = await inspect(page, await saveAsImage(page));
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
     expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
     expect(picture.width).toBe(800 * DEVICE_SCALE);
@@ -74,9 +55,9 @@ test.describe('Save As Image', () => {
     const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
     expect(r).toBeLessThan(1.5);
     const first = await inspect(page, await saveAsImage(page));
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const second = await inspect(page, await saveAsImage(page));
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     for (const picture of [first, second]) {
       expect(picture.width).toBe(800 * DEVICE_SCALE);
       expect(Math.abs(picture.height - (800 / r) * DEVICE_SCALE)).toBeLessThanOrEqual(DEVICE_SCALE);
@@ -126,13 +107,13 @@ test.describe('Save As Image with a photo library that refuses', () => {
     page,
   }) => {
     await openChartOf(page, 'doughnut');
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Error!', "permissions weren't granted.");
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Error!', "permissions weren't granted.");
     expect((await albumState(page)).saved).toEqual([]);
 
     await page.evaluate(() => (window.album.allowed = true));
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const { saved } = await albumState(page);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/^Plotora:data:image\/png;base64,/);
@@ -141,26 +122,26 @@ test.describe('Save As Image with a photo library that refuses', () => {
   test('a value typed while the save is pending is not in the picture', async ({ page }) => {
     await openChartOf(page, 'pie');
     await page.evaluate(() => (window.album.allowed = true));
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
     await tapItem(page, 0, 0);
-    const field = page.locator('chart-page .point-editor number-field input');
+    const field = pointField(page, 'value');
     await expect(field).toHaveValue('3');
     await page.evaluate(() => {
       let release = () => {};
       const promise = new Promise<void>((resolve) => (release = resolve));
       window.album.hold = { promise, release };
     });
-    await page.locator('chart-page .save-button').tap();
+    await tapSaveAsImage(page);
     await expect.poll(async () => (await albumState(page)).asked).toBe(2);
     await field.fill('7');
     await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(7);
     await page.evaluate(() => window.album.hold!.release());
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     await page.evaluate(() => (window.album.hold = null));
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
     const [before, atTap, afterEdit] = (await albumState(page)).saved;
     expect(atTap).toBe(before);
@@ -176,13 +157,12 @@ test.describe('Save As Image with a photo library that refuses', () => {
       album.allowed = true;
       album.failing = true;
     });
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Error!', 'The chart could not be saved.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Error!', 'The chart could not be saved.');
     expect((await albumState(page)).saved).toEqual([]);
     await tapItem(page, 0, 1);
-    const fields = page.locator('chart-page .point-editor number-field input');
-    await expect(fields.nth(0)).toHaveValue('0');
-    await expect(fields.nth(1)).toHaveValue('10');
+    await expect(pointField(page, 'x')).toHaveValue('0');
+    await expect(pointField(page, 'y')).toHaveValue('10');
   });
 });
 
@@ -223,8 +203,8 @@ test.describe('Save As Image where the browser can share files', () => {
     let downloads = 0;
     page.on('download', () => downloads++);
     await openChartOf(page, 'radar');
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const { shared } = await sheetState(page);
     expect(shared).toEqual([
       {
@@ -249,22 +229,22 @@ test.describe('Save As Image where the browser can share files', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     await answerWith(page, 'cancel');
-    await page.locator('chart-page .save-button').tap();
+    await tapSaveAsImage(page);
     await expect.poll(async () => (await sheetState(page)).shared.length).toBe(1);
 
     await answerWith(page, 'fail');
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Error!', 'The chart could not be saved.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Error!', 'The chart could not be saved.');
     // The failure's alert is the only one: the cancelled share showed none.
     expect(await page.evaluate(() => (window as unknown as { seen: { alerts: number } }).seen.alerts)).toBe(
       1,
     );
 
     await tapItem(page, 0, 1);
-    await expect(page.locator('chart-page .point-editor number-field input')).toHaveValue('1');
+    await expect(pointField(page, 'value')).toHaveValue('1');
     await answerWith(page, 'complete');
-    await page.locator('chart-page .save-button').tap();
-    await expectAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await tapSaveAsImage(page);
+    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     expect((await sheetState(page)).shared).toHaveLength(3);
   });
 });

@@ -1,38 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import { itemCentre, onChartPage, openChartOf, tapItem } from './chart-support';
-import { typeInto } from './editor-support';
+import {
+  chartCanvas,
+  closeAlert,
+  itemCentre,
+  onChartPage,
+  openChartOf,
+  pointField,
+  saveAsImage,
+  tapItem,
+} from './chart-support';
+import { openDataEditor, tapOk, typeInto } from './editor-support';
+import { CHART_CANVAS, countColours, type Rgb } from './pixels';
 
-const valueField = (page: Page) => page.locator('chart-page number-field[data-field="value"] input');
-
-/** How many device pixels of the chart's canvas show the colour, give or take a little. */
-function pixelsOf(page: Page, rgb: [number, number, number]): Promise<number> {
-  return page.locator('chart-page #myChart').evaluate((el, [r, g, b]) => {
-    const canvas = el as HTMLCanvasElement;
-    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let count = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const near = Math.abs(pixels[i]! - r!) + Math.abs(pixels[i + 1]! - g!) + Math.abs(pixels[i + 2]! - b!);
-      if (near < 24 && pixels[i + 3]! > 200) count++;
-    }
-    return count;
-  }, rgb);
-}
-
-/** Opens the data editor, lets `edit` work in it, and closes it with "OK". */
-async function inEditor(page: Page, edit: (editor: ReturnType<Page['locator']>) => Promise<void>) {
-  await page.locator('chart-page .data-button').tap();
-  const editor = page.locator('ion-modal data-editor-page');
-  await expect(editor.locator('ion-title')).toHaveText('Configurations');
-  await edit(editor);
-  await editor.locator('ion-button.save').tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
+const valueField = (page: Page) => pointField(page, 'value');
 
 test.describe('extreme values', () => {
   test('a bubble of r = 1e308 leaves the other bubbles, the axes and the legend drawn', async ({ page }) => {
     await openChartOf(page, 'bubble');
-    const before = await pixelsOf(page, [255, 99, 132]);
+    const before = (await countColours(page, CHART_CANVAS, [[255, 99, 132]]))[0]!;
     await tapItem(page, 0, 1);
     await typeInto(page.locator('chart-page number-field[data-field="r"] input'), '1e308');
     await expect
@@ -41,10 +27,10 @@ test.describe('extreme values', () => {
       )
       .toBe(1e308);
     // The bubble of radius 6 is drawn at the radius of an empty field, the other two as they were.
-    const after = await pixelsOf(page, [255, 99, 132]);
+    const after = (await countColours(page, CHART_CANVAS, [[255, 99, 132]]))[0]!;
     expect(after).toBeGreaterThan(before / 3);
     expect(after).toBeLessThan(before * 2);
-    const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+    const canvas = (await chartCanvas(page).boundingBox())!;
     const { y } = await itemCentre(page, 0, 2);
     expect(y).toBeGreaterThan(canvas.y);
     expect(y).toBeLessThan(canvas.y + canvas.height);
@@ -63,16 +49,14 @@ test.describe('extreme values', () => {
         .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined))
         .toBe(Number(text));
       // The other two slices keep their colours.
-      expect(await pixelsOf(page, [54, 162, 235])).toBeGreaterThan(500);
-      expect(await pixelsOf(page, [255, 206, 86])).toBeGreaterThan(500);
-      await inEditor(page, async (editor) => {
-        await expect(editor.locator('input[data-field="value"]').first()).toHaveValue(String(Number(text)));
-      });
-      const download = page.waitForEvent('download');
-      await page.locator('chart-page .save-button').tap();
-      expect((await download).suggestedFilename()).toMatch(/^Plotora-.*\.png$/);
-      await page.locator('ion-alert button', { hasText: 'OK' }).tap();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect((await countColours(page, CHART_CANVAS, [[54, 162, 235]]))[0]).toBeGreaterThan(500);
+      expect((await countColours(page, CHART_CANVAS, [[255, 206, 86]]))[0]).toBeGreaterThan(500);
+      const editor = await openDataEditor(page);
+      await expect(editor.locator('input[data-field="value"]').first()).toHaveValue(String(Number(text)));
+      await tapOk(page);
+      const download = await saveAsImage(page);
+      expect(download.suggestedFilename()).toMatch(/^Plotora-.*\.png$/);
+      await closeAlert(page);
     });
   }
 
@@ -82,7 +66,7 @@ test.describe('extreme values', () => {
     await typeInto(valueField(page), '1e308');
     await tapItem(page, 0, 1);
     await typeInto(valueField(page), '-1e308');
-    expect(await pixelsOf(page, [255, 206, 86])).toBeGreaterThan(500);
+    expect((await countColours(page, CHART_CANVAS, [[255, 206, 86]]))[0]).toBeGreaterThan(500);
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([
       1e308, -1e308, 2,
     ]);
@@ -102,17 +86,17 @@ test.describe('long labels', () => {
     ['bar', [54, 162, 235]],
     ['line', [255, 99, 132]],
     ['radar', [255, 99, 132]],
-  ] as Array<[ChartKind, [number, number, number]]>) {
+  ] as Array<[ChartKind, Rgb]>) {
     test(`${kind}: a ${SENTENCE.length}-character label leaves the data drawn`, async ({ page }) => {
       await openChartOf(page, kind);
-      const before = await pixelsOf(page, rgb);
-      await inEditor(page, async (editor) => {
-        await editor.locator('input[data-field="label"]').first().fill(SENTENCE);
-      });
+      const before = (await countColours(page, CHART_CANVAS, [rgb]))[0]!;
+      const editor = await openDataEditor(page);
+      await editor.locator('input[data-field="label"]').first().fill(SENTENCE);
+      await tapOk(page);
       expect(await onChartPage(page, (p) => p.chart!.data.labels[0], undefined)).toBe(SENTENCE);
-      expect(await pixelsOf(page, rgb)).toBeGreaterThan(before / 3);
+      expect((await countColours(page, CHART_CANVAS, [rgb]))[0]).toBeGreaterThan(before / 3);
       const centre = await itemCentre(page, 0, 1);
-      const canvas = (await page.locator('chart-page #myChart').boundingBox())!;
+      const canvas = (await chartCanvas(page).boundingBox())!;
       expect(centre.x).toBeGreaterThan(canvas.x);
     });
   }

@@ -18,19 +18,21 @@ declare global {
       hold: null | { promise: Promise<void>; release: () => void };
     };
 
-    /** The data editor opened by the test, and what it handed back. */
+    /** Whether the overlay waited for has finished opening, and whether a tap's click has arrived. */
+    overlayShown: boolean;
+    clickSeen: boolean;
+
+    /** The document the data editor was opened with, and what it handed back. */
     editorDoc: ChartDocument;
     editorResult: unknown;
     editorClosed: boolean;
-    editorShown: boolean;
 
     /** Colour popovers: the colour each was opened with, the answer they close with. */
     popoverColours: Array<string | undefined>;
     popoverAnswer?: string;
     popoverHooked?: boolean;
-    popoverOpen: boolean;
 
-    /** The colour popover opened on its own, and what it handed back. */
+    /** What the colour popover handed back, once it has closed. */
     colourOutcome?: { closed: boolean; result?: unknown };
   }
 }

@@ -2,10 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { chartSettled, itemCentre, onChartPage, tapItem } from './chart-support';
-import { save, textField } from './colour-popover';
-import { field, itemRows, slides, typeInto } from './editor-support';
-import { followRequests, openApp, openChart } from './support';
+import {
+  chartSettled,
+  closeAlert,
+  itemCentre,
+  onChartPage,
+  pointField,
+  saveAsImage,
+  tapItem,
+} from './chart-support';
+import { chooseColour } from './colour-popover';
+import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { errorsOf, expectChooser, followRequests, goBack, openApp, openChart } from './support';
+import { pictureFacts } from './pixels';
 
 /** `#rrggbb` as the browser writes a computed colour. */
 function rgb(hex: string): string {
@@ -13,11 +22,10 @@ function rgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-/** Fails the test on any request that fails or any error the page throws. */
+/** Collects every request that fails, every error the page throws or logs, and every error response. */
 function watchFailures(page: Page): string[] {
-  const failures: string[] = [];
+  const failures = errorsOf(page);
   page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
-  page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
   });
@@ -37,14 +45,9 @@ async function installOnline(page: Page): Promise<void> {
   await requests.loaded();
   // A first visit is not controlled by the worker it installed; the next page load is.
   await page.reload();
-  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  await expectChooser(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await requests.loaded();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.locator('chart-page ion-back-button').tap();
-  await expect(page.locator('chart-page')).toHaveCount(0);
 }
 
 test.describe('installable web app', () => {
@@ -87,13 +90,8 @@ test.describe('installable web app', () => {
       { url: new URL(appleTouch!, page.url()).href, sizes: '180x180' },
     ];
     for (const icon of icons) {
-      const size = await page.evaluate(async (url) => {
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        return `${img.naturalWidth}x${img.naturalHeight}`;
-      }, icon.url);
-      expect(size, icon.url).toBe(icon.sizes);
+      const { width, height } = await pictureFacts(page, icon.url);
+      expect(`${width}x${height}`, icon.url).toBe(icon.sizes);
     }
     const favicon = await page.locator('link[rel="icon"][type="image/svg+xml"]').getAttribute('href');
     expect((await page.request.get(new URL(favicon!, page.url()).href)).ok()).toBe(true);
@@ -134,7 +132,7 @@ test.describe('installable web app', () => {
     await installOnline(page);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+    await expectChooser(page);
     // The chooser's pictures come from the cache too.
     for (const img of await page.locator('main-page img').all()) {
       await expect
@@ -145,37 +143,26 @@ test.describe('installable web app', () => {
     for (const card of CHART_CARDS) {
       await openChart(page, card.text);
       await chartSettled(page);
-      await back(page);
+      await goBack(page);
     }
 
     await openChart(page, 'Bar Chart');
     await chartSettled(page);
     await tapItem(page, 0, 1);
-    const value = page.locator('chart-page .point-editor number-field input');
-    await typeInto(value, '4');
+    await typeInto(pointField(page, 'value'), '4');
     await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined)).toBe(4);
 
-    await page.locator('chart-page .data-button').tap();
-    const editor = page.locator('ion-modal data-editor-page');
-    await expect(editor.locator('ion-title')).toHaveText('Configurations');
-    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    const editor = await openDataEditor(page);
     const firstRow = itemRows(slides(editor).first()).first();
-    await firstRow.locator('.colour-swatch').tap();
-    await typeInto(textField(page, 'Hex'), '#00FF00');
-    await save(page);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await chooseColour(page, firstRow.locator('.colour-swatch'), '#00FF00');
     await typeInto(field(firstRow).nth(1), '6');
-    await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await tapOk(page);
     expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([6, 4, 2]);
     await itemCentre(page, 0, 0);
 
-    const download = page.waitForEvent('download');
-    await page.locator('chart-page .save-button').tap();
-    expect((await download).suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Success!');
-    await alert.locator('button', { hasText: 'OK' }).tap();
+    const download = await saveAsImage(page);
+    expect(download.suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
+    await closeAlert(page, 'Success!');
 
     expect(failures).toEqual([]);
   });

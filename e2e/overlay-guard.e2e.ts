@@ -1,13 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openChartOf } from './chart-support';
-import { stackTags } from './support';
-
-/** Collects the page's uncaught errors. */
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { closeAlert, onChartPage, openChartOf } from './chart-support';
+import { firstSwatch, openPopoverAt, save, textField } from './colour-popover';
+import { dataEditor as editor, openDataEditor, tapOk } from './editor-support';
+import { errorsOf, goBack, stackTags, whenShown } from './support';
 
 /**
  * Fingers tapping the middles of the elements one right after the other, as fast as a phone takes
@@ -18,12 +13,9 @@ async function quickTaps(page: Page, targets: Locator[]): Promise<void> {
   for (const box of boxes) await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
-const editor = (page: Page) => page.locator('ion-modal data-editor-page');
-
 async function closeEditorAndGoBack(page: Page): Promise<void> {
-  await editor(page).locator('ion-button.save').tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await page.locator('chart-page ion-back-button').tap();
+  await tapOk(page);
+  await goBack(page);
   await expect.poll(() => stackTags(page)).toEqual(['main-page']);
 }
 
@@ -50,13 +42,10 @@ test.describe('overlays of the chart screen', () => {
     const errors = errorsOf(page);
     await openChartOf(page, 'doughnut');
     await quickTaps(page, [page.locator('chart-page .save-button'), page.locator('chart-page .data-button')]);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Success!');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success!');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await alert.locator('button', { hasText: 'OK' }).tap();
-    await expect(alert).toHaveCount(0);
-    await page.locator('chart-page .data-button').tap();
-    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await closeAlert(page);
+    await openDataEditor(page);
     await closeEditorAndGoBack(page);
     expect(errors).toEqual([]);
   });
@@ -64,19 +53,19 @@ test.describe('overlays of the chart screen', () => {
   test('"OK" of the editor does nothing while its colour popover opens', async ({ page }) => {
     const errors = errorsOf(page);
     await openChartOf(page, 'doughnut');
-    await page.locator('chart-page .data-button').tap();
-    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
+    await openDataEditor(page);
     await editor(page).locator('.delete-item').first().tap();
+    const shown = await whenShown(page, 'popover');
     await quickTaps(page, [
       editor(page).locator('.colour-swatch').first(),
       editor(page).locator('ion-button.save'),
     ]);
+    await shown();
     const popover = page.locator('colour-picker-popover-page');
     await expect(popover.locator('ion-button', { hasText: 'save' })).toBeVisible();
     await expect(editor(page)).toHaveCount(1);
-    await popover.getByRole('textbox', { name: 'Hex', exact: true }).fill('#zz12!');
-    await popover.locator('ion-button', { hasText: 'save' }).tap();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await textField(page, 'Hex').fill('#zz12!');
+    await save(page);
     await closeEditorAndGoBack(page);
     expect(errors).toEqual([]);
   });
@@ -84,26 +73,22 @@ test.describe('overlays of the chart screen', () => {
   test('a colour chosen after the editor has closed changes nothing and throws nothing', async ({ page }) => {
     const errors = errorsOf(page);
     await openChartOf(page, 'doughnut');
-    await page.locator('chart-page .data-button').tap();
-    await expect(editor(page).locator('ion-title')).toHaveText('Configurations');
-    await editor(page).locator('.colour-swatch').first().tap();
+    await openDataEditor(page);
+    await openPopoverAt(page, firstSwatch(page));
     const popover = page.locator('colour-picker-popover-page');
     await expect(popover.locator('ion-button', { hasText: 'save' })).toBeVisible();
     // The editor closes under its popover, as only code can make it.
     await editor(page).evaluate((el) => (el as unknown as { save(): void }).save());
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await popover.getByRole('textbox', { name: 'Hex', exact: true }).fill('#00ff00');
-    await popover.locator('ion-button', { hasText: 'save' }).tap();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    const colours = await page
-      .locator('chart-page')
-      .evaluate(
-        (el) =>
-          (el as unknown as { chart: { data: { datasets: Array<{ backgroundColor: string[] }> } } }).chart
-            .data.datasets[0]!.backgroundColor[0],
-      );
+    await textField(page, 'Hex').fill('#00ff00');
+    await save(page);
+    const colours = await onChartPage(
+      page,
+      (p) => (p.chart!.data.datasets[0]!.backgroundColor as string[])[0],
+      undefined,
+    );
     expect(colours).toBe('rgba(255, 99, 132, 1)');
-    await page.locator('chart-page ion-back-button').tap();
+    await goBack(page);
     await expect.poll(() => stackTags(page)).toEqual(['main-page']);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openChartOf } from './chart-support';
-import { openDataEditor, openPopoverFromEditor } from './screens';
+import { firstSwatch, openPopoverAt } from './colour-popover';
+import { openDataEditor } from './editor-support';
 
 test('while the data editor is open, only the editor is in the accessibility tree', async ({ page }) => {
   await openChartOf(page, 'line');
@@ -21,10 +22,10 @@ test('the colour popover alone is exposed, takes the focus and hands it back to 
   page,
 }) => {
   await openChartOf(page, 'pie');
-  const modal = await openDataEditor(page);
+  const editor = await openDataEditor(page);
   // The swatch's control is the button round its painted rectangle.
-  const swatch = modal.locator('.swatch-cell').first();
-  const popover = await openPopoverFromEditor(page, modal);
+  const swatch = editor.locator('.swatch-cell').first();
+  const popover = await openPopoverAt(page, firstSwatch(page));
 
   const snapshot = await page.locator('body').ariaSnapshot();
   expect(snapshot).toMatch(/- dialog "Choose a colour"/);

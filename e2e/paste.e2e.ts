@@ -1,8 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { itemCentre, onChartPage, openChartOf } from './chart-support';
-import { sampleDocument } from '../src/model/samples';
-import { editorDoc, openEditor, slides, swipeToNext } from './editor-support';
-import { openApp } from './support';
+import {
+  editorDoc,
+  openDataEditor,
+  openEditorOf,
+  slides,
+  swipeToNext,
+  tapOk,
+  twoDatasets,
+} from './editor-support';
 
 /** The native input of item row `row`'s field on slide `dataset`. */
 function rowField(editor: Locator, dataset: number, row: number, field: string): Locator {
@@ -16,13 +22,6 @@ async function pasteInto(page: Page, input: Locator, text: string): Promise<void
   await input.tap();
   await input.selectText();
   await page.keyboard.press('ControlOrMeta+V');
-}
-
-async function openDataEditor(page: Page): Promise<Locator> {
-  await page.locator('chart-page .data-button').tap();
-  const editor = page.locator('ion-modal data-editor-page');
-  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
-  return editor;
 }
 
 const SPREADSHEET = [
@@ -53,8 +52,7 @@ test('a block copied from a spreadsheet fills the bar editor from its first labe
   await expect(rowField(editor, 0, 3, 'value')).toHaveValue('12');
   await expect(rowField(editor, 1, 4, 'value')).toHaveValue('');
 
-  await page.locator('ion-modal data-editor-page ion-footer ion-button').tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await tapOk(page);
   const drawn = await onChartPage(
     page,
     (p) => ({
@@ -74,8 +72,7 @@ test('a block copied from a spreadsheet fills the bar editor from its first labe
 });
 
 test('a single value pasted into a value field lands as typed text does', async ({ page }) => {
-  await openApp(page);
-  const editor = await openEditor(page, 'pie');
+  const editor = await openEditorOf(page, 'pie');
   const value = rowField(editor, 0, 1, 'value');
   await pasteInto(page, value, '42\r\n');
   await expect(value).toHaveValue('42');
@@ -85,8 +82,7 @@ test('a single value pasted into a value field lands as typed text does', async 
 });
 
 test('a paste beyond the limits is refused with an alert and changes nothing', async ({ page }) => {
-  await openApp(page);
-  const editor = await openEditor(page, 'scatter');
+  const editor = await openEditorOf(page, 'scatter');
   const tall = Array.from({ length: 12_000 }, (_, i) => `${i}\t${i}`).join('\n');
   await pasteInto(page, rowField(editor, 0, 0, 'x'), tall);
   const alert = page.locator('ion-alert');
@@ -105,10 +101,7 @@ test('a paste beyond the limits is refused with an alert and changes nothing', a
 test('x and y pasted into the second slide of a scatter editor fill its points and add rows', async ({
   page,
 }) => {
-  await openApp(page);
-  const doc = sampleDocument('scatter');
-  doc.datasets.push(structuredClone(doc.datasets[0]!));
-  const editor = await openEditor(page, 'scatter', doc);
+  const editor = await openEditorOf(page, 'scatter', twoDatasets('scatter'));
   await swipeToNext(page, editor);
   await pasteInto(page, rowField(editor, 1, 2, 'x'), 'A,1,2\nB,3,4\n');
   await expect(rowField(editor, 1, 3, 'y')).toHaveValue('4');

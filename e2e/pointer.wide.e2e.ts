@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { chartHeight, dragBarCentre, itemCentre, openChartOf } from './chart-support';
+import { chartHeight, dragBarCentre, itemCentre, openChartOf, pointEditor } from './chart-support';
 import { openApp } from './support';
 
 test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted while held', async ({
@@ -29,6 +29,6 @@ test('axe finds nothing serious on the wide chooser, nor on a chart with an item
   await openChartOf(page, 'bar');
   const centre = await itemCentre(page, 0, 1);
   await page.mouse.click(centre.x, centre.y);
-  await expect(page.locator('chart-page .point-editor')).toBeVisible();
+  await expect(pointEditor(page)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { openApp, openChart, stackTags } from './support';
+import {
+  followRequests,
+  goBack,
+  openApp,
+  openChart,
+  openSideMenu,
+  stackTags,
+  tapAndSeeClick,
+} from './support';
 
 // What the chooser must show, written out here so that a wrong card in the app fails.
 const CARDS = [
@@ -105,9 +113,10 @@ test.describe('chooser', () => {
   });
 
   test('a tap on a picture opens nothing', async ({ page }) => {
+    const app = followRequests(page);
     await openApp(page);
-    await page.locator('main-page .chart-card img').first().tap();
-    await page.waitForTimeout(400);
+    await tapAndSeeClick(page.locator('main-page .chart-card img').first());
+    await app.settled();
     expect(await stackTags(page)).toEqual(['main-page']);
   });
 
@@ -117,8 +126,7 @@ test.describe('chooser', () => {
       await openChart(page, card.text);
       await expect(page.locator('chart-page ion-title')).toHaveText(`${card.kind} chart`);
       expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
-      await page.locator('chart-page ion-back-button').tap();
-      await expect(page.locator('chart-page')).toHaveCount(0);
+      await goBack(page);
       await expect(page.locator('main-page')).toBeVisible();
     });
   }
@@ -127,8 +135,7 @@ test.describe('chooser', () => {
 test.describe('side menu', () => {
   test('shows "Menu" and the single entry "Main"', async ({ page }) => {
     await openApp(page);
-    await page.locator('main-page ion-menu-button').tap();
-    const menu = page.locator('ion-menu');
+    const menu = await openSideMenu(page);
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-item')).toHaveText(['Main']);
@@ -147,7 +154,7 @@ test.describe('side menu', () => {
 
   test('"Main" over the chooser leaves one chooser', async ({ page }) => {
     await openApp(page);
-    await page.locator('main-page ion-menu-button').tap();
+    await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Main' }).tap();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     expect(await stackTags(page)).toEqual(['main-page']);

@@ -1,20 +1,54 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import type { ClientPoint } from '../src/renderer/chart-renderer';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
+
+/** A box in client coordinates, as the browser measures it. */
+export type Box = { x: number; y: number; width: number; height: number };
 
 /** Opens the app and waits for the chooser with all its cards. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
-  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+  await expectChooser(page);
   await expect(page.locator('main-page .chart-card')).toHaveCount(CHART_CARDS.length);
+}
+
+/** Waits until the app's chooser shows its title. */
+export async function expectChooser(page: Page): Promise<void> {
+  await expect(page.locator('main-page ion-title')).toHaveText('Choose A Chart Type');
+}
+
+/** Taps the element with a finger on the phone profile, or clicks it with the mouse elsewhere. */
+export async function press(target: Locator): Promise<void> {
+  if (await target.page().evaluate(() => matchMedia('(pointer: coarse)').matches)) await target.tap();
+  else await target.click();
 }
 
 /** Opens the chart screen of the card with this button text. */
 export async function openChart(page: Page, buttonText: string): Promise<void> {
-  const row = page.locator('main-page .chart-card-row', { hasText: buttonText });
-  // A finger on the phone profile, a mouse on the wide one.
-  if (await page.evaluate(() => matchMedia('(pointer: coarse)').matches)) await row.tap();
-  else await row.click();
+  await press(page.locator('main-page .chart-card-row', { hasText: buttonText }));
   await expect(page.locator('chart-page:not(.ion-page-hidden)')).toBeVisible();
+}
+
+/** Taps the chart screen's back button and waits until the screen has gone. */
+export async function goBack(page: Page): Promise<void> {
+  await page.locator('chart-page ion-back-button').tap();
+  await expect(page.locator('chart-page')).toHaveCount(0);
+}
+
+/** Taps the chooser's menu button and waits until the side menu is open. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.locator('main-page ion-menu-button').tap();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect.poll(() => menu.evaluate((el) => (el as HTMLIonMenuElement).isOpen())).toBe(true);
+  return menu;
+}
+
+/** Makes the app take the device for an iPhone from its start. */
+export async function pretendIos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.plotoraAdapters = { isIos: () => true };
+  });
 }
 
 /** The screens on the navigation stack, bottom first, by tag. */
@@ -22,17 +56,19 @@ export function stackTags(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((el) => el.localName));
 }
 
-/** A point in client coordinates. */
-export interface Point {
-  x: number;
-  y: number;
+/** Collects the page's uncaught errors and the errors it logs, so a test can tell that nothing threw. */
+export function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  return errors;
 }
 
 /**
  * A finger put down at the first point of `path` and moved through the rest, with `whileDown` run
  * before lifting it; one point is a tap. Sent as real touch events, as a phone's finger.
  */
-export async function touch(page: Page, path: Point[], whileDown?: () => Promise<void>): Promise<void> {
+export async function touch(page: Page, path: ClientPoint[], whileDown?: () => Promise<void>): Promise<void> {
   const [first, ...rest] = path;
   if (!first) throw new Error('a touch needs a point');
   const cdp = await page.context().newCDPSession(page);
@@ -48,7 +84,7 @@ export async function touch(page: Page, path: Point[], whileDown?: () => Promise
 }
 
 /** Points from a to b in n equal steps, a included. */
-export function line(a: Point, b: Point, n: number): Point[] {
+export function line(a: ClientPoint, b: ClientPoint, n: number): ClientPoint[] {
   return Array.from({ length: n + 1 }, (_, i) => ({
     x: a.x + ((b.x - a.x) * i) / n,
     y: a.y + ((b.y - a.y) * i) / n,
@@ -56,25 +92,87 @@ export function line(a: Point, b: Point, n: number): Point[] {
 }
 
 /**
- * Follows the page's requests so that a test can wait until the app has finished loading: a
- * reload, or a lost connection, would cut short whatever is still on its way.
+ * Starts listening for a modal or popover to finish opening, before the tap that opens it; the wait
+ * handed back resolves once it has (an overlay takes no dismissal until then).
  */
-export function followRequests(page: Page): { loaded(): Promise<void> } {
+export async function whenShown(page: Page, overlay: 'modal' | 'popover'): Promise<() => Promise<void>> {
+  await page.evaluate(
+    (event) => {
+      window.overlayShown = false;
+      document.addEventListener(event, () => (window.overlayShown = true), { once: true });
+    },
+    overlay === 'modal' ? 'ionModalDidPresent' : 'ionPopoverDidPresent',
+  );
+  return async () => {
+    await page.waitForFunction(() => window.overlayShown);
+  };
+}
+
+/** Taps the element and waits until its tap has reached the page as a click. */
+export async function tapAndSeeClick(target: Locator): Promise<void> {
+  await target.page().evaluate(() => {
+    window.clickSeen = false;
+    addEventListener('click', () => (window.clickSeen = true), { capture: true, once: true });
+  });
+  await target.tap();
+  await target.page().waitForFunction(() => window.clickSeen);
+}
+
+/**
+ * Follows the page's requests so that a test can wait until the app has finished loading: a
+ * reload, or a lost connection, would cut short whatever is still on its way. Start it before the
+ * page is opened.
+ */
+export function followRequests(page: Page): { loaded(): Promise<void>; settled(): Promise<void> } {
   const inFlight = new Set<Request>();
   page.on('request', (request) => inFlight.add(request));
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));
+  const loaded = async () => {
+    // The screen framework sets itself up once its root has loaded, and fetches the rest of its
+    // parts (tap feedback, keyboard and focus handling) at the first idle moment after that.
+    await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+        return inFlight.size;
+      })
+      .toBe(0);
+  };
   return {
-    async loaded() {
-      // The screen framework sets itself up once its root has loaded, and fetches the rest of its
-      // parts (tap feedback, keyboard and focus handling) at the first idle moment after that.
-      await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+    loaded,
+    /**
+     * Waits until whatever the last input set off has run its course: two frames drawn, an idle
+     * moment with no file on its way (a screen to open loads its module first), and then no screen
+     * held inert by an overlay that is still opening, and nothing on the stack or over it moving.
+     * What has not opened by then was never asked for.
+     */
+    async settled() {
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await loaded();
       await expect
-        .poll(async () => {
-          await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
-          return inFlight.size;
-        })
-        .toBe(0);
+        .poll(() =>
+          page.evaluate(() => {
+            const overlay = document.querySelector('ion-modal, ion-popover, ion-alert');
+            const held = !overlay && document.querySelector('ion-nav > [inert]') !== null;
+            return !held && document.getAnimations().length === 0;
+          }),
+        )
+        .toBe(true);
     },
   };
+}
+
+/** The element's box, which must lie wholly inside the viewport. */
+export async function expectInViewport(page: Page, element: Locator, name: string): Promise<void> {
+  const box = await element.boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(box, `${name} is laid out`).not.toBeNull();
+  const { x, y, width, height } = box!;
+  expect(
+    { left: x >= 0, top: y >= 0, right: x + width <= viewport.width, bottom: y + height <= viewport.height },
+    `${name} at ${JSON.stringify(box)} inside ${viewport.width} × ${viewport.height}`,
+  ).toEqual({ left: true, top: true, right: true, bottom: true });
 }

@@ -1,0 +1,159 @@
+import { expect, test } from '@playwright/test';
+import { sampleDocument } from '../src/model/samples';
+import { openPopoverAt, tapOutside } from './colour-popover';
+import {
+  activeSlide,
+  answerPopovers,
+  editorDoc,
+  expectPagerFitsSlide,
+  itemRows,
+  openEditorOf,
+  pagerHeights,
+  slides,
+  swatchFill,
+  swipeToNext,
+  twoDatasets,
+} from './editor-support';
+
+const PINK = 'rgb(255, 99, 132)';
+const NO_FILL = 'rgba(0, 0, 0, 0)';
+
+test.describe('items, datasets and the pager', () => {
+  test('bar: a new item is coloured in the first dataset only, and the pager grows with it', async ({
+    page,
+  }) => {
+    const editor = await openEditorOf(page, 'bar', twoDatasets('bar'));
+    await expectPagerFitsSlide(editor);
+    const before = await pagerHeights(editor);
+    await slides(editor).first().locator('ion-item.add-item').tap();
+    for (const k of [0, 1]) await expect(itemRows(slides(editor).nth(k))).toHaveCount(4);
+    await expectPagerFitsSlide(editor);
+    expect((await pagerHeights(editor)).pager).toBeGreaterThan(before.pager);
+
+    const doc = await editorDoc(page);
+    expect(doc.labels).toEqual(['New', 'In Progress', 'On Hold', '']);
+    expect(doc.datasets.map((d) => d.data)).toEqual([
+      [3, 1, 2, 0],
+      [3, 1, 2, 0],
+    ]);
+    const [first, second] = doc.datasets.map((d) => d.backgroundColor as string[]);
+    expect(first).toHaveLength(4);
+    expect(first![3]).toMatch(/^#[0-9A-F]{6}$/);
+    expect(second).toHaveLength(3);
+    expect(await swatchFill(itemRows(slides(editor).nth(0)).nth(3).locator('.colour-swatch'))).not.toBe(
+      NO_FILL,
+    );
+    expect(await swatchFill(itemRows(slides(editor).nth(1)).nth(3).locator('.colour-swatch'))).toBe(NO_FILL);
+
+    // Choosing a colour for that row on the second slide fills the second dataset's entry.
+    await swipeToNext(page, editor);
+    await answerPopovers(page, '#36a2eb');
+    await itemRows(slides(editor).nth(1)).nth(3).locator('.colour-swatch').tap();
+    await expect
+      .poll(async () => (await editorDoc(page)).datasets[1]!.backgroundColor)
+      .toEqual([...second!, '#36a2eb']);
+    expect((await editorDoc(page)).datasets[0]!.backgroundColor).toEqual(first);
+    expect(await swatchFill(itemRows(slides(editor).nth(1)).nth(3).locator('.colour-swatch'))).toBe(
+      'rgb(54, 162, 235)',
+    );
+
+    // Deleting rows shrinks the pager to the slide again.
+    const grown = await pagerHeights(editor);
+    await itemRows(slides(editor).nth(1)).nth(0).locator('button.delete-item').tap();
+    await itemRows(slides(editor).nth(1)).nth(0).locator('button.delete-item').tap();
+    await expect(itemRows(slides(editor).nth(1))).toHaveCount(2);
+    await expectPagerFitsSlide(editor);
+    expect((await pagerHeights(editor)).pager).toBeLessThan(grown.pager);
+    expect((await editorDoc(page)).labels).toEqual(['On Hold', '']);
+  });
+
+  test('adding a dataset appends a slide and leaves the pager where it is; deleting removes its own', async ({
+    page,
+  }) => {
+    const doc = twoDatasets('radar');
+    doc.datasets[1]!.label = 'second';
+    const editor = await openEditorOf(page, 'radar', doc);
+    await swipeToNext(page, editor);
+
+    await editor.locator('ion-button.add-dataset').tap();
+    await expect(slides(editor)).toHaveCount(3);
+    expect(await activeSlide(editor)).toBe(1);
+    await expect(editor.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(3);
+    const copied = (await editorDoc(page)).datasets[2]!;
+    expect(copied).toEqual(sampleDocument('radar').datasets[0]);
+
+    // "Delete dataset" on the second slide removes the second dataset; the third moves up.
+    await slides(editor).nth(1).locator('ion-button.delete-dataset').tap();
+    await expect(slides(editor)).toHaveCount(2);
+    expect((await editorDoc(page)).datasets.map((d) => d.label)).toEqual(['habbit', 'habbit']);
+    await expect(slides(editor).nth(1)).toHaveClass(/swiper-slide-active/);
+    await expectPagerFitsSlide(editor);
+
+    // The last slide shown is deleted: the pager falls back to the one before.
+    await slides(editor).nth(1).locator('ion-button.delete-dataset').tap();
+    await expect(slides(editor)).toHaveCount(1);
+    await expect.poll(() => activeSlide(editor)).toBe(0);
+    await expect(slides(editor).first()).toBeInViewport();
+  });
+
+  test('after the only dataset is deleted, only the title, "Add dataset" and "OK" remain, and "Add dataset" brings one back', async ({
+    page,
+  }) => {
+    const editor = await openEditorOf(page, 'pie');
+    await slides(editor).first().locator('ion-button.delete-dataset').tap();
+    await expect(slides(editor)).toHaveCount(0);
+    await expect(editor.locator('ion-button:visible, input:visible, .colour-swatch')).toHaveText([
+      'Add dataset',
+      'OK',
+    ]);
+    await expect(editor.locator('ion-title')).toHaveText('Configurations');
+
+    await editor.locator('ion-button.add-dataset').tap();
+    await expect(slides(editor)).toHaveCount(1);
+    const sample = sampleDocument('pie');
+    expect(await editorDoc(page)).toEqual({
+      labels: sample.labels,
+      datasets: [{ ...sample.datasets[0], data: [0, 0, 0] }],
+    });
+  });
+});
+
+test.describe('colours', () => {
+  test('radar: choosing #36a2eb sets the line colour and its translucent fill', async ({ page }) => {
+    const editor = await openEditorOf(page, 'radar');
+    await answerPopovers(page, '#36a2eb');
+    const swatch = slides(editor).first().locator('.colour-row .colour-swatch');
+    await swatch.tap();
+    await expect
+      .poll(async () => (await editorDoc(page)).datasets[0])
+      .toMatchObject({
+        borderColor: '#36a2eb',
+        backgroundColor: 'rgba(54,162,235,0.2)',
+      });
+    await expect.poll(() => swatchFill(swatch)).toBe('rgb(54, 162, 235)');
+    expect(await page.evaluate(() => window.popoverColours)).toEqual(['rgba(255, 99, 132, 1)']);
+  });
+
+  test("pie: a colour chosen on the second slide changes only that dataset's item", async ({ page }) => {
+    const doc = twoDatasets('pie');
+    const editor = await openEditorOf(page, 'pie', doc);
+    await swipeToNext(page, editor);
+    await answerPopovers(page, '#123abc');
+    await itemRows(slides(editor).nth(1)).nth(1).locator('.colour-swatch').tap();
+    const expected = sampleDocument('pie').datasets[0]!.backgroundColor as string[];
+    await expect
+      .poll(async () => (await editorDoc(page)).datasets.map((d) => d.backgroundColor))
+      .toEqual([expected, [expected[0], '#123abc', expected[2]]]);
+  });
+
+  test('a tap outside the popover changes nothing', async ({ page }) => {
+    const editor = await openEditorOf(page, 'line');
+    const before = await editorDoc(page);
+    const swatch = slides(editor).first().locator('.colour-row .colour-swatch');
+    const popover = await openPopoverAt(page, swatch);
+    await tapOutside(page);
+    await expect(popover).toHaveCount(0);
+    expect(await editorDoc(page)).toEqual(before);
+    expect(await swatchFill(swatch)).toBe(PINK);
+  });
+});

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+/** An RGB colour, 0–255 a channel. */
+export type Rgb = [number, number, number];
+
+/** What is counted: the canvas that a selector finds, or a picture at a URL (a data URL, say). */
+export type PixelSource = { canvas: string } | { picture: string };
+
+/** A part of a canvas or picture, in fractions of its width and height. */
+export type Area = { left: number; top: number; right: number; bottom: number };
+
+/** The chart screen's canvas. */
+export const CHART_CANVAS: PixelSource = { canvas: 'chart-page #myChart' };
+
+const WHOLE: Area = { left: 0, top: 0, right: 1, bottom: 1 };
+
+interface Survey {
+  width: number;
+  height: number;
+  /** Pixels in the area that are not wholly opaque. */
+  translucent: number;
+  /** Opaque pixels in the area within the tolerance of each colour asked for. */
+  counts: number[];
+}
+
+// One pass over the pixels of the area, in the page: its size, its translucent pixels, its colours.
+function survey(
+  page: Page,
+  source: PixelSource,
+  colours: Rgb[],
+  tolerance: number,
+  area: Area,
+): Promise<Survey> {
+  return page.evaluate(
+    async ({ source, colours, tolerance, area }) => {
+      let canvas: HTMLCanvasElement;
+      if ('canvas' in source) {
+        canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+      } else {
+        const img = new Image();
+        img.src = source.picture;
+        await img.decode();
+        canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d')!.drawImage(img, 0, 0);
+      }
+      const x = Math.floor(area.left * canvas.width);
+      const y = Math.floor(area.top * canvas.height);
+      const w = Math.max(1, Math.floor((area.right - area.left) * canvas.width));
+      const h = Math.max(1, Math.floor((area.bottom - area.top) * canvas.height));
+      const pixels = canvas.getContext('2d')!.getImageData(x, y, w, h).data;
+      const counts = colours.map(() => 0);
+      let translucent = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i + 3] !== 255) translucent++;
+        if (pixels[i + 3]! < 250) continue;
+        colours.forEach(([r, g, b], k) => {
+          const near =
+            Math.abs(pixels[i]! - r) <= tolerance &&
+            Math.abs(pixels[i + 1]! - g) <= tolerance &&
+            Math.abs(pixels[i + 2]! - b) <= tolerance;
+          if (near) counts[k]!++;
+        });
+      }
+      return { width: canvas.width, height: canvas.height, translucent, counts };
+    },
+    { source, colours, tolerance, area },
+  );
+}
+
+/**
+ * How many opaque pixels of the canvas (or of the picture) are within `tolerance` of each colour, in
+ * the part of it that `area` picks.
+ */
+export async function countColours(
+  page: Page,
+  source: PixelSource,
+  colours: Rgb[],
+  tolerance = 12,
+  area = WHOLE,
+): Promise<number[]> {
+  return (await survey(page, source, colours, tolerance, area)).counts;
+}
+
+/** A picture's size in pixels, and how many of its pixels are not wholly opaque. */
+export async function pictureFacts(
+  page: Page,
+  picture: string,
+): Promise<{ width: number; height: number; translucent: number }> {
+  const { width, height, translucent } = await survey(page, { picture }, [], 0, WHOLE);
+  return { width, height, translucent };
+}
