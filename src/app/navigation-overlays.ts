@@ -1,3 +1,4 @@
+import { modalController, popoverController } from '@ionic/core/components';
 import type { PageName } from '../pages/page-services';
 import { offscreenHolder } from '../pages/offscreen-holder';
 
@@ -120,4 +121,32 @@ export async function presentOverlay<R>(
     // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
     undo?.();
   }
+}
+
+/** Creates the modal that shows the screen of the named page, with its tag and parameters. */
+export function createModal(name: PageName, tag: string, params: object): Promise<HTMLIonModalElement> {
+  return modalController.create({
+    component: tag,
+    componentProps: params,
+    // The modal hands `aria-label` on to its dialog.
+    htmlAttributes: dialogName(name),
+  });
+}
+
+/** Creates the popover that shows the screen of the named page, anchored at the tap where it fits. */
+export async function createPopover(
+  name: PageName,
+  tag: string,
+  params: object,
+  event: Event,
+): Promise<HTMLIonPopoverElement> {
+  const anchored = await fitsByAnchor(tag, params, event.target);
+  return popoverController.create({
+    component: tag,
+    componentProps: params,
+    // Without its event, Ionic places the popover in the middle of the screen.
+    ...(anchored ? { event } : {}),
+    // The popover's host is its dialog: Ionic marks it modal but gives it no role.
+    htmlAttributes: { role: 'dialog', ...dialogName(name) },
+  });
 }

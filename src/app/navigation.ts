@@ -1,16 +1,10 @@
-import {
-  alertController,
-  menuController,
-  modalController,
-  popoverController,
-  type BackButtonEvent,
-} from '@ionic/core/components';
+import { alertController, menuController, type BackButtonEvent } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
 import {
+  createModal,
+  createPopover,
   defineOverlay,
-  dialogName,
-  fitsByAnchor,
   hideOverlaysBeneath,
   presentOverlay,
 } from './navigation-overlays';
@@ -18,7 +12,8 @@ import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
 import { loadOrReload, type LoadFailureRecovery } from './load-failure';
-import { ScreenHistory, type HistoryLike } from './screen-history';
+import { NavigationLayers } from './navigation-layers';
+import type { HistoryLike } from './screen-history';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
 
 /** What the navigation service is given besides the registry. */
@@ -34,17 +29,6 @@ export interface NavigationOptions {
 // Above the framework's overlays (100) and side menu (99).
 const BACK_BUTTON_PRIORITY = 101;
 
-/** A screen pushed above the chooser, or an overlay open above the screens. */
-interface Layer {
-  path: string;
-  screen?: true;
-  overlay?: HTMLIonOverlayElement;
-  /** Resolves once the overlay has come in: Ionic ignores a dismissal before that. */
-  presented?: Promise<void>;
-}
-
-type HTMLIonOverlayElement = HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonAlertElement;
-
 /**
  * The one way screens are opened and closed: by page name, through the registry. A screen that
  * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
@@ -55,22 +39,20 @@ export class NavigationService implements PageNavigation {
   private readonly guard = new OverlayGuard();
   private readonly prefetcher: PagePrefetcher;
   private readonly undoToast = new UndoToast();
-  private readonly history: ScreenHistory;
-  // The layers above the chooser, bottom first: the screens pushed, then the overlays open.
-  private readonly layers: Layer[] = [];
+  private readonly layers: NavigationLayers;
 
   constructor(
     private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
     private readonly options: NavigationOptions = {},
   ) {
     this.prefetcher = new PagePrefetcher(registry);
-    this.history = new ScreenHistory(options.history ?? window.history, () => this.closeTop());
+    this.layers = new NavigationLayers(registry, options.history ?? window.history, () => this.stack().pop());
   }
 
   /** Hands the service the navigation stack it drives, and has the system's Back walk its layers. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    this.history.listen(window);
+    this.layers.listen(window);
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
     // The phone's back button does what the browser's Back does. Above the framework's own handlers,
@@ -82,7 +64,7 @@ export class NavigationService implements PageNavigation {
 
   /** Goes back as the system's Back does: closes the top layer, or leaves the app on the chooser. */
   back(): void {
-    if (this.history.layers > 0) (this.options.history ?? window.history).go(-1);
+    if (this.layers.count > 0) (this.options.history ?? window.history).go(-1);
     else this.options.exitApp?.();
   }
 
@@ -96,7 +78,7 @@ export class NavigationService implements PageNavigation {
 
   /** Starts on the chooser alone: a history entry that a reload left above it is walked back from. */
   startAtChooser(): void {
-    this.history.adopt(0, '');
+    this.layers.startAtChooser();
   }
 
   /**
@@ -126,10 +108,7 @@ export class NavigationService implements PageNavigation {
     { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
   ): Promise<void> {
     const tag = await this.load(() => loadPage(name, this.registry));
-    const layer: Layer = { path: this.pathOf(name, params), screen: true };
-    this.layers.push(layer);
-    if (adopt) this.history.adopt(this.layers.length, layer.path);
-    else this.history.opened(layer.path);
+    this.layers.screenPushed(name, params, adopt);
     try {
       await this.stack().push(tag, params, { animated });
     } catch (error) {
@@ -152,12 +131,7 @@ export class NavigationService implements PageNavigation {
         this.load(() => loadPage(name, this.registry)),
         this.load(() => defineOverlay('ion-modal')),
       ]);
-      return modalController.create({
-        component: tag,
-        componentProps: params,
-        // The modal hands `aria-label` on to its dialog.
-        htmlAttributes: dialogName(name),
-      });
+      return createModal(name, tag, params);
     });
   }
 
@@ -179,15 +153,7 @@ export class NavigationService implements PageNavigation {
           this.load(() => loadPage(name, this.registry)),
           this.load(() => defineOverlay('ion-popover')),
         ]);
-        const anchored = await fitsByAnchor(tag, params, event.target);
-        return popoverController.create({
-          component: tag,
-          componentProps: params,
-          // Without its event, Ionic places the popover in the middle of the screen.
-          ...(anchored ? { event } : {}),
-          // The popover's host is its dialog: Ionic marks it modal but gives it no role.
-          htmlAttributes: { role: 'dialog', ...dialogName(name) },
-        });
+        return createPopover(name, tag, params, event);
       },
       // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
       hideOverlaysBeneath,
@@ -210,66 +176,20 @@ export class NavigationService implements PageNavigation {
   ): Promise<R | undefined> {
     return presentOverlay<R>(
       () => (owner ? this.guard.claim(owner) : () => {}),
-      async () => this.overlayLayer(name, await create()),
+      async () => this.layers.overlayCreated(name, await create()),
       whileShown,
     );
   }
 
-  // An overlay is a layer, with an entry in the history, from its creation until it has gone.
-  private overlayLayer<T extends HTMLIonOverlayElement>(name: PageName | 'alert', overlay: T): T {
-    const presented = new Promise<void>((resolve) =>
-      overlay.addEventListener('didPresent', () => resolve(), { once: true }),
-    );
-    const layer: Layer = { path: this.pathOf(name), overlay, presented };
-    this.layers.push(layer);
-    this.history.opened(layer.path);
-    void overlay.onDidDismiss().then(() => {
-      const at = this.layers.indexOf(layer);
-      if (at < 0) return;
-      this.layers.splice(at, 1);
-      this.history.closed();
-    });
-    return overlay;
-  }
-
-  // The system's Back: closes the top layer as if dismissed with no result, and waits until it has.
-  private async closeTop(): Promise<void> {
-    const top = this.layers.at(-1);
-    if (!top) return;
-    if (top.overlay) {
-      await top.presented;
-      const gone = top.overlay.onDidDismiss();
-      await top.overlay.dismiss(undefined, 'cancel');
-      await gone;
-    } else {
-      await this.stack().pop();
-    }
-  }
-
   // Counts the screens on the stack again after a push or a pop, wherever it came from.
   private async stackChanged(): Promise<void> {
-    const above = Math.max(0, (await this.stack().getLength()) - 1);
-    const screens = this.layers.filter((layer) => layer.screen);
-    if (screens.length <= above) return;
-    const gone = screens.slice(above);
-    for (const layer of gone) this.layers.splice(this.layers.indexOf(layer), 1);
-    this.history.closed(gone.length);
+    this.layers.stackIs(await this.stack().getLength());
   }
 
   // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
   // (another window took a new version) reloads the app into the version in charge.
   private load<T>(load: () => Promise<T>): Promise<T> {
     return this.options.recovery ? loadOrReload(load, this.options.recovery) : load();
-  }
-
-  // A layer's name in the address: the registry's path of its screen, under the layers beneath it.
-  private pathOf(name: PageName | 'alert', params: object = {}): string {
-    const own = (this.registry.find((row) => row.name === name)?.path ?? name).replace(
-      /:(\w+)/g,
-      (_, key: string) => encodeURIComponent(String((params as Record<string, unknown>)[key] ?? '')),
-    );
-    const beneath = this.layers.at(-1)?.path;
-    return beneath ? `${beneath}/${own}` : own;
   }
 
   /** Closes the modal or popover that holds the element, handing back the result. */
@@ -281,7 +201,7 @@ export class NavigationService implements PageNavigation {
   /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
   async alert(header: string, subHeader: string): Promise<void> {
     await this.load(() => defineOverlay('ion-alert'));
-    const alert = this.overlayLayer(
+    const alert = this.layers.overlayCreated(
       'alert',
       await alertController.create({ header, subHeader, buttons: ['OK'] }),
     );

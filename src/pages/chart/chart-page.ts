@@ -11,12 +11,12 @@ import {
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
-import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
+import { ChartRenderer } from '../../renderer/chart-renderer';
 import { ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
-import { ChartSession, reopenParams } from './chart-session';
+import { ChartSession } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
   liveSelection,
@@ -60,18 +60,12 @@ export class ChartPage extends LitElement {
   }));
 
   // The chart as it stands, kept for the run so that a reload brings it back.
-  private readonly session = new ChartSession(
-    this,
-    () => pageServices().platform.sessionStore,
-    () =>
-      this.chart && {
-        type: this.kind,
-        data: this.drawn,
-        ...(this.resizer.chartHeight > 0
-          ? { size: { height: this.resizer.chartHeight, ratio: this.resizer.shape } }
-          : {}),
-      },
-  );
+  private readonly session = new ChartSession(this, () => {
+    const { chartHeight: height, shape: ratio } = this.resizer;
+    return (
+      this.chart && { type: this.kind, data: this.drawn, ...(height > 0 ? { size: { height, ratio } } : {}) }
+    );
+  });
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -79,21 +73,6 @@ export class ChartPage extends LitElement {
 
   /** The item last tapped, or none. */
   selectedPoint: SelectedPoint | undefined;
-
-  /** Whether a pointer holds the drag bar. */
-  get dragging(): boolean {
-    return this.resizer.dragging;
-  }
-
-  /** The chart's height as of the last resize or drawing, which the drag bar reports. */
-  get chartHeight(): number {
-    return this.resizer.chartHeight;
-  }
-
-  /** The last pointer position seen on the drag bar. */
-  get lastTouch(): ClientPoint {
-    return this.resizer.lastPoint;
-  }
 
   override createRenderRoot() {
     return this;
@@ -127,9 +106,6 @@ export class ChartPage extends LitElement {
   }
 
   override disconnectedCallback(): void {
-    // Leaving an edited chart leaves a way back to it, for a Back or a "Main" that was a slip.
-    const left = this.session.edited() ? this.session.record() : undefined;
-    if (left) void this.offerReopen(left.type, reopenParams(left));
     super.disconnectedCallback();
     this.chart?.destroy();
     this.chart = undefined;
@@ -149,11 +125,6 @@ export class ChartPage extends LitElement {
 
   private get chartTitle(): string {
     return `${this.type} chart`;
-  }
-
-  private async offerReopen(type: ChartKind, params: ReturnType<typeof reopenParams>): Promise<void> {
-    const { navigation } = pageServices();
-    if (await navigation.offerUndo('Chart closed')) await navigation.push('chart', { ...params, type });
   }
 
   private tapped(record: TapRecord): void {

@@ -7,6 +7,7 @@ import {
   type OpenChartRecord,
 } from '../../model/open-chart-record';
 import type { SessionStore } from '../../platform/session-store';
+import { pageServices } from '../page-services';
 import { whenIdle } from '../schedule';
 
 /** The key under which the open chart is kept for the run. */
@@ -35,8 +36,8 @@ export class ChartSession implements ReactiveController {
 
   constructor(
     host: ReactiveControllerHost,
-    private readonly store: () => SessionStore,
     private readonly current: () => Omit<OpenChartRecord, 'version'> | undefined,
+    private readonly store: () => SessionStore = () => pageServices().platform.sessionStore,
   ) {
     host.addController(this);
   }
@@ -60,7 +61,10 @@ export class ChartSession implements ReactiveController {
     document.removeEventListener('visibilitychange', this.hidden);
     clearTimeout(this.timer);
     this.timer = undefined;
+    // Leaving an edited chart leaves a way back to it, for a Back or a "Main" that was a slip.
+    const left = this.edited() ? this.record() : undefined;
     this.store().remove(OPEN_CHART_KEY);
+    if (left) void offerReopen(left);
   }
 
   /** Whether the chart now differs from the chart as it was first drawn (its document or its size). */
@@ -107,4 +111,9 @@ export function reopenParams(
   record: OpenChartRecord,
 ): { type: ChartKind } & Omit<OpenChartRecord, 'version' | 'type'> {
   return { type: record.type, data: record.data, ...(record.size ? { size: record.size } : {}) };
+}
+
+async function offerReopen(record: OpenChartRecord): Promise<void> {
+  const { navigation } = pageServices();
+  if (await navigation.offerUndo('Chart closed')) await navigation.push('chart', reopenParams(record));
 }

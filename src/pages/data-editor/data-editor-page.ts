@@ -22,8 +22,9 @@ import {
   deleteItem,
   emptyRows,
 } from '../../model/data-operations';
-import { restoreDocument, setDatasetLabel } from '../../model/document-edits';
+import { setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
+import { EditorUndo, type UndoHost } from './editor-undo';
 import { RowFocus } from './row-focus';
 import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
 import { SlidePager } from './slide-pager';
@@ -37,19 +38,12 @@ defineFooter();
 defineItem();
 defineIcon();
 
-/** What an undoable change replaced. */
-interface UndoSnapshot {
-  data: ChartDocument;
-  rows: string[];
-  slide: number;
-}
-
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
  * screen; every input writes into the live document. Only the slide shown and its neighbours are
  * built, and of each only the rows in view, so a document of any size opens at once.
  */
-export class DataEditorPage extends LitElement implements RowHost {
+export class DataEditorPage extends LitElement implements RowHost, UndoHost {
   // The rows find the content's scroller when they are connected, so it must exist by then: the
   // slides stay empty until the framework has drawn it.
   private scrollerReady = false;
@@ -57,8 +51,7 @@ export class DataEditorPage extends LitElement implements RowHost {
   private readonly rowFocus = new RowFocus(this);
   // One list of row positions per row count: the rows are re-laid out only when the count changes.
   private readonly rowIndices = new Map<number, number[]>();
-  // What the last undoable change replaced; only that change can be undone.
-  private undoable: UndoSnapshot | undefined;
+  private readonly undo = new EditorUndo(this);
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -79,16 +72,10 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
     super.connectedCallback();
     this.addEventListener('paste', this.pasted);
-    // On the document: a deleted slide takes the focused button with it, and the focus goes to the page.
-    document.addEventListener('keydown', this.keyPressed);
   }
 
   override disconnectedCallback(): void {
     this.removeEventListener('paste', this.pasted);
-    document.removeEventListener('keydown', this.keyPressed);
-    // Its message would undo into an editor that is gone.
-    if (this.undoable) void pageServices().navigation.dismissUndo();
-    this.undoable = undefined;
     super.disconnectedCallback();
   }
 
@@ -102,26 +89,8 @@ export class DataEditorPage extends LitElement implements RowHost {
       data: this.data,
       type: this.type,
       dataLabel: this.rows(),
-      undoableChange: (message, change) => this.undoableChange(message, change),
+      undoableChange: (message, change) => this.undo.change(message, change),
     });
-  };
-
-  // Ctrl+Z (Cmd+Z) undoes the last undoable change, except in a text field, which has an undo of its own.
-  private readonly keyPressed = (event: KeyboardEvent): void => {
-    if (
-      event.key.toLowerCase() !== 'z' ||
-      !(event.ctrlKey || event.metaKey) ||
-      event.shiftKey ||
-      event.altKey
-    )
-      return;
-    const target = event.target;
-    if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-    if (target instanceof HTMLElement && target.isContentEditable) return;
-    // Not while a popover over the editor takes the keys.
-    if (!this.undoable || this.closest('ion-modal')?.inert) return;
-    event.preventDefault();
-    this.undo();
   };
 
   private async whenScrollerReady(): Promise<void> {
@@ -131,8 +100,20 @@ export class DataEditorPage extends LitElement implements RowHost {
     this.requestUpdate();
   }
 
-  private rows(): string[] {
+  /** The row list, made on first use. */
+  rows(): string[] {
     return (this.dataLabel ??= emptyRows(this.data));
+  }
+
+  /** The index of the slide shown. */
+  shownSlide(): number {
+    return this.pager.shownSlide();
+  }
+
+  /** Shows slide `index` once it is rendered. */
+  showSlide(index: number): void {
+    this.rowIndices.clear();
+    this.pager.show(index);
   }
 
   private indices(count: number): number[] {
@@ -172,7 +153,7 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Removes item j from every dataset. */
   deleteItem(j: number): void {
-    this.undoableChange('Item deleted', () => {
+    this.undo.change('Item deleted', () => {
       deleteItem(this.data, this.type, this.rows(), j);
       return true;
     });
@@ -186,7 +167,7 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Removes dataset k and its slide. */
   deleteDataset(k: number): void {
-    this.undoableChange('Dataset deleted', () => {
+    this.undo.change('Dataset deleted', () => {
       deleteDataset(this.data, k);
       return true;
     });
@@ -194,44 +175,10 @@ export class DataEditorPage extends LitElement implements RowHost {
 
   /** Appends a copy of the first dataset as a new last slide. */
   addDataset(): void {
-    this.undoableChange('Dataset added', () => {
+    this.undo.change('Dataset added', () => {
       addDataset(this.data, this.type);
       return true;
     });
-  }
-
-  /**
-   * Runs a change that `undo()` can take back: keeps a copy of the document, the rows and the slide
-   * shown as they were, and offers "Undo" in a short message.
-   */
-  undoableChange(message: string, change: () => boolean): void {
-    const before: UndoSnapshot = {
-      data: structuredClone(this.data),
-      rows: [...this.rows()],
-      slide: this.pager.shownSlide(),
-    };
-    if (!change()) return;
-    this.undoable = before;
-    this.requestUpdate();
-    const anchor = this.querySelector<HTMLElement>('ion-footer') ?? undefined;
-    void pageServices()
-      .navigation.offerUndo(message, anchor)
-      .then((undo) => {
-        if (undo && this.undoable === before) this.undo();
-      });
-  }
-
-  /** Puts the document, the rows and the slide back as they were before the last undoable change. */
-  undo(): void {
-    const before = this.undoable;
-    if (!before) return;
-    this.undoable = undefined;
-    restoreDocument(this.data, before.data);
-    this.dataLabel = [...before.rows];
-    this.rowIndices.clear();
-    this.requestUpdate();
-    this.pager.show(before.slide);
-    void pageServices().navigation.dismissUndo();
   }
 
   private itemList(dataset: Dataset, k: number) {
