@@ -136,6 +136,11 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
     void pageServices().navigation.close(this, this.data);
   }
 
+  /** Closes the editor without a result; its edits stay in the document. */
+  dismiss(): void {
+    void pageServices().navigation.close(this);
+  }
+
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
     const color = currentColour(this.data, this.type, k, j);
