@@ -27,11 +27,6 @@ function storedRecord(page: Page): Promise<{ type: string; data: ChartDocument }
   return page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? 'null'), OPEN_CHART_KEY);
 }
 
-/** The values of the chart's first dataset, as drawn. */
-function drawnValues(page: Page): Promise<unknown[]> {
-  return onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined);
-}
-
 /** The chart's width over its height, as drawn. */
 function drawnRatio(page: Page): Promise<number> {
   return onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
