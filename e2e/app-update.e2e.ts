@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
 import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
-import { typeInto } from './editor-support';
-import { expectChooser, goBack, openChart } from './support';
+import { dataEditor, openDataEditor, rowField, tapOk, typeInto } from './editor-support';
+import { errorsOf, expectChooser, goBack, openChart, press } from './support';
 
 /** Serves one build folder at a time from one origin, as a site does before and after a release. */
 async function releaseServer(first: string) {
@@ -79,6 +79,99 @@ test('a new version waits while a chart is open, and takes over back on the choo
     expect(
       await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
     ).toBeUndefined();
+  } finally {
+    await server.close();
+    await rm(next, { recursive: true, force: true });
+  }
+});
+
+/**
+ * A new release whose data editor's module is named anew, as a rebuild of changed code names it; the
+ * files that name it change too, and the worker's list gives them a new revision.
+ */
+async function releaseWithNewEditor(build: string): Promise<string> {
+  const next = await nextRelease(build);
+  const assets = join(next, 'assets');
+  const names = await readdir(assets);
+  const module = names.find((name) => /^data-editor\.module-.+\.js$/.test(name));
+  if (!module) throw new Error('the build has no data editor module');
+  const renamed = module.replace(/\.js$/, '-next.js');
+  await rename(join(assets, module), join(assets, renamed));
+  const changed: string[] = [];
+  for (const name of names.filter((name) => name.endsWith('.js') && name !== module)) {
+    const text = await readFile(join(assets, name), 'utf8');
+    if (!text.includes(module)) continue;
+    await writeFile(join(assets, name), text.replaceAll(module, renamed));
+    changed.push(name);
+  }
+  const index = join(next, 'index.html');
+  await writeFile(index, (await readFile(index, 'utf8')).replaceAll(module, renamed));
+  const worker = join(next, 'sw.js');
+  let list = (await readFile(worker, 'utf8')).replaceAll(module, renamed);
+  for (const name of changed)
+    list = list.replace(`{url:"assets/${name}",revision:null}`, `{url:"assets/${name}",revision:"next"}`);
+  await writeFile(worker, list);
+  return next;
+}
+
+test('a chart open while another window takes a new version reloads to open its editor, and keeps its values', async ({
+  page,
+  context,
+}) => {
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const next = await releaseWithNewEditor(build);
+  const errors = errorsOf(page);
+  const server = await releaseServer(build);
+  try {
+    await page.goto(server.url);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    await openChart(page, 'Line Chart');
+    await chartSettled(page);
+    await tapItem(page, 0, 0);
+    await typeInto(pointField(page, 'value'), '9');
+    const values = () => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined);
+    await expect.poll(values).toEqual([9, 1, 2]);
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+    // A second window, on the chooser, lets the new version take over, which drops the old files.
+    server.release(next);
+    const other = await context.newPage();
+    await other.goto(server.url);
+    await expectChooser(other);
+    await other.evaluate(
+      async () => void (await (await navigator.serviceWorker.getRegistration())!.update()),
+    );
+    await expect(other.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
+    await expectChooser(other);
+
+    await press(page.locator('chart-page .data-button'));
+    // The editor's files are gone, and the page reloads into the new version; or they were still
+    // at hand, and the editor simply opens.
+    const outcome = () =>
+      page.evaluate(() =>
+        document.querySelector('ion-modal data-editor-page')
+          ? 'opened'
+          : (window as unknown as { sameDocument?: boolean }).sameDocument
+            ? 'waiting'
+            : 'reloaded',
+      );
+    await expect.poll(outcome, { timeout: 10_000 }).not.toBe('waiting');
+    if ((await outcome()) === 'reloaded') {
+      await chartSettled(page);
+      await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1);
+      expect(await values()).toEqual([9, 1, 2]);
+      await openDataEditor(page);
+    }
+    const editor = dataEditor(page);
+    await expect(editor.locator('ion-title')).toHaveText('Configurations');
+    await expect(rowField(editor, 0, 0, 'value')).toHaveValue('9');
+    await typeInto(rowField(editor, 0, 1, 'value'), '4');
+    await tapOk(page);
+    await expect.poll(values).toEqual([9, 4, 2]);
+    // The browser reports the fetch of the editor's old file, which is gone; the app itself reports nothing.
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   } finally {
     await server.close();
     await rm(next, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { CHART_KINDS } from '../src/model/chart-kind';
 import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import { errorsOf, followRequests, line, stackTags, touch } from './support';
@@ -17,7 +17,7 @@ import {
   pointField as field,
   tapItem,
 } from './chart-support';
-import { openDataEditor } from './editor-support';
+import { openDataEditor, rowField, tapOk, typeInto } from './editor-support';
 
 test.describe('the chart of each kind', () => {
   for (const kind of CHART_KINDS) {
@@ -264,4 +264,57 @@ test.describe('drag bar', () => {
     expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
     await expect(editor(page)).toHaveCount(0);
   });
+});
+
+/** Ways of typing a number over what a field shows. */
+const TYPINGS: Array<[string, (input: Locator, text: string) => Promise<void>]> = [
+  [
+    'typed over the selected text',
+    async (input, text) => {
+      await input.tap();
+      await input.selectText();
+      await input.pressSequentially(text);
+    },
+  ],
+  // The field is empty, and the point a gap, on the way.
+  ['typed after deleting what it showed', typeInto],
+];
+
+test.describe('point editor of a kind of points', () => {
+  for (const kind of ['scatter', 'bubble'] as const) {
+    for (const [typing, type] of TYPINGS) {
+      test(`${kind}, ${typing}: X stays while Y is typed, and the fields, the tooltip and the document agree`, async ({
+        page,
+      }) => {
+        await openChartOf(page, kind);
+        await tapItem(page, 0, 1);
+        const point = () => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined);
+        const tooltip = async () =>
+          (await onChartPage(page, (p) => p.chart!.tooltip, undefined))?.lines.join(' ') ?? null;
+        const r = kind === 'bubble' ? { r: ((await point()) as { r: number }).r } : {};
+        await type(field(page, 'x'), '5');
+        await field(page, 'y').tap();
+        await expect(field(page, 'x')).toHaveValue('5');
+        await type(field(page, 'y'), '1000');
+        await expect(field(page, 'x')).toHaveValue('5');
+        await expect(field(page, 'y')).toHaveValue('1000');
+        await expect.poll(point).toEqual({ x: 5, y: 1000, ...r });
+        await expect.poll(tooltip).toMatch(/\(5, 1,000(, \d+)?\)/);
+
+        await field(page, 'y').blur();
+        await tapItem(page, 0, 1);
+        await expect(field(page, 'x')).toHaveValue('5');
+        await expect(field(page, 'y')).toHaveValue('1000');
+        await expect.poll(point).toEqual({ x: 5, y: 1000, ...r });
+
+        const dataEditor = await openDataEditor(page);
+        await typeInto(rowField(dataEditor, 0, 1, 'x'), '-3');
+        await tapOk(page);
+        await expect(field(page, 'x')).toHaveValue('-3');
+        await expect(field(page, 'y')).toHaveValue('1000');
+        await expect.poll(point).toEqual({ x: -3, y: 1000, ...r });
+        await expect.poll(tooltip).toMatch(/\(-3, 1,000(, \d+)?\)/);
+      });
+    }
+  }
 });

@@ -48,6 +48,20 @@ export async function tapOk(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** The native input of item row `row`'s field on slide `dataset`. */
+export function rowField(editor: Locator, dataset: number, row: number, field: string): Locator {
+  return editor.locator(`input[data-dataset="${dataset}"][data-row="${row}"][data-field="${field}"]`);
+}
+
+/** Pastes text from the system clipboard into the field, with the keyboard shortcut a user would press. */
+export async function pasteInto(page: Page, input: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+  await input.tap();
+  await input.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 /** The live document the editor was opened with. */
 export function editorDoc(page: Page): Promise<ChartDocument> {
   return page.evaluate(() => window.editorDoc);

@@ -21,6 +21,8 @@ declare global {
     /** Whether the overlay waited for has finished opening, and whether a tap's click has arrived. */
     overlayShown: boolean;
     clickSeen: boolean;
+    /** How many modals, popovers and alerts have started to open since a test began counting. */
+    overlaysOpened: number;
 
     /** The document the data editor was opened with, and what it handed back. */
     editorDoc: ChartDocument;

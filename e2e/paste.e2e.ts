@@ -1,28 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { itemCentre, onChartPage, openChartOf } from './chart-support';
 import {
   editorDoc,
   openDataEditor,
   openEditorOf,
+  pasteInto,
+  rowField,
   slides,
   swipeToNext,
   tapOk,
   twoDatasets,
 } from './editor-support';
-
-/** The native input of item row `row`'s field on slide `dataset`. */
-function rowField(editor: Locator, dataset: number, row: number, field: string): Locator {
-  return editor.locator(`input[data-dataset="${dataset}"][data-row="${row}"][data-field="${field}"]`);
-}
-
-/** Pastes text from the system clipboard into the field, with the keyboard shortcut a user would press. */
-async function pasteInto(page: Page, input: Locator, text: string): Promise<void> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.evaluate((text) => navigator.clipboard.writeText(text), text);
-  await input.tap();
-  await input.selectText();
-  await page.keyboard.press('ControlOrMeta+V');
-}
 
 const SPREADSHEET = [
   ['Fruit', 'North', 'South'],

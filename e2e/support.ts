@@ -176,3 +176,42 @@ export async function expectInViewport(page: Page, element: Locator, name: strin
     `${name} at ${JSON.stringify(box)} inside ${viewport.width} × ${viewport.height}`,
   ).toEqual({ left: true, top: true, right: true, bottom: true });
 }
+
+/** Where the browser's history stands: the entry's layers above the chooser, its hash, and the entry count. */
+export interface HistorySpot {
+  depth: number;
+  hash: string;
+  length: number;
+}
+
+/** Where the browser's history stands now. */
+export function historySpot(page: Page): Promise<HistorySpot> {
+  return page.evaluate(() => ({
+    depth: (history.state as { plotoraDepth?: number } | null)?.plotoraDepth ?? 0,
+    hash: location.hash,
+    length: history.length,
+  }));
+}
+
+/**
+ * Waits until the history stands at the entry with this hash, `depth` layers above the chooser:
+ * the app moves through its history after a layer closes, not at once.
+ */
+export async function expectHistoryAt(page: Page, hash: string, depth: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { depth: at, hash: shown } = await historySpot(page);
+      return { hash: shown, depth: at };
+    })
+    .toEqual({ hash, depth });
+}
+
+/** Counts, from now on, the modals and popovers that start to open. */
+export async function countOverlaysOpened(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    window.overlaysOpened = 0;
+    for (const type of ['ionModalWillPresent', 'ionPopoverWillPresent', 'ionAlertWillPresent'])
+      document.addEventListener(type, () => (window.overlaysOpened += 1));
+  });
+  return () => page.evaluate(() => window.overlaysOpened);
+}

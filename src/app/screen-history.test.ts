@@ -97,6 +97,28 @@ describe('the screen history', () => {
     expect(session.layers).toHaveLength(2 - count);
   });
 
+  it('closes one layer per Back when a second Back comes while the top layer is still closing', async () => {
+    const browser = new FakeHistory();
+    const layers = ['chart/bar', 'chart/bar/pie-chart-modal'];
+    const history: ScreenHistory = new ScreenHistory(browser, async () => {
+      // The layer on top when the closing starts goes once its animation has ended; closing it twice
+      // closes it once.
+      const top = layers.at(-1);
+      await settle();
+      if (layers.at(-1) !== top) return;
+      layers.pop();
+      history.closed();
+    });
+    history.listen(browser as unknown as Window);
+    for (const path of layers) history.opened(path);
+    await settle();
+    browser.go(-1);
+    browser.go(-1);
+    for (let i = 0; i < 4; i++) await settle();
+    expect(layers).toEqual([]);
+    expect(browser.index).toBe(0);
+  });
+
   it('waits for a move to land before it adds the next entry', async () => {
     const session = app();
     session.open('chart/line');

@@ -32,6 +32,9 @@ export class ScreenHistory {
   private settled: Promise<void> = Promise.resolve();
   // Layers closed by the user's Back whose closing must not move the history a second time.
   private closingByBack = 0;
+  // Closings by Back run one after the other: a second Back while the top layer is still closing
+  // would otherwise close that same layer again, and leave the one beneath it open.
+  private closings: Promise<void> = Promise.resolve();
 
   /**
    * @param closeTop closes the top layer as if dismissed with no result, and resolves once it has.
@@ -116,7 +119,9 @@ export class ScreenHistory {
     while (this.depth > to) {
       this.depth--;
       this.closingByBack++;
-      await this.closeTop();
+      const closing = this.closings.then(() => this.closeTop());
+      this.closings = closing.catch(() => {});
+      await closing;
     }
   }
 }

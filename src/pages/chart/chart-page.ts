@@ -152,6 +152,9 @@ export class ChartPage extends LitElement {
   /** Redraws the chart from the document's current contents, and the point editor with it. */
   updateChart(): void {
     this.chart?.redraw();
+    // A selected point that was a gap while its field was empty has left the tooltip; drawn again, it comes back.
+    if (this.chart && this.selectedPoint && !this.chart.tooltip)
+      this.chart.showItem(liveSelection(this.drawn, this.selectedPoint));
     this.drawnAgain();
     this.requestUpdate();
     this.pointEditor?.requestUpdate();

@@ -32,7 +32,8 @@ export class ChartPointEditor extends LitElement {
 
   override updated(): void {
     // The point is edited in place, also by the data editor, which no property of its fields reports.
-    this.querySelector('point-fields')?.requestUpdate();
+    // The captions' row comes first: it is the row of fields that must show the values anew.
+    for (const fields of this.querySelectorAll('point-fields')) fields.requestUpdate();
   }
 
   private setValue(value: number | null): void {

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ChartDocument } from '../src/model/chart-document';
+import { sampleDocument } from '../src/model/samples';
+import { OPEN_CHART_KEY } from '../src/pages/chart/chart-session';
+import {
+  chartHeight,
+  chartSettled,
+  dragBar,
+  onChartPage,
+  openChartOf,
+  pointField,
+  tapItem,
+} from './chart-support';
+import { dataEditor, openDataEditor, rowAt, slides, tapOk, typeInto } from './editor-support';
+import {
+  errorsOf,
+  expectChooser,
+  expectHistoryAt,
+  followRequests,
+  goBack,
+  openApp,
+  stackTags,
+} from './support';
+
+/** The open chart's record as the session store holds it, parsed; null when there is none. */
+function storedRecord(page: Page): Promise<{ type: string; data: ChartDocument } | null> {
+  return page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? 'null'), OPEN_CHART_KEY);
+}
+
+/** The chart's width over its height, as drawn. */
+function drawnRatio(page: Page): Promise<number> {
+  return onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+}
+
+test('a reload brings back the open chart with its edits and its size, and Back then reaches the chooser', async ({
+  page,
+}) => {
+  const errors = errorsOf(page);
+  await page.goto('about:blank');
+  await openChartOf(page, 'bar');
+  await tapItem(page, 0, 1);
+  await typeInto(pointField(page, 'value'), '7');
+  // Written once the typing has stopped, without waiting for the page to go.
+  await expect.poll(async () => (await storedRecord(page))?.data.datasets[0]!.data).toEqual([3, 7, 2]);
+
+  await openDataEditor(page);
+  await typeInto(rowAt(slides(dataEditor(page)).nth(0), 2).locator('input[data-field="value"]'), '42');
+  await tapOk(page);
+  const first = await chartHeight(page);
+  await dragBar(page, 120, 6);
+  await expect.poll(() => onChartPage(page, (p) => p.dragging, undefined)).toBe(false);
+  const height = await chartHeight(page);
+  expect(height).toBeGreaterThan(first + 100);
+  const ratio = await drawnRatio(page);
+  const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+  expect(doc.datasets[0]!.data).toEqual([3, 7, 42]);
+
+  // At once: the record is written as the page goes.
+  await page.reload();
+  await chartSettled(page);
+  await expect(page.locator('chart-page ion-title')).toHaveText('bar chart');
+  expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+  expect(Math.abs((await chartHeight(page)) - height)).toBeLessThanOrEqual(2);
+  expect(await drawnRatio(page)).toBeCloseTo(ratio, 2);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('chart-page .point-editor')).toHaveCount(0);
+  expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+  await expectHistoryAt(page, '#chart/bar', 1);
+
+  await page.goBack();
+  await expect(page.locator('chart-page')).toHaveCount(0);
+  await expectChooser(page);
+  await expectHistoryAt(page, '', 0);
+  expect(await storedRecord(page)).toBeNull();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+  expect(errors).toEqual([]);
+});
+
+test('a reload after leaving the chart starts on the chooser', async ({ page }) => {
+  await openChartOf(page, 'line');
+  await tapItem(page, 0, 0);
+  await typeInto(pointField(page, 'value'), '9');
+  await expect.poll(async () => (await storedRecord(page))?.data.datasets[0]!.data[0]).toBe(9);
+  await goBack(page);
+  expect(await storedRecord(page)).toBeNull();
+
+  await page.reload();
+  await expectChooser(page);
+  await expect(page.locator('chart-page')).toHaveCount(0);
+  expect(await stackTags(page)).toEqual(['main-page']);
+  await expectHistoryAt(page, '', 0);
+});
+
+const valid = { version: 1, type: 'bar', data: sampleDocument('bar') };
+const withData = (change: (data: Record<string, unknown>) => void) => {
+  const record = structuredClone(valid) as { data: unknown };
+  change(record.data as Record<string, unknown>);
+  return JSON.stringify(record);
+};
+
+const CORRUPT: Array<[string, string]> = [
+  ['text that is no JSON', '{"version":1,"type":"bar",'],
+  ['a kind that is none', JSON.stringify({ ...valid, type: 'histogram' })],
+  ['a document without datasets', withData((data) => delete data.datasets)],
+  [
+    'a value of the wrong type',
+    withData((data) => ((data.datasets as Array<{ data: unknown[] }>)[0]!.data[0] = '3')),
+  ],
+  ['another version', JSON.stringify({ ...valid, version: 2 })],
+  ['a size that is no size', JSON.stringify({ ...valid, size: { height: -5, ratio: 2 } })],
+];
+
+test.describe('a corrupt record is dropped, and the app starts on the chooser', () => {
+  for (const [name, text] of CORRUPT) {
+    test(name, async ({ page }) => {
+      const errors = errorsOf(page);
+      const requests = followRequests(page);
+      await openApp(page);
+      await page.evaluate(([key, text]) => sessionStorage.setItem(key!, text!), [OPEN_CHART_KEY, text]);
+      await page.reload();
+      await expectChooser(page);
+      // Whatever the start would open has opened by then.
+      await requests.settled();
+      await expect(page.locator('chart-page')).toHaveCount(0);
+      expect(await stackTags(page)).toEqual(['main-page']);
+      expect(await page.evaluate((key) => sessionStorage.getItem(key), OPEN_CHART_KEY)).toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+});
