@@ -48,7 +48,7 @@ test('a reload brings back the open chart with its edits and its size, and Back 
   await tapOk(page);
   const first = await chartHeight(page);
   await dragBar(page, 120, 6);
-  await expect.poll(() => onChartPage(page, (p) => p.dragging, undefined)).toBe(false);
+  await expect.poll(() => onChartPage(page, (p) => p.resizer.dragging, undefined)).toBe(false);
   const height = await chartHeight(page);
   expect(height).toBeGreaterThan(first + 100);
   const ratio = await drawnRatio(page);
