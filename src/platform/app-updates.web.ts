@@ -11,14 +11,17 @@ const TAKE_OVER_WAIT_MS = 1500;
  */
 export function serviceWorkerUpdates(register: typeof registerSW = registerSW): AppUpdateService {
   let update: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  // The worker that served this page. A page that a newer worker claimed later (as it takes over
+  // while the page loads) runs the old version until it is reloaded; the first visit's page, which
+  // no worker served, runs the newest already.
+  const servedBy = navigator.serviceWorker?.controller ?? null;
+  const claimedByNewer = () => servedBy !== null && navigator.serviceWorker.controller !== servedBy;
   return {
     watch(events) {
       const start = () => {
-        // A page that a new version took over (claimed after it loaded the old one) runs the old
-        // one until it is reloaded; the first visit's page, which had no worker, does not.
-        const controlled = navigator.serviceWorker?.controller !== null;
+        if (claimedByNewer()) events.reloadNeeded();
         navigator.serviceWorker?.addEventListener('controllerchange', () => {
-          if (controlled) events.reloadNeeded();
+          if (claimedByNewer()) events.reloadNeeded();
         });
         update = register({
           onNeedRefresh: () => events.ready(),
