@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { BRAND_COLOUR, PAGE_COLOUR, brandColours } from './scripts/brand.mjs';
+import { buildId } from './scripts/build-id.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
@@ -17,6 +18,7 @@ export default defineConfig({
   },
   plugins: [
     brandColours(),
+    buildId(),
     pageFiles(),
     earlyChooser(),
     compileHints(),

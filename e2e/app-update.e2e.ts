@@ -18,14 +18,16 @@ async function releaseServer(first: string) {
   };
 }
 
-/** A copy of the build that differs as a new release would: another page and its new revision. */
+/** A copy of the build that differs as a new release would: another page, build id and revision. */
 async function nextRelease(build: string): Promise<string> {
   const next = await mkdtemp(join(tmpdir(), 'plotora-next-'));
   await cp(build, next, { recursive: true });
   const index = await readFile(join(next, 'index.html'), 'utf8');
+  const renamed = index.replace(/(<meta name="plotora-build" content=")[^"]+"/, '$1next"');
+  if (renamed === index) throw new Error('index.html names no build');
   await writeFile(
     join(next, 'index.html'),
-    index.replace('<head>', '<head><meta name="plotora-release" content="next" />'),
+    renamed.replace('<head>', '<head><meta name="plotora-release" content="next" />'),
   );
   const worker = await readFile(join(next, 'sw.js'), 'utf8');
   const revised = worker.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1next"');

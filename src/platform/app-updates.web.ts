@@ -1,6 +1,24 @@
 import { registerSW } from 'virtual:pwa-register';
 import type { AppUpdateService } from './app-updates';
 
+/** The name of the meta element that carries the id of the build a page belongs to. */
+const BUILD_META = 'plotora-build';
+
+// Whether the app's page as it is served now (by the worker in charge, or the network) is of
+// another build than this page's.
+async function servesAnotherBuild(): Promise<boolean> {
+  const own = document.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content');
+  if (!own) return false;
+  try {
+    const page = await (await fetch('./index.html')).text();
+    const served = new DOMParser().parseFromString(page, 'text/html');
+    const theirs = served.querySelector(`meta[name="${BUILD_META}"]`)?.getAttribute('content');
+    return !!theirs && theirs !== own;
+  } catch {
+    return false;
+  }
+}
+
 // How long a new version may take to take over before the page is reloaded for it.
 const TAKE_OVER_WAIT_MS = 1500;
 
@@ -11,18 +29,15 @@ const TAKE_OVER_WAIT_MS = 1500;
  */
 export function serviceWorkerUpdates(register: typeof registerSW = registerSW): AppUpdateService {
   let update: ((reloadPage?: boolean) => Promise<void>) | undefined;
-  // The worker that served this page. A page that a newer worker claimed later (as it takes over
-  // while the page loads) runs the old version until it is reloaded; the first visit's page, which
-  // no worker served, runs the newest already.
-  const servedBy = navigator.serviceWorker?.controller ?? null;
-  const claimedByNewer = () => servedBy !== null && navigator.serviceWorker.controller !== servedBy;
   return {
     watch(events) {
       const start = () => {
-        if (claimedByNewer()) events.reloadNeeded();
-        navigator.serviceWorker?.addEventListener('controllerchange', () => {
-          if (claimedByNewer()) events.reloadNeeded();
-        });
+        // A newer version's worker may have taken this page over before the app listened (as it
+        // does while the page loads after a take-over): the page then runs another build than the
+        // one the worker serves.
+        const check = () => void servesAnotherBuild().then((another) => another && events.reloadNeeded());
+        check();
+        navigator.serviceWorker?.addEventListener('controllerchange', check);
         update = register({
           onNeedRefresh: () => events.ready(),
           // Also when another page of the app let the new version take over.
