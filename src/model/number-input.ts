@@ -89,9 +89,7 @@ function plainDigits(text: string, decimal: string): string {
 
 /** What a number field's text reads as: a number, nothing (an empty field: a gap), or no number. */
 export type NumberReading =
-  | { kind: 'number'; value: number }
-  | { kind: 'empty' }
-  | { kind: 'unreadable'; reason: string };
+  { kind: 'number'; value: number } | { kind: 'empty' } | { kind: 'unreadable'; reason: string };
 
 /** The short reason shown beside a field whose text is no number. */
 export const NOT_A_NUMBER = 'Not a number';
