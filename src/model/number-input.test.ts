@@ -66,7 +66,8 @@ describe('parseNumberInput', () => {
 
 describe('readNumberInput', () => {
   // Text, then what it reads as where "." is the decimal separator (en-US) and where "," is (de-DE):
-  // a number, "empty" (a gap) or "unreadable" (the field is marked and the value kept).
+  // a number, "empty" (a gap), "incomplete" (a number being typed: the value kept) or "unreadable"
+  // (the field is marked and the value kept).
   it.each([
     ['', 'empty', 'empty'],
     [' \u00a0 ', 'empty', 'empty'],
@@ -93,6 +94,12 @@ describe('readNumberInput', () => {
     ['\u0661,\u0660\u0660\u0660', 1000, 1],
     ['\uff11\uff10\uff10\uff10\uff10\uff10\uff10', 1_000_000, 1_000_000],
     ['\u0661\u0662a', 'unreadable', 'unreadable'],
+    ['-', 'incomplete', 'incomplete'],
+    ['.', 'incomplete', 'incomplete'],
+    ['\uff0d', 'incomplete', 'incomplete'],
+    ['2e', 'incomplete', 'incomplete'],
+    ['1,5e-', 'incomplete', 'incomplete'],
+    ['--', 'unreadable', 'unreadable'],
   ])('%j reads as %j (en-US) and %j (de-DE)', (text, en, de) => {
     const expected = (reading: number | string) =>
       typeof reading === 'number' ? { kind: 'number', value: reading } : { kind: reading };

@@ -87,14 +87,24 @@ function plainDigits(text: string, decimal: string): string {
   });
 }
 
-/** What a number field's text reads as: a number, nothing (an empty field: a gap), or no number. */
+/**
+ * What a number field's text reads as: a number, nothing (an empty field: a gap), the start of a
+ * number being typed ("-", "2e"), or no number.
+ */
 export type NumberReading =
-  { kind: 'number'; value: number } | { kind: 'empty' } | { kind: 'unreadable'; reason: string };
+  | { kind: 'number'; value: number }
+  | { kind: 'empty' }
+  | { kind: 'incomplete' }
+  | { kind: 'unreadable'; reason: string };
+
+// A sign, a separator or an exponent still waiting for its digits.
+const NUMBER_START = /^[-+]?(?:[.,]|\d[\d.,\s]*[eE][-+]?)?$/;
 
 /** The short reason shown beside a field whose text is no number. */
 export const NOT_A_NUMBER = 'Not a number';
 
 const EMPTY: NumberReading = { kind: 'empty' };
+const INCOMPLETE: NumberReading = { kind: 'incomplete' };
 const UNREADABLE: NumberReading = { kind: 'unreadable', reason: NOT_A_NUMBER };
 
 /**
@@ -110,6 +120,7 @@ export function readNumberInput(text: string | number | null | undefined, locale
   const grammar = grammarOf(locale);
   const trimmed = plainDigits(text, grammar.decimal).trim();
   if (trimmed === '') return EMPTY;
+  if (NUMBER_START.test(trimmed)) return INCOMPLETE;
   const parts = NUMBER_TEXT.exec(trimmed);
   if (!parts) return UNREADABLE;
   const [, sign, mantissa = '', exponent = ''] = parts;

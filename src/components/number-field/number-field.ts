@@ -10,8 +10,8 @@ defineInput();
 /**
  * A number input bound to a document value. It reports each keystroke as a number, or null when the
  * field is empty, and keeps the user's own text (such as "-" or "2,") while it still means the value
- * shown. Text that is no number reports nothing: the field is marked invalid, with its reason, and
- * the value stays. Once left, it shows the value itself, written plainly, or nothing for a gap, so
+ * shown. Text that is no number, or only its start, reports nothing and the value stays; text
+ * that is no number marks the field invalid, with its reason. Once left, it shows the value itself, written plainly, or nothing for a gap, so
  * what it shows is what the document holds.
  */
 export class NumberField extends LitElement {
@@ -47,7 +47,7 @@ export class NumberField extends LitElement {
       this.unreadable = unreadable;
       this.requestUpdate();
     }
-    if (reading.kind === 'unreadable') return;
+    if (reading.kind === 'unreadable' || reading.kind === 'incomplete') return;
     const value = reading.kind === 'number' ? reading.value : null;
     this.dispatchEvent(new CustomEvent<number | null>('value-change', { detail: value, bubbles: true }));
   }

@@ -33,12 +33,16 @@ function markUnreadable(input: HTMLInputElement, reason: string | null): void {
   input.setAttribute('aria-describedby', shown.id);
 }
 
-const isMarked = (input: HTMLInputElement) => input.getAttribute('aria-invalid') === 'true';
+// Whether the text is a number or empty, rather than no number or one still being typed.
+function readsAsValue(text: string): boolean {
+  const { kind } = readNumberInput(text);
+  return kind === 'number' || kind === 'empty';
+}
 
 /**
  * The light form of `number-field` for long lists: a directive for the `.value` of a native input.
  * It shows the document value, but leaves the user's own text (such as "-" or "2,") alone while it
- * still means that value, or while it is marked as no number and the value is still the one kept,
+ * still means that value, or while it is no number (or its start) and the value is the one kept,
  * so typing is never rewritten under the caret.
  */
 class NumberTextDirective extends Directive {
@@ -56,7 +60,7 @@ class NumberTextDirective extends Directive {
   override update(part: PropertyPart, [value]: [number | null | undefined]) {
     const input = part.element as HTMLInputElement;
     const stored = value ?? null;
-    const kept = isMarked(input) && shownValues.get(input) === stored;
+    const kept = !readsAsValue(input.value) && shownValues.get(input) === stored;
     shownValues.set(input, stored);
     if (kept || parseNumberInput(input.value) === stored) return noChange;
     markUnreadable(input, null);
@@ -69,14 +73,15 @@ export const numberText = directive(NumberTextDirective);
 
 /**
  * The number a native number input holds now: null when it is empty, undefined when its text is no
- * number, which marks the input invalid with the reason until it reads again or is left.
+ * number or only the start of one. Text that is no number marks the input invalid with the reason
+ * until it reads again or is left.
  */
 export function readNumber(event: Event): number | null | undefined {
   const input = event.target as HTMLInputElement;
   const reading = readNumberInput(input.value);
   markUnreadable(input, reading.kind === 'unreadable' ? reading.reason : null);
-  if (reading.kind === 'unreadable') return undefined;
-  return reading.kind === 'number' ? reading.value : null;
+  if (reading.kind === 'number') return reading.value;
+  return reading.kind === 'empty' ? null : undefined;
 }
 
 /**
@@ -85,7 +90,7 @@ export function readNumber(event: Event): number | null | undefined {
  */
 export function showStoredNumber(event: Event): void {
   const input = event.target as HTMLInputElement;
-  const stored = isMarked(input) ? (shownValues.get(input) ?? null) : parseNumberInput(input.value);
+  const stored = shownValues.has(input) ? (shownValues.get(input) ?? null) : parseNumberInput(input.value);
   markUnreadable(input, null);
   const shown = formatNumberInput(stored);
   if (input.value !== shown) input.value = shown;
