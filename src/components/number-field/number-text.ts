@@ -20,9 +20,12 @@ class NumberTextDirective extends Directive {
     return formatNumberInput(value);
   }
 
+  // Written straight into the input: the part's own check compares with the text it last wrote,
+  // not with what the input shows, and a row that now shows another item may hold typed text.
   override update(part: PropertyPart, [value]: [number | null | undefined]) {
     const input = part.element as HTMLInputElement;
-    return parseNumberInput(input.value) === (value ?? null) ? noChange : this.render(value);
+    if (parseNumberInput(input.value) !== (value ?? null)) input.value = this.render(value);
+    return noChange;
   }
 }
 
