@@ -3,7 +3,6 @@ import type { ChartKind } from '../src/model/chart-kind';
 import { onChartPage } from './chart-support';
 import {
   editorDoc,
-  expectFieldsShowDocument,
   largeDocument,
   openEditorOf,
   rowAt,
@@ -13,6 +12,7 @@ import {
   tapOk,
   typeInto,
 } from './editor-support';
+import { expectFieldsShowDocument } from './editor-fields';
 
 function deleteRow(editor: Locator, k: number, j: number): Promise<void> {
   return rowAt(slides(editor).nth(k), j).locator('button.delete-item').tap();

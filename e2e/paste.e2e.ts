@@ -4,7 +4,6 @@ import type { ChartKind } from '../src/model/chart-kind';
 import { closeAlert, itemCentre, onChartPage, openChartOf } from './chart-support';
 import {
   editorDoc,
-  expectFieldsShowDocument,
   openDataEditor,
   openEditorOf,
   pasteInto,
@@ -14,6 +13,7 @@ import {
   tapOk,
   twoDatasets,
 } from './editor-support';
+import { expectFieldsShowDocument } from './editor-fields';
 
 const SPREADSHEET = [
   ['Fruit', 'North', 'South'],
