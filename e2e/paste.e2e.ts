@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { itemCentre, onChartPage, openChartOf } from './chart-support';
+import type { DataItem } from '../src/model/chart-document';
+import type { ChartKind } from '../src/model/chart-kind';
+import { closeAlert, itemCentre, onChartPage, openChartOf } from './chart-support';
 import {
   editorDoc,
   openDataEditor,
@@ -11,6 +13,7 @@ import {
   tapOk,
   twoDatasets,
 } from './editor-support';
+import { expectFieldsShowDocument } from './editor-fields';
 
 const SPREADSHEET = [
   ['Fruit', 'North', 'South'],
@@ -108,4 +111,82 @@ test('x and y pasted into the second slide of a scatter editor fill its points a
       { x: 3, y: 4 },
     ],
   ]);
+});
+
+test.describe('one column lands in the field it was pasted into', () => {
+  const points = (xs: Array<number | null>, ys: number[]) => xs.map((x, j) => ({ x, y: ys[j]! }));
+
+  for (const { name, kind, field, row = 0, text, notice, labels, data } of [
+    {
+      name: "bar, the first value: values, a gap for 'n/a'",
+      kind: 'bar',
+      field: 'value',
+      text: '10\n20\nn/a',
+      notice: '1 cell was not a number and was left empty.',
+      labels: ['New', 'In Progress', 'On Hold'],
+      data: [10, 20, null],
+    },
+    {
+      name: 'line, the second value: two gaps, one new item',
+      kind: 'line',
+      field: 'value',
+      row: 1,
+      text: 'many\n4\n?\n',
+      notice: '2 cells were not numbers and were left empty.',
+      labels: ['New', 'In Progress', 'On Hold', ''],
+      data: [3, null, 4, null],
+    },
+    {
+      name: 'bar, the first label: labels, numbers among them too',
+      kind: 'bar',
+      field: 'label',
+      text: '1\n2\nn/a',
+      notice: undefined,
+      labels: ['1', '2', 'n/a'],
+      data: [3, 1, 2],
+    },
+    {
+      name: 'scatter, the first x: x only, two new points',
+      kind: 'scatter',
+      field: 'x',
+      text: '1\n2\nn/a\n4\n5',
+      notice: '1 cell was not a number and was left empty.',
+      labels: [],
+      data: points([1, 2, null, 4, 5], [0, 10, 5, 0, 0]),
+    },
+  ] satisfies Array<{
+    name: string;
+    kind: ChartKind;
+    field: string;
+    row?: number;
+    text: string;
+    notice: string | undefined;
+    labels: string[];
+    data: DataItem[];
+  }>) {
+    test(name, async ({ page }) => {
+      const editor = await openEditorOf(page, kind);
+      await pasteInto(page, rowField(editor, 0, row, field), text);
+      if (notice) await closeAlert(page, 'Cells left empty', notice);
+      const doc = await editorDoc(page);
+      expect(doc.labels).toEqual(labels);
+      expect(doc.datasets[0]!.data).toEqual(data);
+      await expectFieldsShowDocument(page, editor);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+});
+
+test('a line break inside a pasted cell becomes a space, and stays one as the label is typed on', async ({
+  page,
+}) => {
+  const editor = await openEditorOf(page, 'pie');
+  await pasteInto(page, rowField(editor, 0, 0, 'label'), '"line1\nline2"\t5\n"a\r\nb"\t6\n');
+  const label = rowField(editor, 0, 0, 'label');
+  await expect(label).toHaveValue('line1 line2');
+  expect((await editorDoc(page)).labels).toEqual(['line1 line2', 'a b', 'On Hold']);
+  await label.press('End');
+  await label.pressSequentially('!');
+  expect((await editorDoc(page)).labels[0]).toBe('line1 line2!');
+  await expectFieldsShowDocument(page, editor);
 });

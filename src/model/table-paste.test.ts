@@ -29,9 +29,10 @@ const p = (x: number | null, y: number | null, r?: number | null) =>
   r === undefined ? { x, y } : { x, y, r };
 
 describe('pasteTable, labelled kinds', () => {
-  it.each<[string, ChartKind, number, PasteTarget, string, string[], string[], DataItem[][]]>([
+  it.each<[string, number, ChartKind, number, PasteTarget, string, string[], string[], DataItem[][]]>([
     [
       'pie into row 0',
+      0,
       'pie',
       1,
       into('label', 0),
@@ -42,6 +43,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'pie into row 2, past the end',
+      0,
       'pie',
       1,
       into('label', 2),
@@ -52,6 +54,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'bar with a header and three value columns into one dataset',
+      0,
       'bar',
       1,
       into('label', 0),
@@ -66,6 +69,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'line, values pasted into slide 1',
+      0,
       'line',
       2,
       into('value', 1, 1),
@@ -79,6 +83,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'line, labels and values pasted into slide 1 add a dataset after it',
+      0,
       'line',
       2,
       into('value', 0, 1),
@@ -93,6 +98,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'a label paste starts at the first dataset whatever the slide',
+      0,
       'radar',
       2,
       into('label', 1, 1),
@@ -106,6 +112,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'semicolons with decimal commas, and a gap for what is no number',
+      1,
       'doughnut',
       1,
       into('label', 0),
@@ -116,6 +123,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'a ragged table leaves the missing cells alone',
+      0,
       'bar',
       2,
       into('label', 0),
@@ -129,6 +137,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'an empty header cell keeps its dataset name',
+      0,
       'polarArea',
       2,
       into('label', 0),
@@ -142,6 +151,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'a header alone names the datasets',
+      0,
       'pie',
       2,
       into('label', 1),
@@ -155,6 +165,7 @@ describe('pasteTable, labelled kinds', () => {
     ],
     [
       'a column of labels only',
+      0,
       'line',
       1,
       into('label', 1),
@@ -163,10 +174,10 @@ describe('pasteTable, labelled kinds', () => {
       ['# of Votes'],
       [[3, 1, 2]],
     ],
-  ])('%s', (_, kind, datasets, target, text, labels, names, data) => {
+  ])('%s', (_, notNumbers, kind, datasets, target, text, labels, names, data) => {
     const doc = sample(kind, datasets);
     const { outcome, dataLabel } = paste(doc, kind, target, text);
-    expect(outcome).toEqual({ outcome: 'filled' });
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
     expect(doc.labels).toEqual(labels);
     expect(dataLabel).toHaveLength(labels.length);
     expect(doc.datasets.map((dataset) => dataset.label)).toEqual(names);
@@ -215,10 +226,11 @@ describe('pasteTable, labelled kinds', () => {
 });
 
 describe('pasteTable, point kinds', () => {
-  it.each<[string, ChartKind, number, PasteTarget, string, DataItem[][]]>([
-    ['scatter x/y', 'scatter', 1, into('x', 0), '1\t2\n3\t4', [[p(1, 2), p(3, 4), p(10, 5)]]],
+  it.each<[string, number, ChartKind, number, PasteTarget, string, DataItem[][]]>([
+    ['scatter x/y', 0, 'scatter', 1, into('x', 0), '1\t2\n3\t4', [[p(1, 2), p(3, 4), p(10, 5)]]],
     [
       'bubble x/y/r into row 1',
+      0,
       'bubble',
       1,
       into('y', 1),
@@ -227,15 +239,25 @@ describe('pasteTable, point kinds', () => {
     ],
     [
       'a labelled first column on scatter is skipped',
+      0,
       'scatter',
       1,
       into('x', 0),
       'A\t1\t2\nB\t3\t4',
       [[p(1, 2), p(3, 4), p(10, 5)]],
     ],
-    ['a header row is no point', 'scatter', 1, into('x', 2), 'x\ty\n7\t8', [[p(-10, 0), p(0, 10), p(7, 8)]]],
+    [
+      'a header row is no point',
+      0,
+      'scatter',
+      1,
+      into('x', 2),
+      'x\ty\n7\t8',
+      [[p(-10, 0), p(0, 10), p(7, 8)]],
+    ],
     [
       'scatter into slide 1, more rows than points',
+      0,
       'scatter',
       2,
       into('x', 1, 1),
@@ -247,22 +269,108 @@ describe('pasteTable, point kinds', () => {
     ],
     [
       'extra columns are ignored, missing ones leave the coordinate',
+      1,
       'bubble',
       1,
       into('x', 0),
       '1\t2\t3\t99\n4\t5\n6\tabc\t7',
       [[p(1, 2, 3), p(4, 5, 6), p(6, null, 7)]],
     ],
-  ])('%s', (_, kind, datasets, target, text, data) => {
+  ])('%s', (_, notNumbers, kind, datasets, target, text, data) => {
     const doc = sample(kind, datasets);
     const { outcome, dataLabel } = paste(doc, kind, target, text);
-    expect(outcome).toEqual({ outcome: 'filled' });
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
     expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
     expect(doc.labels).toEqual([]);
     expect(dataLabel).toEqual(['']);
     expect(doc.datasets.map((dataset) => dataset.label)).toEqual(
       Array(datasets).fill(doc.datasets[0]!.label),
     );
+  });
+});
+
+describe('pasteTable, one column', () => {
+  const labels = ['New', 'In Progress', 'On Hold'];
+
+  it.each<[string, ChartKind, PasteTarget, string, number, string[], DataItem[]]>([
+    [
+      'values with a non-number among them',
+      'bar',
+      into('value', 0),
+      '10\n20\nn/a',
+      1,
+      labels,
+      [10, 20, null],
+    ],
+    [
+      'a text first cell is a gap, not a header',
+      'line',
+      into('value', 1),
+      'Sales\n5\n6',
+      1,
+      [...labels, ''],
+      [3, null, 5, 6],
+    ],
+    ['an empty cell is a gap but no fault', 'pie', into('value', 0), '7\n\n9', 0, labels, [7, null, 9]],
+    [
+      'numbers into labels are labels',
+      'radar',
+      into('label', 1),
+      '2020\n2021',
+      0,
+      ['Running', '2020', '2021', 'Cycling'],
+      [3, 1, 4, 2],
+    ],
+    [
+      'x with a non-number among them, past the end',
+      'scatter',
+      into('x', 0),
+      '1\n2\nn/a\n4\n5',
+      1,
+      [],
+      [p(1, 0), p(2, 10), p(null, 5), p(4, 0), p(5, 0)],
+    ],
+    ['y from row 1', 'scatter', into('y', 1), '7\n-', 1, [], [p(-10, 0), p(0, 7), p(10, null)]],
+    [
+      'r of a bubble',
+      'bubble',
+      into('r', 2),
+      '9\n8',
+      0,
+      [],
+      [p(-10, 0, 2), p(0, 10, 6), p(10, 5, 9), p(0, 0, 8)],
+    ],
+  ])('%s', (_, kind, target, text, notNumbers, labels, data) => {
+    const doc = sample(kind);
+    const { outcome } = paste(doc, kind, target, text);
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
+    expect(doc.labels).toEqual(labels);
+    expect(doc.datasets.map((dataset) => dataset.data)).toEqual([data]);
+  });
+
+  it('leaves the other datasets alone', () => {
+    const doc = sample('bar', 2);
+    paste(doc, 'bar', into('value', 0, 1), '8\nx\ny');
+    expect(doc.datasets.map((dataset) => dataset.data)).toEqual([
+      [3, 1, 2],
+      [8, null, null],
+    ]);
+    expect(doc.datasets.map((dataset) => dataset.label)).toEqual(['# of Votes', '# of Votes']);
+  });
+
+  it('counts the non-numbers of a wider table, not its labels or header', () => {
+    const doc = sample('bar');
+    const { outcome } = paste(doc, 'bar', into('label', 0), 'Item\tNorth\nA\t1\nB\tmany\nC\t?');
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers: 2 });
+    expect(doc.datasets[0]!.data).toEqual([1, null, null]);
+  });
+
+  it('puts a quoted line break into a label as a space', () => {
+    const doc = sample('pie');
+    paste(doc, 'pie', into('label', 0), '"line1\nline2"\t5\n"a\r\nb"\t6');
+    expect(doc.labels).toEqual(['line1 line2', 'a b', 'On Hold']);
+    paste(doc, 'pie', into('label', 2), '"two\nlines"');
+    expect(doc.labels).toEqual(['line1 line2', 'a b', 'two lines']);
   });
 });
 

@@ -15,9 +15,45 @@ export interface PasteTarget {
   field: PasteField;
 }
 
-/** What a paste did: filled the document, or was refused whole for its size, or had no place to go. */
+/**
+ * What a paste did: filled the document (`notNumbers` counts the cells with text that could not be
+ * read as a number, each left a gap), or was refused whole for its size, or had no place to go.
+ */
 export type PasteOutcome =
-  { outcome: 'filled' } | { outcome: 'too-large'; rows: number; columns: number } | { outcome: 'no-place' };
+  | { outcome: 'filled'; notNumbers: number }
+  | { outcome: 'too-large'; rows: number; columns: number }
+  | { outcome: 'no-place' };
+
+// Reads cells meant as numbers, counting those with text that is none.
+class CellReader {
+  notNumbers = 0;
+
+  number(cell: string): number | null {
+    const value = parseNumberInput(cell);
+    if (value === null && cell.trim() !== '') this.notNumbers += 1;
+    return value;
+  }
+}
+
+// One column fills the field pasted into and nothing else, from the target's row down.
+function fillColumn(
+  doc: ChartDocument,
+  kind: ChartKind,
+  dataLabel: string[],
+  target: PasteTarget,
+  table: PastedTable,
+  cells: CellReader,
+): void {
+  const { datasetIndex, row, field } = target;
+  const rows = () => rowCount(doc, kind, dataLabel, datasetIndex);
+  while (rows() < row + table.rows.length) addItem(doc, kind, dataLabel);
+  table.rows.forEach(([cell = ''], i) => {
+    const j = row + i;
+    if (field === 'label') setLabel(doc, j, cell.trim());
+    else if (field === 'value') setItemValue(doc, datasetIndex, j, cells.number(cell));
+    else setPointField(doc, datasetIndex, j, field, cells.number(cell));
+  });
+}
 
 // Labels, then one column per dataset from `first` on; columns past the last dataset add datasets.
 function fillLabelled(
@@ -26,6 +62,7 @@ function fillLabelled(
   dataLabel: string[],
   target: PasteTarget,
   table: PastedTable,
+  cells: CellReader,
 ): void {
   const intoLabels = target.field === 'label';
   const { header, labelColumn, body } = shapeTable(table, intoLabels ? 'always' : 'when-text');
@@ -39,11 +76,11 @@ function fillLabelled(
   header?.slice(offset).forEach((cell, c) => {
     if (cell.trim() !== '') setDatasetLabel(doc, first + c, cell.trim());
   });
-  body.forEach((cells, i) => {
+  body.forEach((row, i) => {
     const j = target.row + i;
-    if (labelColumn && cells[0] !== undefined) setLabel(doc, j, cells[0].trim());
-    for (let c = offset; c < cells.length; c += 1) {
-      setItemValue(doc, first + c - offset, j, parseNumberInput(cells[c]));
+    if (labelColumn && row[0] !== undefined) setLabel(doc, j, row[0].trim());
+    for (let c = offset; c < row.length; c += 1) {
+      setItemValue(doc, first + c - offset, j, cells.number(row[c]!));
     }
   });
 }
@@ -55,17 +92,18 @@ function fillPoints(
   dataLabel: string[],
   target: PasteTarget,
   table: PastedTable,
+  cells: CellReader,
 ): void {
   const dataset = doc.datasets[target.datasetIndex];
   if (!dataset) return;
   const { labelColumn, body } = shapeTable(table, 'when-text');
   const offset = labelColumn ? 1 : 0;
   while (dataset.data.length < target.row + body.length) addItem(doc, kind, dataLabel);
-  body.forEach((cells, i) => {
+  body.forEach((row, i) => {
     KIND_TRAITS[kind].pointFields.forEach((field, c) => {
-      const cell = cells[c + offset];
+      const cell = row[c + offset];
       if (cell !== undefined)
-        setPointField(doc, target.datasetIndex, target.row + i, field, parseNumberInput(cell));
+        setPointField(doc, target.datasetIndex, target.row + i, field, cells.number(cell));
     });
   });
 }
@@ -75,10 +113,11 @@ function rowCount(doc: ChartDocument, kind: ChartKind, dataLabel: string[], k: n
 }
 
 /**
- * Fills the document from a pasted table, from the target's row down, in one go. New rows and
- * datasets are made by `addItem` and `addDataset`, as the editor's controls make them; a missing
- * cell leaves its field alone, a cell that is no number leaves a gap. A table beyond the paste
- * limits changes nothing.
+ * Fills the document from a pasted table, from the target's row down, in one go. One column fills
+ * the field pasted into (labels, values, or that coordinate); a wider table is sorted into labels,
+ * a header and values. New rows and datasets are made by `addItem` and `addDataset`, as the
+ * editor's controls make them; a missing cell leaves its field alone, a cell that is no number
+ * leaves a gap. A table beyond the paste limits changes nothing.
  */
 export function pasteTable(
   doc: ChartDocument,
@@ -100,7 +139,9 @@ export function pasteTable(
   ) {
     return { outcome: 'no-place' };
   }
-  if (pointField) fillPoints(doc, kind, dataLabel, target, table);
-  else fillLabelled(doc, kind, dataLabel, target, table);
-  return { outcome: 'filled' };
+  const cells = new CellReader();
+  if (table.columns === 1) fillColumn(doc, kind, dataLabel, target, table, cells);
+  else if (pointField) fillPoints(doc, kind, dataLabel, target, table, cells);
+  else fillLabelled(doc, kind, dataLabel, target, table, cells);
+  return { outcome: 'filled', notNumbers: cells.notNumbers };
 }

@@ -28,13 +28,15 @@ describe('readTable', () => {
       ],
     ],
     [
-      'a quoted line break stays in its cell',
-      '"two\nlines"\t1\nb\t2',
+      'a quoted line break becomes a space',
+      '"two\nlines"\t1\nb\t"x\r\ny"',
       [
-        ['two\nlines', '1'],
-        ['b', '2'],
+        ['two lines', '1'],
+        ['b', 'x y'],
       ],
     ],
+    ['one quoted cell over two lines', '"two\nlines"\n', [['two lines']]],
+    ['one line over two quoted lines, without a number', '"a\nb",c', [['a b', 'c']]],
     [
       'semicolons with decimal commas',
       'New;1,5\nOld;2,25',

@@ -78,8 +78,9 @@ function lineCount(text: string): number {
 
 /**
  * Reads pasted text as a table: rows by line break (\r\n, \n or \r), cells by tab, else by the
- * comma or semicolon that splits every line alike, with RFC 4180 quotes. Gives null for text that
- * is one value (one cell, a number written with separators, or a line of words with commas) or nothing.
+ * comma or semicolon that splits every line alike, with RFC 4180 quotes; a line break inside a
+ * quoted cell becomes a space. Gives null for text that is one value (one cell on one line, a
+ * number written with separators, or a line of words with commas) or nothing.
  */
 export function readTable(text: string): PastedTable | null {
   const normalised = text.replace(/\r\n?/g, '\n');
@@ -93,12 +94,16 @@ export function readTable(text: string): PastedTable | null {
   const lines = lineCount(normalised);
   let { rows } = readAll(lines > PASTE_LIMITS.rows ? PASTE_LIMITS.rows + 1 : 0);
   if (lines > PASTE_LIMITS.rows && rows.length <= PASTE_LIMITS.rows) rows = readAll(0).rows;
-  if (!tabs) {
+  // Text over several lines is never one value: a field would drop its line breaks.
+  if (lines === 1) {
     const line = rows.length === 1 ? rows[0]! : null;
     // One line without tabs is a table only when it holds a number and is not itself one number.
-    if (line && (parseNumberInput(normalised) !== null || !line.some(isNumber))) return null;
+    if (!tabs && line && (parseNumberInput(normalised) !== null || !line.some(isNumber))) return null;
+    if (line?.length === 1) return null;
   }
-  if (rows.length === 0 || (rows.length === 1 && rows[0]!.length === 1)) return null;
+  if (rows.length === 0) return null;
+  // Labels and names are one line wherever they are drawn.
+  rows = rows.map((row) => (row.some((cell) => cell.includes('\n')) ? row.map(oneLine) : row));
   const columns = rows.reduce((widest, row) => Math.max(widest, row.length), 0);
   // Beyond the limit only the size matters, and line breaks count it closely enough.
   const rowCount = rows.length > PASTE_LIMITS.rows ? lines : rows.length;
@@ -108,6 +113,10 @@ export function readTable(text: string): PastedTable | null {
 /** Whether a table is beyond what a paste may hold. */
 export function exceedsPasteLimits(table: PastedTable): boolean {
   return table.rowCount > PASTE_LIMITS.rows || table.columns > PASTE_LIMITS.columns;
+}
+
+function oneLine(cell: string): string {
+  return cell.replace(/\n/g, ' ');
 }
 
 function isNumber(cell: string | undefined): boolean {

@@ -57,6 +57,8 @@ class NumberTextDirective extends Directive {
     return formatNumberInput(value);
   }
 
+  // Written straight into the input: the part's own check compares with the text it last wrote,
+  // not with what the input shows, and a row that now shows another item may hold typed text.
   override update(part: PropertyPart, [value]: [number | null | undefined]) {
     const input = part.element as HTMLInputElement;
     const stored = value ?? null;
@@ -64,7 +66,8 @@ class NumberTextDirective extends Directive {
     shownValues.set(input, stored);
     if (kept || parseNumberInput(input.value) === stored) return noChange;
     markUnreadable(input, null);
-    return this.render(value);
+    input.value = this.render(value);
+    return noChange;
   }
 }
 

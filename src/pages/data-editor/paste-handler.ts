@@ -32,7 +32,8 @@ const count = (n: number, what: string) => `${n.toLocaleString('en-US')} ${what}
 
 /**
  * Handles a paste into the editor: a table fills the rows from the field pasted into, in one change
- * and one re-render; a single value is left to the field, which takes it as typed.
+ * and one re-render, and says how many of its cells were no numbers; a single value is left to the
+ * field, which takes it as typed.
  */
 export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void {
   const target = pasteTarget(event.target);
@@ -45,6 +46,15 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
     result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
     return result.outcome === 'filled';
   });
+  if (result?.outcome === 'filled' && result.notNumbers > 0) {
+    const n = result.notNumbers;
+    void pageServices().navigation.alert(
+      'Cells left empty',
+      n === 1
+        ? '1 cell was not a number and was left empty.'
+        : `${n.toLocaleString('en-US')} cells were not numbers and were left empty.`,
+    );
+  }
   if (result?.outcome === 'too-large') {
     void pageServices().navigation.alert(
       'Table too large',
