@@ -127,6 +127,8 @@ test('a chart open while another window takes a new version reloads to open its 
   page,
   context,
 }) => {
+  // Two pages, two builds and a reload: more than a test's usual time on a busy machine.
+  test.slow();
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
   const next = await releaseWithNewEditor(build);
   const errors = errorsOf(page);
