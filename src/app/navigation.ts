@@ -6,7 +6,9 @@ import {
   createPopover,
   defineOverlay,
   hideOverlaysBeneath,
+  inertOnceClosing,
   presentOverlay,
+  type OverlayHooks,
 } from './navigation-overlays';
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
@@ -118,21 +120,28 @@ export class NavigationService implements PageNavigation {
   }
 
   /**
-   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close.
-   * With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
+   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
+   * and calls `gone` once it has gone. With an owner that has an overlay opening or open, shows
+   * nothing and resolves with nothing.
    */
   async openModal<R, N extends PageName = PageName>(
     name: N,
     params: PageParams[N],
     owner?: OverlayOwner,
+    gone?: () => void,
   ): Promise<R | undefined> {
-    return this.show(name, owner, async () => {
-      const [tag] = await Promise.all([
-        this.load(() => loadPage(name, this.registry)),
-        this.load(() => defineOverlay('ion-modal')),
-      ]);
-      return createModal(name, tag, params);
-    });
+    return this.show(
+      name,
+      owner,
+      async () => {
+        const [tag] = await Promise.all([
+          this.load(() => loadPage(name, this.registry)),
+          this.load(() => defineOverlay('ion-modal')),
+        ]);
+        return createModal(name, tag, params);
+      },
+      gone ? { gone } : {},
+    );
   }
 
   /**
@@ -156,7 +165,7 @@ export class NavigationService implements PageNavigation {
         return createPopover(name, tag, params, event);
       },
       // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
-      hideOverlaysBeneath,
+      { whileShown: hideOverlaysBeneath },
     );
   }
 
@@ -172,12 +181,12 @@ export class NavigationService implements PageNavigation {
     name: PageName,
     owner: OverlayOwner | undefined,
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
-    whileShown?: (overlay: HTMLElement) => () => void,
+    hooks: OverlayHooks,
   ): Promise<R | undefined> {
     return presentOverlay<R>(
       () => (owner ? this.guard.claim(owner) : () => {}),
       async () => this.layers.overlayCreated(name, await create()),
-      whileShown,
+      hooks,
     );
   }
 
@@ -205,6 +214,7 @@ export class NavigationService implements PageNavigation {
       'alert',
       await alertController.create({ header, subHeader, buttons: ['OK'] }),
     );
+    inertOnceClosing(alert);
     await alert.present();
     await alert.onDidDismiss();
   }
