@@ -10,6 +10,7 @@ import {
   presentOverlay,
   type OverlayHooks,
 } from './navigation-overlays';
+import { ClosingTaps } from './closing-taps';
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
@@ -42,6 +43,7 @@ export class NavigationService implements PageNavigation {
   private readonly prefetcher: PagePrefetcher;
   private readonly undoToast = new UndoToast();
   private readonly layers: NavigationLayers;
+  private readonly closingTaps = new ClosingTaps();
 
   constructor(
     private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
@@ -57,6 +59,11 @@ export class NavigationService implements PageNavigation {
     this.layers.listen(window);
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
+    const taps = this.closingTaps;
+    taps.listen(document);
+    // A screen's lifecycle events do not bubble: they are caught on their way down through the stack.
+    nav.addEventListener('ionViewWillLeave', (e) => taps.screenLeaving(e.target as HTMLElement), true);
+    nav.addEventListener('ionViewDidLeave', (e) => taps.screenLeft(e.target as HTMLElement), true);
     // The phone's back button does what the browser's Back does. Above the framework's own handlers,
     // which would close an overlay without its history entry.
     document.addEventListener('ionBackButton', (event) =>
@@ -186,7 +193,7 @@ export class NavigationService implements PageNavigation {
     return presentOverlay<R>(
       () => (owner ? this.guard.claim(owner) : () => {}),
       async () => this.layers.overlayCreated(name, await create()),
-      hooks,
+      { ...hooks, closing: () => this.closingTaps.layerClosing() },
     );
   }
 
@@ -214,7 +221,7 @@ export class NavigationService implements PageNavigation {
       'alert',
       await alertController.create({ header, subHeader, buttons: ['OK'] }),
     );
-    inertOnceClosing(alert);
+    inertOnceClosing(alert, () => this.closingTaps.layerClosing());
     await alert.present();
     await alert.onDidDismiss();
   }
