@@ -51,10 +51,13 @@ export class ClosingTaps {
   private dropping = false;
   private readonly leaving = new WeakSet<EventTarget>();
 
-  /** Follows every tap on the document. */
-  listen(doc: Document): void {
+  /** Follows every tap on the document, and the screens that leave the stack or are covered on it. */
+  listen(doc: Document, stack: HTMLElement): void {
     doc.addEventListener('pointerdown', this.down, { capture: true });
     for (const type of TAP_EVENTS) doc.addEventListener(type, this.follow, { capture: true, passive: false });
+    // A screen's lifecycle events do not bubble: they are caught on their way down through the stack.
+    stack.addEventListener('ionViewWillLeave', (e) => this.screenLeaving(e.target as HTMLElement), true);
+    stack.addEventListener('ionViewDidLeave', (e) => this.screenLeft(e.target as HTMLElement), true);
   }
 
   /** An overlay starts to close, or a screen to leave: repeats of the tap that did it are dropped. */

@@ -59,11 +59,7 @@ export class NavigationService implements PageNavigation {
     this.layers.listen(window);
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
-    const taps = this.closingTaps;
-    taps.listen(document);
-    // A screen's lifecycle events do not bubble: they are caught on their way down through the stack.
-    nav.addEventListener('ionViewWillLeave', (e) => taps.screenLeaving(e.target as HTMLElement), true);
-    nav.addEventListener('ionViewDidLeave', (e) => taps.screenLeft(e.target as HTMLElement), true);
+    this.closingTaps.listen(document, nav);
     // The phone's back button does what the browser's Back does. Above the framework's own handlers,
     // which would close an overlay without its history entry.
     document.addEventListener('ionBackButton', (event) =>
