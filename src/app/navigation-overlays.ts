@@ -45,10 +45,30 @@ export function hideOverlaysBeneath(top: HTMLElement): () => void {
   }
   return () => {
     for (const el of beneath) {
-      el.inert = false;
+      // One that started to close meanwhile takes no input again.
+      if (!closingOverlays.has(el)) el.inert = false;
       el.removeAttribute('aria-hidden');
     }
   };
+}
+
+// The overlays whose dismissal has begun.
+const closingOverlays = new WeakSet<Element>();
+
+/**
+ * Makes the overlay inert the moment its dismissal begins ("OK", Escape, a tap outside, Back), so
+ * that nothing typed or tapped while it slides out reaches it; then runs `then`.
+ */
+export function inertOnceClosing(overlay: HTMLElement, then?: () => void): void {
+  const closed = (event: Event) => {
+    // The shorthand event bubbles: one of an overlay inside this one is not its own.
+    if (event.target !== overlay) return;
+    overlay.removeEventListener('willDismiss', closed);
+    closingOverlays.add(overlay);
+    overlay.inert = true;
+    then?.();
+  };
+  overlay.addEventListener('willDismiss', closed);
 }
 
 /** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
@@ -82,16 +102,26 @@ export async function fitsByAnchor(
   }
 }
 
+/** What an overlay's opener runs at the turns of its life. */
+export interface OverlayHooks {
+  /** Runs once it is shown; the call it returns undoes it as it starts to close. */
+  whileShown?: (overlay: HTMLElement) => () => void;
+  /** Runs as it starts to close, once it has been made inert. */
+  closing?: () => void;
+  /** Runs once it has gone, after the claim has been released. */
+  gone?: () => void;
+}
+
 /**
  * Presents the overlay that `create` makes, once `claim` has given its owner's one overlay (nothing
- * is shown when it gives null), and resolves with its result when it starts to close. `whileShown`
- * runs once it is shown; the call it returns undoes it as it starts to close. The claim is released,
- * and the focus handed back to the control that had it, once the overlay is gone.
+ * is shown when it gives null), and resolves with its result when it starts to close; from then on
+ * it takes no input. The claim is released, and the focus handed back to the control that had it,
+ * once the overlay is gone.
  */
 export async function presentOverlay<R>(
   claim: () => (() => void) | null,
   create: () => Promise<ScreenOverlay>,
-  whileShown?: (overlay: HTMLElement) => () => void,
+  { whileShown, closing, gone }: OverlayHooks = {},
 ): Promise<R | undefined> {
   // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
   // would then hand it back to nothing: it goes back to that control.
@@ -106,8 +136,12 @@ export async function presentOverlay<R>(
   let overlay: ScreenOverlay;
   try {
     overlay = await create();
+    inertOnceClosing(overlay, closing);
     // The owner takes taps again only once the overlay is gone, not while it slides out.
-    void overlay.onDidDismiss().then(release);
+    void overlay.onDidDismiss().then(() => {
+      release();
+      gone?.();
+    });
     await overlay.present();
   } catch (error) {
     release();

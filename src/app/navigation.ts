@@ -6,8 +6,11 @@ import {
   createPopover,
   defineOverlay,
   hideOverlaysBeneath,
+  inertOnceClosing,
   presentOverlay,
+  type OverlayHooks,
 } from './navigation-overlays';
+import { ClosingTaps } from './closing-taps';
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
@@ -40,6 +43,7 @@ export class NavigationService implements PageNavigation {
   private readonly prefetcher: PagePrefetcher;
   private readonly undoToast = new UndoToast();
   private readonly layers: NavigationLayers;
+  private readonly closingTaps = new ClosingTaps();
 
   constructor(
     private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
@@ -55,6 +59,7 @@ export class NavigationService implements PageNavigation {
     this.layers.listen(window);
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
+    this.closingTaps.listen(document, nav);
     // The phone's back button does what the browser's Back does. Above the framework's own handlers,
     // which would close an overlay without its history entry.
     document.addEventListener('ionBackButton', (event) =>
@@ -118,21 +123,28 @@ export class NavigationService implements PageNavigation {
   }
 
   /**
-   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close.
-   * With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
+   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
+   * and calls `gone` once it has gone. With an owner that has an overlay opening or open, shows
+   * nothing and resolves with nothing.
    */
   async openModal<R, N extends PageName = PageName>(
     name: N,
     params: PageParams[N],
     owner?: OverlayOwner,
+    gone?: () => void,
   ): Promise<R | undefined> {
-    return this.show(name, owner, async () => {
-      const [tag] = await Promise.all([
-        this.load(() => loadPage(name, this.registry)),
-        this.load(() => defineOverlay('ion-modal')),
-      ]);
-      return createModal(name, tag, params);
-    });
+    return this.show(
+      name,
+      owner,
+      async () => {
+        const [tag] = await Promise.all([
+          this.load(() => loadPage(name, this.registry)),
+          this.load(() => defineOverlay('ion-modal')),
+        ]);
+        return createModal(name, tag, params);
+      },
+      gone ? { gone } : {},
+    );
   }
 
   /**
@@ -156,7 +168,7 @@ export class NavigationService implements PageNavigation {
         return createPopover(name, tag, params, event);
       },
       // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
-      hideOverlaysBeneath,
+      { whileShown: hideOverlaysBeneath },
     );
   }
 
@@ -172,12 +184,12 @@ export class NavigationService implements PageNavigation {
     name: PageName,
     owner: OverlayOwner | undefined,
     create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
-    whileShown?: (overlay: HTMLElement) => () => void,
+    hooks: OverlayHooks,
   ): Promise<R | undefined> {
     return presentOverlay<R>(
       () => (owner ? this.guard.claim(owner) : () => {}),
       async () => this.layers.overlayCreated(name, await create()),
-      whileShown,
+      { ...hooks, closing: () => this.closingTaps.layerClosing() },
     );
   }
 
@@ -205,6 +217,7 @@ export class NavigationService implements PageNavigation {
       'alert',
       await alertController.create({ header, subHeader, buttons: ['OK'] }),
     );
+    inertOnceClosing(alert, () => this.closingTaps.layerClosing());
     await alert.present();
     await alert.onDidDismiss();
   }

@@ -26,11 +26,15 @@ export interface PageNavigation {
   prefetch(name: PageName): void;
   /** Pushes the named screen onto the stack. */
   push<N extends PageName>(name: N, params: PageParams[N]): Promise<void>;
-  /** Shows the named screen as a modal; resolves with its result (if any) when it starts to close. */
+  /**
+   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
+   * from when it takes no input, and calls `gone` once it has gone.
+   */
   openModal<R, N extends PageName = PageName>(
     name: N,
     params: PageParams[N],
     owner?: OverlayOwner,
+    gone?: () => void,
   ): Promise<R | undefined>;
   /** Shows the named screen as a popover anchored at the tap; resolves with its result when it starts to close. */
   openPopover<R, N extends PageName = PageName>(

@@ -162,15 +162,19 @@ export class ChartPage extends LitElement {
   }
 
   /**
-   * Opens the data editor on the live document, and redraws when it closes; does nothing while the
-   * editor or an export of this screen is on its way.
+   * Opens the data editor on the live document, and redraws when it starts to close and again once
+   * it has gone; does nothing while the editor or an export of this screen is on its way.
    */
   async presentDataModal(): Promise<void> {
     // The editor hands back the very document it edited, so there is nothing to take from its result.
+    // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
       'PieChartModalPage',
       { data: this.drawn, type: this.kind },
       this,
+      () => {
+        if (this.isConnected) this.updateChart();
+      },
     );
     this.updateChart();
   }
