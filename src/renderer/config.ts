@@ -9,6 +9,7 @@ import { chartLook, type Scheme } from './look';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
+import { tooltipOptions } from './tooltip';
 import type { RenderPurpose } from './purpose';
 import { scaleOptions } from './scales';
 
@@ -45,7 +46,7 @@ export function toChartJsConfig(
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
   const look = chartLook(config, purpose, scheme);
-  options.plugins = { legend: legendOptions(look) };
+  options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions() };
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
   const scales = scaleOptions(kind, config.options, look);
