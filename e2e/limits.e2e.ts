@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import type { ChartDocument } from '../src/model/chart-document';
+import { LABEL_LIMIT } from '../src/model/document-edits';
 import { sampleDocument } from '../src/model/samples';
 import { MAX_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import {
   chartHeight,
+  closeAlert,
   onChartPage,
   openChartOf,
   pointEditor,
@@ -10,6 +13,7 @@ import {
   showDocument,
   tapItem,
 } from './chart-support';
+import { editorDoc, openEditorOf, pasteInto, rowField } from './editor-support';
 
 test('the drag bar stops at the largest height for the keys, and the chart there still saves', async ({
   page,
@@ -82,6 +86,38 @@ test.describe('a 10,000-character name', () => {
       await expect(pointEditor(page).locator('.point-label')).toHaveText(/^Start W+$/);
       // The full name stays in the document the data table and the editor read.
       expect(await onChartPage(page, (p) => p.chart!.data.labels[0]!.length, undefined)).toBe(long.length);
+    });
+  }
+});
+
+test.describe('names have a length limit', () => {
+  for (const { into, text, field, stored } of [
+    {
+      into: '100,000 lines into a dataset name',
+      text: 'a long line of pasted text\n'.repeat(100_000),
+      field: (editor: Locator) => editor.locator('input[data-field="dataset-label"]').first(),
+      stored: (doc: ChartDocument) => doc.datasets[0]!.label,
+    },
+    {
+      into: 'a 100,000-character line into an item name',
+      text: 'a long line of pasted text '.repeat(3_700),
+      field: (editor: Locator) => rowField(editor, 0, 0, 'label'),
+      stored: (doc: ChartDocument) => doc.labels[0],
+    },
+  ]) {
+    test(`a paste of ${into} is cut to the limit, and the user is told`, async ({ page }) => {
+      const editor = await openEditorOf(page, 'bar');
+      const input = field(editor);
+      await expect(input).toHaveAttribute('maxlength', String(LABEL_LIMIT));
+      await pasteInto(page, input, text);
+      await closeAlert(
+        page,
+        'Text too long',
+        `A name takes at most ${LABEL_LIMIT} characters; the rest was left out.`,
+      );
+      const name = stored(await editorDoc(page));
+      expect(name?.length).toBeLessThanOrEqual(LABEL_LIMIT);
+      expect(name).toMatch(/^a long line of pasted text/);
     });
   }
 });
