@@ -5,6 +5,7 @@ import { buildId } from './scripts/build-id.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
+import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navigation.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
@@ -22,6 +23,7 @@ export default defineConfig({
     pageFiles(),
     earlyChooser(),
     compileHints(),
+    workerNavigation(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
       injectRegister: false,
@@ -57,7 +59,13 @@ export default defineConfig({
         globPatterns: ['**/*'],
         // The plugin lists the manifest itself.
         globIgnores: ['manifest.webmanifest'],
+        // The app's page answers its start URL only: a folder's path or its index.html. Other
+        // navigations (another file, a path the app does not know) go to the network. The build runs
+        // under any path, so how deep the start URL lies is known only from the worker's scope, which
+        // the imported file checks before these routes see a navigation.
         navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^[^?]*\/(?:index\.html)?(?:\?.*)?$/],
+        importScripts: [WORKER_NAVIGATION_FILE],
         cleanupOutdatedCaches: true,
         // The first visit's page is controlled, and so offline-ready, without waiting for a reload.
         clientsClaim: true,

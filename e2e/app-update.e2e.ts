@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,22 +36,29 @@ async function nextRelease(build: string): Promise<string> {
   return next;
 }
 
+/**
+ * Opens the app from the server, once more under its worker, then a line chart whose first value it
+ * sets to 9; marks the page, so that a reload shows.
+ */
+async function openEditedChart(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  await openChart(page, 'Line Chart');
+  await chartSettled(page);
+  await tapItem(page, 0, 0);
+  await typeInto(pointField(page, 'value'), '9');
+  // Gone if the page is reloaded.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+}
+
 test('a new version waits while a chart is open, and takes over back on the chooser', async ({ page }) => {
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
   const next = await nextRelease(build);
   const server = await releaseServer(build);
   try {
-    await page.goto(server.url);
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-
-    await openChart(page, 'Line Chart');
-    await chartSettled(page);
-    await tapItem(page, 0, 0);
-    await typeInto(pointField(page, 'value'), '9');
-    // Gone if the page is reloaded.
-    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await openEditedChart(page, server.url);
 
     server.release(next);
     // Resolves once the new worker has installed and waits.
@@ -125,17 +132,9 @@ test('a chart open while another window takes a new version reloads to open its 
   const errors = errorsOf(page);
   const server = await releaseServer(build);
   try {
-    await page.goto(server.url);
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-    await openChart(page, 'Line Chart');
-    await chartSettled(page);
-    await tapItem(page, 0, 0);
-    await typeInto(pointField(page, 'value'), '9');
+    await openEditedChart(page, server.url);
     const values = () => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined);
     await expect.poll(values).toEqual([9, 1, 2]);
-    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 
     // A second window, on the chooser, lets the new version take over, which drops the old files.
     server.release(next);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { formatNumberInput, numberSeparators, parseNumberInput } from './number-input';
+import { formatNumberInput, numberSeparators, parseNumberInput, readNumberInput } from './number-input';
 
 const NINES = '9'.repeat(400);
 
@@ -61,6 +61,57 @@ describe('parseNumberInput', () => {
     [undefined, null],
   ])('passes the number %j through as %j', (value, expected) => {
     expect(parseNumberInput(value)).toBe(expected);
+  });
+});
+
+describe('readNumberInput', () => {
+  // Text, then what it reads as where "." is the decimal separator (en-US) and where "," is (de-DE):
+  // a number, "empty" (a gap), "incomplete" (a number being typed: the value kept) or "unreadable"
+  // (the field is marked and the value kept).
+  it.each([
+    ['', 'empty', 'empty'],
+    [' \u00a0 ', 'empty', 'empty'],
+    ['NaN', 'unreadable', 'unreadable'],
+    ['Infinity', 'unreadable', 'unreadable'],
+    ['-Infinity', 'unreadable', 'unreadable'],
+    ['1e999', 'unreadable', 'unreadable'],
+    ['-1e999', 'unreadable', 'unreadable'],
+    ['0x10', 'unreadable', 'unreadable'],
+    ['1.000,5', 'unreadable', 1000.5],
+    ['\u00bd', 'unreadable', 'unreadable'],
+    ['1_000', 'unreadable', 'unreadable'],
+    ['abc', 'unreadable', 'unreadable'],
+    ['1'.repeat(1_000_000), 'unreadable', 'unreadable'],
+    ['\u0000\u0001\ufffd\u0007PNG', 'unreadable', 'unreadable'],
+    ['\u0661\u0662\u0663', 123, 123],
+    ['\u06f1\u06f2\u06f3', 123, 123],
+    ['\uff11\uff12\uff13', 123, 123],
+    ['\u0661\u066b\u0665', 1.5, 1.5],
+    ['-\u06f2\u066b\u06f5', -2.5, -2.5],
+    ['\uff0d\uff11\uff0e\uff15', -1.5, -1.5],
+    ['\u2212\u0663', -3, -3],
+    ['\u0661e\u0663', 1000, 1000],
+    ['\u0661,\u0660\u0660\u0660', 1000, 1],
+    ['\uff11\uff10\uff10\uff10\uff10\uff10\uff10', 1_000_000, 1_000_000],
+    ['\u0661\u0662a', 'unreadable', 'unreadable'],
+    ['-', 'incomplete', 'incomplete'],
+    ['.', 'incomplete', 'incomplete'],
+    ['\uff0d', 'incomplete', 'incomplete'],
+    ['2e', 'incomplete', 'incomplete'],
+    ['1,5e-', 'incomplete', 'incomplete'],
+    ['--', 'unreadable', 'unreadable'],
+  ])('%j reads as %j (en-US) and %j (de-DE)', (text, en, de) => {
+    const expected = (reading: number | string) =>
+      typeof reading === 'number' ? { kind: 'number', value: reading } : { kind: reading };
+    expect(readNumberInput(text, 'en-US')).toMatchObject(expected(en));
+    expect(readNumberInput(text, 'de-DE')).toMatchObject(expected(de));
+    // What the document receives: the number, or null, never NaN.
+    expect(parseNumberInput(text, 'en-US')).toBe(typeof en === 'number' ? en : null);
+    expect(parseNumberInput(text, 'de-DE')).toBe(typeof de === 'number' ? de : null);
+  });
+
+  it('gives a short reason for text that is no number', () => {
+    expect(readNumberInput('NaN')).toEqual({ kind: 'unreadable', reason: 'Not a number' });
   });
 });
 

@@ -58,29 +58,91 @@ function grammarOf(locale?: string): Grammar {
 
 const NUMBER_TEXT = /^([-+]?)([^eE]*)([eE][-+]?\d+)?$/;
 
+// No number a field shows is this long: longer text (a pasted page, a file) is not read at all.
+const LONGEST_NUMBER = 1000;
+
+// The digits phone keyboards type in other scripts, each block from its zero: Arabic-Indic,
+// extended Arabic-Indic (Persian, Urdu) and full-width.
+const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10];
+
+// Signs of those scripts: the Arabic decimal separator stands for the locale's own (filled in
+// per locale), the full-width ones and the minus sign for their plain forms.
+const SIGNS: Readonly<Record<string, string>> = {
+  '\uff0e': '.',
+  '\uff0c': ',',
+  '\uff0d': '-',
+  '\uff0b': '+',
+  '\u2212': '-',
+};
+
+const FOREIGN = /[\u0660-\u0669\u066b\u06f0-\u06f9\uff10-\uff19\uff0e\uff0c\uff0d\uff0b\u2212]/g;
+
+// The text with other scripts' digits and signs in their plain forms.
+function plainDigits(text: string, decimal: string): string {
+  return text.replace(FOREIGN, (char) => {
+    if (char === '\u066b') return decimal;
+    const code = char.charCodeAt(0);
+    for (const zero of DIGIT_ZEROS) if (code >= zero && code <= zero + 9) return String(code - zero);
+    return SIGNS[char] ?? char;
+  });
+}
+
 /**
- * Reads what a number field holds: a finite number, or null for an empty, unreadable or too large
- * one, so the document never receives NaN, Infinity or text. Where the locale groups with "," (or
- * "."), whole groups of three read as thousands ("1,000", "12,345.5"; "1.000,5"); a single
- * separator otherwise reads as the decimal one ("2,5", "2.5").
+ * What a number field's text reads as: a number, nothing (an empty field: a gap), the start of a
+ * number being typed ("-", "2e"), or no number.
  */
-export function parseNumberInput(text: string | number | null | undefined, locale?: string): number | null {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null;
-  if (text == null) return null;
-  const parts = NUMBER_TEXT.exec(text.trim());
-  if (!parts) return null;
-  const [, sign, mantissa = '', exponent = ''] = parts;
+export type NumberReading =
+  | { kind: 'number'; value: number }
+  | { kind: 'empty' }
+  | { kind: 'incomplete' }
+  | { kind: 'unreadable'; reason: string };
+
+// A sign, a separator or an exponent still waiting for its digits.
+const NUMBER_START = /^[-+]?(?:[.,]|\d[\d.,\s]*[eE][-+]?)?$/;
+
+/** The short reason shown beside a field whose text is no number. */
+export const NOT_A_NUMBER = 'Not a number';
+
+const EMPTY: NumberReading = { kind: 'empty' };
+const INCOMPLETE: NumberReading = { kind: 'incomplete' };
+const UNREADABLE: NumberReading = { kind: 'unreadable', reason: NOT_A_NUMBER };
+
+/**
+ * Reads a number field's text, telling an empty field (a gap) from text that is no finite number
+ * ("abc", "NaN", "1e999", "0x10"). Where the locale groups with "," (or "."), whole groups of three
+ * read as thousands ("1,000", "12,345.5"; "1.000,5"); a single separator otherwise reads as the
+ * decimal one ("2,5", "2.5"). Arabic-Indic, Persian and full-width digits read as the digits they are.
+ */
+export function readNumberInput(text: string | number | null | undefined, locale?: string): NumberReading {
+  if (typeof text === 'number') return Number.isFinite(text) ? { kind: 'number', value: text } : UNREADABLE;
+  if (text == null) return EMPTY;
+  if (text.length > LONGEST_NUMBER) return text.trim() === '' ? EMPTY : UNREADABLE;
   const grammar = grammarOf(locale);
+  const trimmed = plainDigits(text, grammar.decimal).trim();
+  if (trimmed === '') return EMPTY;
+  if (NUMBER_START.test(trimmed)) return INCOMPLETE;
+  const parts = NUMBER_TEXT.exec(trimmed);
+  if (!parts) return UNREADABLE;
+  const [, sign, mantissa = '', exponent = ''] = parts;
   let plain: string;
   if (grammar.grouped.test(mantissa)) {
     plain = mantissa.replace(grammar.group, '').replace(grammar.decimal, '.');
   } else if (grammar.lone.test(mantissa)) {
     plain = mantissa.replace(/[^\d]/, '.');
   } else {
-    return null;
+    return UNREADABLE;
   }
   const value = Number(`${sign}${plain}${exponent}`);
-  return Number.isFinite(value) ? value : null;
+  return Number.isFinite(value) ? { kind: 'number', value } : UNREADABLE;
+}
+
+/**
+ * Reads what a number field holds: a finite number, or null for an empty, unreadable or too large
+ * one, so the document never receives NaN, Infinity or text (see `readNumberInput`).
+ */
+export function parseNumberInput(text: string | number | null | undefined, locale?: string): number | null {
+  const reading = readNumberInput(text, locale);
+  return reading.kind === 'number' ? reading.value : null;
 }
 
 /**

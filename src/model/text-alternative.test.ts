@@ -137,3 +137,33 @@ describe('datasetName and itemName', () => {
     expect(name).toBe(expected);
   });
 });
+
+describe('values too large to draw', () => {
+  const undrawn = (k: number, j: number, field?: string) => k === 0 && j === 1 && field !== 'x';
+
+  it('notes them in the table and in the selected item, with their real value', () => {
+    const doc: ChartDocument = { labels: ['a', 'b'], datasets: [{ label: 'v', data: [3, 1e308] }] };
+    expect(textAlternative('bar', 'bar chart', doc, undrawn).rows[1]!.cells).toEqual([
+      '1e+308 (too large to draw)',
+    ]);
+    expect(itemText('bar', doc, 0, 1, undrawn)).toBe('b, v: 1e+308 (too large to draw)');
+  });
+
+  it('notes only the coordinate that cannot be drawn', () => {
+    const doc: ChartDocument = {
+      labels: [],
+      datasets: [
+        {
+          label: 'p',
+          data: [
+            { x: 1, y: 1, r: 1 },
+            { x: 2, y: 2, r: 1e300 },
+          ],
+        },
+      ],
+    };
+    expect(
+      textAlternative('bubble', 'bubble chart', doc, (k, j, f) => j === 1 && f === 'r').rows[1]!.cells,
+    ).toEqual(['2', '2', '1e+300 (too large to draw)']);
+  });
+});

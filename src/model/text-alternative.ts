@@ -20,9 +20,18 @@ function counted(n: number, one: string, many: string): string {
   return `${n} ${n === 1 ? one : many}`;
 }
 
-// A gap in the data is read out as such rather than as an empty cell.
-function valueText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'no value';
+/**
+ * Whether item `index` of dataset `datasetIndex` (or its coordinate `field`) holds a number that
+ * the chart cannot draw, being too large.
+ */
+export type UndrawnTest = (datasetIndex: number, index: number, field?: PointField) => boolean;
+
+const ALL_DRAWN: UndrawnTest = () => false;
+
+// A gap in the data is read out as such rather than as an empty cell; a value too large to draw says so.
+function valueText(value: unknown, undrawn = false): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'no value';
+  return undrawn ? `${value} (too large to draw)` : String(value);
 }
 
 /** The name dataset k goes by: its label, or its place ("Dataset 2") when it has none. */
@@ -38,11 +47,11 @@ export function itemName(doc: ChartDocument, j: number, inPhrase = false): strin
   return doc.labels?.[j] || `${inPhrase ? 'item' : 'Item'} ${j + 1}`;
 }
 
-function labelledTable(title: string, doc: ChartDocument): TextAlternative {
+function labelledTable(title: string, doc: ChartDocument, undrawn: UndrawnTest): TextAlternative {
   const items = Math.max(doc.labels.length, ...doc.datasets.map((d) => d.data.length));
   const rows = Array.from({ length: items }, (_, j) => ({
     header: itemName(doc, j),
-    cells: doc.datasets.map((d) => valueText(d.data[j])),
+    cells: doc.datasets.map((d, k) => valueText(d.data[j], undrawn(k, j))),
   }));
   const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
   return {
@@ -52,14 +61,21 @@ function labelledTable(title: string, doc: ChartDocument): TextAlternative {
   };
 }
 
-function pointTable(title: string, doc: ChartDocument, fields: readonly PointField[]): TextAlternative {
+function pointTable(
+  title: string,
+  doc: ChartDocument,
+  fields: readonly PointField[],
+  undrawn: UndrawnTest,
+): TextAlternative {
   const rows = doc.datasets.flatMap((dataset, k) =>
     // Array.from rather than map: a hole in the data is a point too.
     Array.from({ length: dataset.data.length }, (_, i) => {
       const item: DataItem | undefined = dataset.data[i];
       return {
         header: `${datasetName(doc, k)}, point ${i + 1}`,
-        cells: fields.map((field) => valueText(isPoint(item) ? item[field] : undefined)),
+        cells: fields.map((field) =>
+          valueText(isPoint(item) ? item[field] : undefined, undrawn(k, i, field)),
+        ),
       };
     }),
   );
@@ -73,23 +89,36 @@ function pointTable(title: string, doc: ChartDocument, fields: readonly PointFie
 
 /**
  * The text alternative of a chart of the kind: labels by datasets for labelled kinds, the points'
- * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it.
+ * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it;
+ * `undrawn` tells the values the chart cannot draw, which the table notes.
  */
-export function textAlternative(kind: ChartKind, title: string, doc: ChartDocument): TextAlternative {
+export function textAlternative(
+  kind: ChartKind,
+  title: string,
+  doc: ChartDocument,
+  undrawn: UndrawnTest = ALL_DRAWN,
+): TextAlternative {
   if (doc.datasets.length === 0) return { label: `${title}: no data`, columns: [], rows: [] };
   const fields = KIND_TRAITS[kind].pointFields;
-  return fields.length > 0 ? pointTable(title, doc, fields) : labelledTable(title, doc);
+  return fields.length > 0 ? pointTable(title, doc, fields, undrawn) : labelledTable(title, doc, undrawn);
 }
 
 /** How one item reads out when it is selected, e.g. "New, # of Votes: 3" or "Scatter Dataset, point 2: X 0, Y 10". */
-export function itemText(kind: ChartKind, doc: ChartDocument, datasetIndex: number, index: number): string {
+export function itemText(
+  kind: ChartKind,
+  doc: ChartDocument,
+  datasetIndex: number,
+  index: number,
+  undrawn: UndrawnTest = ALL_DRAWN,
+): string {
   const item = doc.datasets[datasetIndex]?.data[index];
   const fields = KIND_TRAITS[kind].pointFields;
   if (fields.length > 0) {
     const coordinates = fields.map(
-      (f) => `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined)}`,
+      (f) =>
+        `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
     );
     return `${datasetName(doc, datasetIndex)}, point ${index + 1}: ${coordinates.join(', ')}`;
   }
-  return `${itemName(doc, index)}, ${datasetName(doc, datasetIndex)}: ${valueText(item)}`;
+  return `${itemName(doc, index)}, ${datasetName(doc, datasetIndex)}: ${valueText(item, undrawn(datasetIndex, index))}`;
 }

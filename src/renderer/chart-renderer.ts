@@ -1,9 +1,9 @@
 import { animator, Chart } from 'chart.js';
-import type { ChartDocument } from '../model/chart-document';
+import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
-import { largestRadius, radiusLimitMatters, type DrawSize } from './drawable';
+import { largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme } from './look';
@@ -25,9 +25,11 @@ type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: numb
 export class ChartRenderer {
   private readonly chart: Chart;
   private sources: Sources;
+  // Per dataset, the items as last drawn, by document position.
+  private drawnItems: Array<readonly DataItem[]>;
   // The largest bubble radius the data was last translated for.
   private radiusLimit: number;
-  private readonly hooks: ChartJsHooks = { sources: () => this.sources };
+  private readonly hooks: ChartJsHooks = { sources: () => this.sources, drawn: () => this.drawnItems };
   private readonly tapped = new TappedFollows(this.hooks.sources);
   private readonly unwatchScheme: () => void = () => {};
 
@@ -52,6 +54,7 @@ export class ChartRenderer {
       screen ? systemScheme() : 'light',
     );
     this.sources = frame.sources;
+    this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
     if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
     this.chart = new Chart(context, chartConfig);
@@ -141,10 +144,20 @@ export class ChartRenderer {
     const size = this.size;
     const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
+    this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(size);
     refreshData(this.chart, frame);
     this.settle();
     this.chart.update('none');
+  }
+
+  /**
+   * Whether item `index` of dataset `datasetIndex` (or its coordinate `field`) holds a number kept
+   * in the document but drawn as a gap, being too large to draw.
+   */
+  isUndrawn(datasetIndex: number, index: number, field?: PointField): boolean {
+    const item = this.config.data.datasets[datasetIndex]?.data[index];
+    return undrawnPart(item, this.drawnItems[datasetIndex]?.[index], field);
   }
 
   /** Gives the chart its container's current width and height, and draws it at that size. */

@@ -11,7 +11,7 @@ import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { LABEL_SAMPLE } from './scales';
 
-const noSources = { sources: () => [] };
+const noSources = { sources: () => [], drawn: () => [] };
 const SIZE = { width: 390, height: 195 };
 const fromZero = { x: { beginAtZero: true }, y: { beginAtZero: true } };
 const labelledFromZero = {

@@ -9,9 +9,9 @@ import { chartLook, type Scheme } from './look';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
-import { tooltipOptions } from './tooltip';
 import type { RenderPurpose } from './purpose';
 import { scaleOptions } from './scales';
+import { tooltipOptions } from './tooltip';
 
 /** Items per dataset above which even a screen chart's first drawing is not animated. */
 export const LARGE_DATA = 500;
@@ -46,7 +46,7 @@ export function toChartJsConfig(
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
   const look = chartLook(config, purpose, scheme);
-  options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions() };
+  options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions(config, hooks) };
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
   const scales = scaleOptions(kind, config.options, look);

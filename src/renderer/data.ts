@@ -95,6 +95,8 @@ export interface ChartJsFrame {
   sources: Sources;
   /** The most items of any dataset. */
   largest: number;
+  /** Per dataset, the items as drawn, by document position: an item Chart.js cannot draw is a gap here. */
+  drawn: Array<readonly DataItem[]>;
 }
 
 /**
@@ -117,5 +119,5 @@ export function toChartJsData(kind: ChartKind, doc: ChartDocument, size: DrawSiz
     }
     return out;
   });
-  return { data: { labels: doc.labels.map(String), datasets }, sources, largest };
+  return { data: { labels: doc.labels.map(String), datasets }, sources, largest, drawn: drawable };
 }

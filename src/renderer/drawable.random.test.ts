@@ -127,7 +127,8 @@ describe('the translation of random documents', () => {
               [exportConfig(kind, doc, r), 'picture'],
             ] as const) {
               const size = { width: 800, height: 800 / r };
-              const handed = toChartJsConfig(config, purpose, { sources: () => [] }, size).config.data;
+              const handed = toChartJsConfig(config, purpose, { sources: () => [], drawn: () => [] }, size)
+                .config.data;
               expect(numbersIn(handed).every(Number.isFinite)).toBe(true);
               const sets = handed.datasets.map((dataset) => dataset.data as Parsed[]);
               expect(chartJsArithmetic(kind, sets).every(Number.isFinite)).toBe(true);

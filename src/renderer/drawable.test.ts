@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DataItem, Dataset } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
-import { drawableItems, largestRadius, radiusLimitMatters } from './drawable';
+import { drawableItems, largestRadius, radiusLimitMatters, undrawnPart } from './drawable';
 
 const SIZE = { width: 390, height: 195 };
 const datasets = (lists: DataItem[][]): Dataset[] => lists.map((data) => ({ label: 'd', data }));
@@ -126,5 +126,69 @@ describe('radiusLimitMatters', () => {
     [60, 60, false],
   ])('from %d to %d: %s', (from, to, expected) => {
     expect(radiusLimitMatters(bubbles, from, to)).toBe(expected);
+  });
+});
+
+describe('undrawnPart', () => {
+  // Document items of one dataset, and which of them (or of their coordinate) are drawn as gaps.
+  it.each<[string, ChartKind, DataItem[], Array<[number, 'x' | 'y' | 'r' | undefined, boolean]>]>([
+    [
+      '1e308 on a bar',
+      'bar',
+      [3, 1e308, 2],
+      [
+        [0, undefined, false],
+        [1, undefined, true],
+        [2, undefined, false],
+      ],
+    ],
+    [
+      '-1e308 on a pie',
+      'pie',
+      [-1e308, 1],
+      [
+        [0, undefined, true],
+        [1, undefined, false],
+      ],
+    ],
+    [
+      'a gap',
+      'bar',
+      [null, 1e308],
+      [
+        [0, undefined, false],
+        [1, undefined, true],
+      ],
+    ],
+    [
+      'a bubble too large',
+      'bubble',
+      [{ x: 1, y: 1, r: 1e6 }],
+      [
+        [0, undefined, true],
+        [0, 'r', true],
+        [0, 'x', false],
+      ],
+    ],
+    [
+      'a point far off',
+      'scatter',
+      [
+        { x: 1, y: 1 },
+        { x: 1e308, y: 2 },
+        { x: -1e308, y: 2 },
+      ],
+      [
+        [0, undefined, false],
+        [1, 'x', true],
+        [1, 'y', true],
+      ],
+    ],
+  ])('%s', (_, kind, items, expected) => {
+    const drawnItems = drawn(kind, [items])[0]!;
+    for (const [index, field, undrawn] of expected)
+      expect(undrawnPart(items[index], drawnItems[index], field), `item ${index} ${field ?? ''}`).toBe(
+        undrawn,
+      );
   });
 });

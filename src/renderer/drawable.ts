@@ -71,3 +71,21 @@ export function radiusLimitMatters(datasets: readonly Dataset[], from: number, t
   }
   return false;
 }
+
+/**
+ * Whether the document item, or its coordinate `field`, holds a number that is drawn as a gap: one
+ * too large for Chart.js's arithmetic. `drawn` is the item as `drawableItems` gave it.
+ */
+export function undrawnPart(
+  item: DataItem | undefined,
+  drawn: DataItem | undefined,
+  field?: keyof Point,
+): boolean {
+  if (item === drawn) return false;
+  if (!isPoint(item)) return typeof item === 'number' && Number.isFinite(item);
+  const drawnPoint = isPoint(drawn) ? drawn : undefined;
+  const fields = field ? [field] : (['x', 'y', 'r'] as const);
+  return fields.some(
+    (f) => typeof item[f] === 'number' && Number.isFinite(item[f]) && drawnPoint?.[f] == null,
+  );
+}

@@ -1,3 +1,4 @@
+import type { DataItem } from '../model/chart-document';
 import type { RenderConfig, TapCallback, TapPoint, TapRecord } from '../model/render-config';
 import { documentIndex, type Sources } from './index-map';
 
@@ -8,6 +9,8 @@ export const HIT_RADIUS = 24;
 export interface ChartJsHooks {
   /** The document positions of the current Chart.js items, for the tap record. */
   sources: () => Sources;
+  /** Per dataset, the items as drawn, by document position. */
+  drawn: () => Array<readonly DataItem[]>;
 }
 
 /** The tap callback of a screen configuration; undefined for a picture's. */

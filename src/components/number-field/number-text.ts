@@ -1,12 +1,49 @@
 import { noChange } from 'lit';
 import { Directive, directive, PartType, type PartInfo, type PropertyPart } from 'lit/directive.js';
-import { formatNumberInput, parseNumberInput } from '../../model/number-input';
+import { formatNumberInput, parseNumberInput, readNumberInput } from '../../model/number-input';
 import { platformFacts } from '../../platform/platform-facts';
+import './number-text.css';
+
+// The document value each input showed last, to show again when it is left with unreadable text.
+const shownValues = new WeakMap<HTMLInputElement, number | null>();
+
+let marks = 0;
+
+// Marks the input as holding no number, with the reason beside it; null takes the mark away.
+function markUnreadable(input: HTMLInputElement, reason: string | null): void {
+  const id = input.getAttribute('aria-describedby');
+  const mark = id ? document.getElementById(id) : null;
+  if (reason === null) {
+    if (!mark) return;
+    mark.remove();
+    input.removeAttribute('aria-describedby');
+    input.removeAttribute('aria-invalid');
+    return;
+  }
+  if (mark) {
+    mark.textContent = reason;
+    return;
+  }
+  const shown = document.createElement('span');
+  shown.id = `number-unreadable-${++marks}`;
+  shown.className = 'number-unreadable';
+  shown.textContent = reason;
+  input.after(shown);
+  input.setAttribute('aria-invalid', 'true');
+  input.setAttribute('aria-describedby', shown.id);
+}
+
+// Whether the text is a number or empty, rather than no number or one still being typed.
+function readsAsValue(text: string): boolean {
+  const { kind } = readNumberInput(text);
+  return kind === 'number' || kind === 'empty';
+}
 
 /**
  * The light form of `number-field` for long lists: a directive for the `.value` of a native input.
  * It shows the document value, but leaves the user's own text (such as "-" or "2,") alone while it
- * still means that value, so typing is never rewritten under the caret.
+ * still means that value, or while it is no number (or its start) and the value is the one kept,
+ * so typing is never rewritten under the caret.
  */
 class NumberTextDirective extends Directive {
   constructor(part: PartInfo) {
@@ -22,22 +59,40 @@ class NumberTextDirective extends Directive {
 
   override update(part: PropertyPart, [value]: [number | null | undefined]) {
     const input = part.element as HTMLInputElement;
-    return parseNumberInput(input.value) === (value ?? null) ? noChange : this.render(value);
+    const stored = value ?? null;
+    const kept = !readsAsValue(input.value) && shownValues.get(input) === stored;
+    shownValues.set(input, stored);
+    if (kept || parseNumberInput(input.value) === stored) return noChange;
+    markUnreadable(input, null);
+    return this.render(value);
   }
 }
 
 /** Binds a native input's `.value` to a number of the document (empty for a gap). */
 export const numberText = directive(NumberTextDirective);
 
-/** The number a native number input holds now: null when it is empty or unreadable. */
-export function readNumber(event: Event): number | null {
-  return parseNumberInput((event.target as HTMLInputElement).value);
+/**
+ * The number a native number input holds now: null when it is empty, undefined when its text is no
+ * number or only the start of one. Text that is no number marks the input invalid with the reason
+ * until it reads again or is left.
+ */
+export function readNumber(event: Event): number | null | undefined {
+  const input = event.target as HTMLInputElement;
+  const reading = readNumberInput(input.value);
+  markUnreadable(input, reading.kind === 'unreadable' ? reading.reason : null);
+  if (reading.kind === 'number') return reading.value;
+  return reading.kind === 'empty' ? null : undefined;
 }
 
-/** Puts the stored reading back into the input once the user leaves it ("2," becomes "2"). */
+/**
+ * Puts the stored value back into the input once the user leaves it ("2," becomes "2"; text that
+ * is no number gives way to the value kept) and takes any mark away.
+ */
 export function showStoredNumber(event: Event): void {
   const input = event.target as HTMLInputElement;
-  const shown = formatNumberInput(parseNumberInput(input.value));
+  const stored = shownValues.has(input) ? (shownValues.get(input) ?? null) : parseNumberInput(input.value);
+  markUnreadable(input, null);
+  const shown = formatNumberInput(stored);
   if (input.value !== shown) input.value = shown;
 }
 

@@ -1,7 +1,12 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
-import { itemText, textAlternative, type TextAlternative } from '../../model/text-alternative';
+import {
+  itemText,
+  textAlternative,
+  type TextAlternative,
+  type UndrawnTest,
+} from '../../model/text-alternative';
 import { whenIdle, type IdleWait } from '../schedule';
 import { liveSelection, type SelectedPoint } from './chart-selection';
 
@@ -15,6 +20,8 @@ export interface AlternativeSource {
   title: string;
   doc: ChartDocument;
   selected: SelectedPoint | undefined;
+  /** Which values the chart cannot draw, being too large. */
+  undrawn: UndrawnTest;
 }
 
 /**
@@ -59,8 +66,8 @@ export class ChartAlternative implements ReactiveController {
       whenIdle(() => {
         this.due = false;
         if (!this.connected) return;
-        const { kind, title, doc } = this.source();
-        this.current = textAlternative(kind, title, doc);
+        const { kind, title, doc, undrawn } = this.source();
+        this.current = textAlternative(kind, title, doc, undrawn);
         this.host.requestUpdate();
       }, ALTERNATIVE_WAIT),
     );
@@ -68,9 +75,9 @@ export class ChartAlternative implements ReactiveController {
 
   /** Reads out the selected item, or nothing once none is selected. */
   announce(): void {
-    const { kind, doc, selected } = this.source();
+    const { kind, doc, selected, undrawn } = this.source();
     const live = liveSelection(doc, selected);
-    const announcement = live ? itemText(kind, doc, live.datasetIndex, live.index) : '';
+    const announcement = live ? itemText(kind, doc, live.datasetIndex, live.index, undrawn) : '';
     if (announcement === this.announcement) return;
     this.announcement = announcement;
     this.host.requestUpdate();

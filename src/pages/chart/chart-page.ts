@@ -57,6 +57,7 @@ export class ChartPage extends LitElement {
     title: this.chartTitle,
     doc: this.drawn,
     selected: this.selectedPoint,
+    undrawn: (datasetIndex, index, field) => this.chart?.isUndrawn(datasetIndex, index, field) ?? false,
   }));
 
   // The chart as it stands, kept for the run so that a reload brings it back.

@@ -98,7 +98,10 @@ function numberCell(
       spellcheck="false"
       .value=${numberText(value)}
       @input=${(event: Event) => {
-        write(readNumber(event));
+        const typed = readNumber(event);
+        // Text that is no number leaves the document as it is; the field shows why.
+        if (typed === undefined) return;
+        write(typed);
         host.edited();
       }}
       @blur=${showStoredNumber}

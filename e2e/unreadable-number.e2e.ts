@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chartCanvas, onChartPage, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
+import { editorDoc, field, openDataEditor, rowField, slides, tapOk, typeInto } from './editor-support';
+
+const chartValue = (page: Page, index: number) =>
+  onChartPage(page, (p, i) => p.chart!.data.datasets[0]!.data[i], index);
+
+/** Expects the input marked as holding no number, its reason tied to it, or not marked at all. */
+async function expectMarked(input: Locator, marked: boolean): Promise<void> {
+  if (!marked) {
+    await expect(input).not.toHaveAttribute('aria-invalid', 'true');
+    return;
+  }
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  const id = (await input.getAttribute('aria-describedby'))!;
+  const reason = input.page().locator(`[id="${id}"]`);
+  await expect(reason).toHaveText('Not a number');
+  await expect(reason).toBeVisible();
+  // The reason is drawn in the theme's danger colour.
+  const danger = await reason.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-danger)';
+    el.parentElement!.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour === getComputedStyle(el).color;
+  });
+  expect(danger).toBe(true);
+}
+
+test.describe('number fields', () => {
+  test('read other scripts’ digits, mark unreadable text and keep the value, and show it once left', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await tapItem(page, 0, 1);
+    const value = pointField(page, 'value');
+    await typeInto(value, '\u0661\u0662\u0663');
+    await expect.poll(() => chartValue(page, 1)).toBe(123);
+    for (const text of ['NaN', '1e999', '1_000']) {
+      await value.fill(text);
+      await expectMarked(value, true);
+      expect(await chartValue(page, 1)).toBe(123);
+    }
+    // Left, the field shows the value kept; corrected, the mark goes.
+    await pointEditor(page).locator('.point-label').tap();
+    await expect(value).toHaveValue('123');
+    await expectMarked(value, false);
+    await value.fill('abc');
+    await expectMarked(value, true);
+    await value.fill('\uff14\uff15');
+    await expectMarked(value, false);
+    await expect.poll(() => chartValue(page, 1)).toBe(45);
+
+    const editor = await openDataEditor(page);
+    const cell = rowField(editor, 0, 0, 'value');
+    await typeInto(cell, '\u06f7\u066b\u06f5');
+    expect((await editorDoc(page)).datasets[0]!.data[0]).toBe(7.5);
+    for (const text of ['0x10', '\u00bd', '1.000,5']) {
+      await cell.fill(text);
+      await expectMarked(cell, true);
+      expect((await editorDoc(page)).datasets[0]!.data[0]).toBe(7.5);
+    }
+    await field(slides(editor).first().locator('.dataset-label')).tap();
+    await expect(cell).toHaveValue('7.5');
+    await expectMarked(cell, false);
+    // A 1 MB paste is no number either.
+    await cell.evaluate((input: HTMLInputElement) => {
+      input.value = '1'.repeat(1_000_000);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expectMarked(cell, true);
+    expect((await editorDoc(page)).datasets[0]!.data[0]).toBe(7.5);
+    await tapOk(page);
+    expect(await chartValue(page, 0)).toBe(7.5);
+  });
+
+  test('±1e308 on a bar chart: the tooltip, the data table and the selection read the real value', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await tapItem(page, 0, 0);
+    await typeInto(pointField(page, 'value'), '1e308');
+    await tapItem(page, 0, 1);
+    await typeInto(pointField(page, 'value'), '-1e308');
+    await expect.poll(() => chartValue(page, 1)).toBe(-1e308);
+    // The keyboard still selects the item that cannot be drawn, and its editor shows its value.
+    await chartCanvas(page).focus();
+    await page.keyboard.press('Home');
+    await expect(pointEditor(page).locator('.point-label')).toHaveText('New');
+    await expect(pointField(page, 'value')).toHaveValue('1e+308');
+    await expect(page.locator('chart-page [role=status]')).toHaveText(
+      'New, # of Votes: 1e+308 (too large to draw)',
+    );
+    const tooltip = () => onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? null, undefined);
+    await expect.poll(tooltip).toBe('New # of Votes: 1e+308 (too large to draw)');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(tooltip).toBe('In Progress # of Votes: -1e+308 (too large to draw)');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(tooltip).toBe('On Hold # of Votes: 2');
+    const table = page.locator('chart-page chart-data-table');
+    await expect(table.locator('tbody tr').nth(0).locator('td')).toHaveText('1e+308 (too large to draw)');
+    await expect(table.locator('tbody tr').nth(1).locator('td')).toHaveText('-1e+308 (too large to draw)');
+    await expect(table.locator('tbody tr').nth(2).locator('td')).toHaveText('2');
+  });
+});
