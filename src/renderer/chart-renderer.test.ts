@@ -229,4 +229,29 @@ describe('ChartRenderer after an edit', () => {
     expect(chart.getActiveElements()).toEqual([]);
     renderer.destroy();
   });
+
+  it.each(['bar', 'pie', 'radar'] as const)(
+    '%s: shortens a 10,000-character name in the legend and the tooltip to the chart width',
+    (kind) => {
+      const doc = sampleDocument(kind);
+      const long = 'W'.repeat(10_000);
+      doc.labels[0] = long;
+      doc.datasets[0]!.label = long;
+      const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+      const chart = chartOf(renderer);
+      chart.tooltip!.setActiveElements([{ datasetIndex: 0, index: 0 }], { x: 0, y: 0 });
+      renderer.redraw();
+      // The stub measures 6 px a character; the chart is 300 wide.
+      const texts = [
+        ...chart.legend!.legendItems!.map((item) => item.text),
+        ...chart.tooltip!.title,
+        ...chart.tooltip!.body.flatMap((line) => line.lines),
+      ];
+      expect(texts.some((text) => text.startsWith('WWW') && text.endsWith('…'))).toBe(true);
+      for (const text of texts) expect(text.length * 6).toBeLessThanOrEqual(chart.width);
+      expect(chart.legend!.width).toBeLessThanOrEqual(chart.width);
+      expect(doc.labels[0]).toBe(long);
+      renderer.destroy();
+    },
+  );
 });

@@ -54,13 +54,17 @@ const shortened = new Map<string, string>();
 // The renderer never makes a label font scriptable, so Chart.js resolves it to a plain record.
 type Fonts = { ticks: { font: Partial<FontSpec> }; pointLabels: { font: Partial<FontSpec> } };
 
-function fitted(scale: Scale, text: string, font: Partial<FontSpec>): string {
-  const maxWidth = scale.chart.width * LABEL_SHARE;
+/** The text shortened to `maxWidth` pixels in the font on the context, remembered for the next drawing. */
+export function fittedText(
+  context: CanvasRenderingContext2D,
+  text: string,
+  font: Partial<FontSpec>,
+  maxWidth: number,
+): string {
   const fontString = toFont(font).string;
   const key = `${fontString}|${maxWidth}|${text}`;
   let result = shortened.get(key);
   if (result === undefined) {
-    const context = scale.ctx;
     context.save();
     context.font = fontString;
     result = shortenLabel(text, maxWidth, (piece) => context.measureText(piece).width);
@@ -69,6 +73,10 @@ function fitted(scale: Scale, text: string, font: Partial<FontSpec>): string {
     shortened.set(key, result);
   }
   return result;
+}
+
+function fitted(scale: Scale, text: string, font: Partial<FontSpec>): string {
+  return fittedText(scale.ctx, text, font, scale.chart.width * LABEL_SHARE);
 }
 
 /** Chart.js's tick callback of a category axis: the item's label, shortened to its share of the chart. */

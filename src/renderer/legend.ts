@@ -1,8 +1,44 @@
+import { Chart, type FontSpec, type LegendElement, type LegendItem, type LegendOptions } from 'chart.js';
+import { toFont } from 'chart.js/helpers';
+import { fittedText } from './labels';
 import type { ChartLook } from './look';
+
+type Labels = LegendOptions<'bar'>['labels'];
+type LabelMaker = (chart: Chart) => LegendItem[];
+
+// Chart.js's own entries for the chart's type: a pie's are its items, the other kinds' their datasets.
+function ownEntries(chart: Chart): LegendItem[] {
+  const type = (chart.config as { type?: string }).type ?? 'bar';
+  const overrides = Chart.overrides as unknown as Record<
+    string,
+    { plugins?: { legend?: { labels?: Partial<Labels> } } }
+  >;
+  const make = (overrides[type]?.plugins?.legend?.labels?.generateLabels ??
+    Chart.defaults.plugins.legend.labels.generateLabels) as LabelMaker;
+  return make(chart);
+}
+
+/**
+ * The legend's entries, each text shortened with an ellipsis so that the entry, its colour key
+ * included, fits on one line of the chart's width.
+ */
+export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): LegendItem[] {
+  const labels = this.options.labels;
+  // Unset, the legend's font is the chart's default one.
+  const font = (labels.font ?? {}) as Partial<FontSpec>;
+  const size = toFont(font).size;
+  const box = labels.usePointStyle ? Math.min(labels.boxWidth ?? size, size) : (labels.boxWidth ?? size);
+  // What Chart.js puts beside an entry's text: the key, a half-size gap and the padding either side.
+  const maxWidth = Math.max(0, chart.width - box - size / 2 - 2 * labels.padding);
+  return ownEntries(chart).map((entry) => ({
+    ...entry,
+    text: fittedText(chart.ctx, entry.text, font, maxWidth),
+  }));
+}
 
 /** The legend's options in the chart's look, with taps that hide nothing. */
 export function legendOptions({ ink, sizes }: ChartLook): Record<string, unknown> {
-  const labels: Record<string, unknown> = {};
+  const labels: Record<string, unknown> = { generateLabels: shortLegendEntries };
   if (sizes) labels.font = { size: sizes.legend };
   if (ink) labels.color = ink.text;
   // A tap on the legend is a tap on no item; it never hides data that the picture would still show.

@@ -1,9 +1,13 @@
-import { html, LitElement, unsafeCSS, type PropertyValues } from 'lit';
+import { html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import './colour-picker-field';
 import styles from './colour-picker-control.css?inline';
 import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
+import { cutText } from '../../model/document-edits';
+
+/** The most characters a colour text field takes: any colour text is far shorter. */
+export const COLOUR_TEXT_LIMIT = 40;
 
 // Sizes in pixels, as the stylesheet lays them out: the smallest target a finger hits reliably,
 // the colour preview, the format switch and the gaps between them and between fields.
@@ -44,6 +48,7 @@ export class ColourPickerControl extends LitElement {
     color: { attribute: false },
     width: { type: Number },
     mode: { state: true },
+    cut: { state: true },
   };
 
   static override styles = unsafeCSS(styles);
@@ -54,6 +59,8 @@ export class ColourPickerControl extends LitElement {
   width = 250;
   /** The text mode shown. */
   mode: TextMode = 'hex';
+  /** Whether the text last typed or pasted into a field was cut to `COLOUR_TEXT_LIMIT`; until it is left. */
+  cut = false;
 
   private readonly state = new ColourState();
   // What the user has typed into a field; shown until the field loses focus, even when invalid.
@@ -74,14 +81,26 @@ export class ColourPickerControl extends LitElement {
   }
 
   private fieldTyped(mode: TextMode, index: 0 | 1 | 2, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
+    const field = event.target as HTMLInputElement;
+    const text = cutText(field.value, COLOUR_TEXT_LIMIT);
+    if (text !== field.value) field.value = text;
+    this.cut = text.length >= COLOUR_TEXT_LIMIT;
     this.drafts.set(`${mode}${index}`, text);
     if (mode === 'hex') this.settle(this.state.typeHex(text));
     else if (mode === 'rgb') this.settle(this.state.typeRgb(index, text));
     else this.settle(this.state.typeHsl(index, text));
   }
 
+  // A paste longer than the field would be cut by the field without a word.
+  private fieldPasted(event: ClipboardEvent): void {
+    const field = event.target as HTMLInputElement;
+    const pasted = event.clipboardData?.getData('text/plain') ?? '';
+    const selected = Math.abs((field.selectionEnd ?? 0) - (field.selectionStart ?? 0));
+    if (field.value.length - selected + pasted.length > COLOUR_TEXT_LIMIT) this.cut = true;
+  }
+
   private fieldLeft(mode: TextMode, index: number): void {
+    this.cut = false;
     this.drafts.delete(`${mode}${index}`);
     this.requestUpdate();
   }
@@ -128,8 +147,10 @@ export class ColourPickerControl extends LitElement {
                     autocapitalize="off"
                     spellcheck="false"
                     aria-label=${field.name}
+                    maxlength=${COLOUR_TEXT_LIMIT}
                     .value=${live(this.drafts.get(`${this.mode}${index}`) ?? texts[index] ?? '')}
                     @input=${(event: Event) => this.fieldTyped(this.mode, index as 0 | 1 | 2, event)}
+                    @paste=${this.fieldPasted}
                     @blur=${() => this.fieldLeft(this.mode, index)}
                   />
                   <span aria-hidden="true">${field.label}</span>
@@ -143,6 +164,13 @@ export class ColourPickerControl extends LitElement {
             </svg>
           </button>
         </div>
+        ${
+          this.cut
+            ? html`<p class="limit-notice" role="status">
+                A colour takes at most ${COLOUR_TEXT_LIMIT} characters.
+              </p>`
+            : nothing
+        }
       </div>
     `;
   }

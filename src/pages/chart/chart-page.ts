@@ -195,6 +195,7 @@ export class ChartPage extends LitElement {
           type: this.kind,
           data: chart.data,
           aspectRatio: chart.aspectRatio,
+          pixelRatio: window.devicePixelRatio || 1,
           printCanvas,
           render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
         },

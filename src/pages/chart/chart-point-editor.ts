@@ -1,7 +1,7 @@
 import { html, LitElement, nothing } from 'lit';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
-import { setItemValue, setPointField } from '../../model/document-edits';
+import { cutText, LABEL_LIMIT, setItemValue, setPointField } from '../../model/document-edits';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
@@ -82,7 +82,7 @@ export class ChartPointEditor extends LitElement {
     return html`
       <ion-card class="point-editor">
         <ion-item lines="none">
-          <ion-label class="point-label">${doc.labels[selected.index] ?? ''}</ion-label>
+          <ion-label class="point-label">${cutText(doc.labels[selected.index] ?? '', LABEL_LIMIT)}</ion-label>
           <number-field
             data-field="value"
             .value=${isPoint(item) ? null : item}

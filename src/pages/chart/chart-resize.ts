@@ -1,6 +1,6 @@
 import { html, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
-import { refitHeight, resizeStep } from './drag-resize';
+import { MAX_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
 
 // What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
 const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
@@ -162,6 +162,7 @@ export class ChartResize implements ReactiveController {
       aria-orientation="horizontal"
       aria-label="Chart height"
       aria-valuemin="0"
+      aria-valuemax=${MAX_CHART_HEIGHT}
       aria-valuenow=${this.chartHeight}
       aria-valuetext=${`${this.chartHeight} pixels`}
       @pointerdown=${(event: PointerEvent) => this.dragStart(event)}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ClientPoint } from '../../renderer/chart-renderer';
-import { MIN_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
+import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
 
 /** Drags a chart of the given height along the finger's path, as the screen does, applying each step. */
 function drag(start: number, path: number[]): { heights: number[]; final: number } {
@@ -45,11 +45,40 @@ describe('resize by drag', () => {
   });
 });
 
+describe('the largest height', () => {
+  it.each([
+    ['a drag past it stops there', 7900, 300, 800, MAX_CHART_HEIGHT],
+    ['a drag from it further down stays there', MAX_CHART_HEIGHT, 300, 301, MAX_CHART_HEIGHT],
+    ['a drag up from it shrinks the chart', MAX_CHART_HEIGHT, 300, 200, MAX_CHART_HEIGHT - 100],
+    [
+      'a chart already taller gets no taller, but shrinks',
+      MAX_CHART_HEIGHT + 500,
+      300,
+      250,
+      MAX_CHART_HEIGHT + 450,
+    ],
+    [
+      'a chart already taller stays as it is on a drag down',
+      MAX_CHART_HEIGHT + 500,
+      300,
+      900,
+      MAX_CHART_HEIGHT + 500,
+    ],
+  ])('%s', (_name, start, from, to, height) => {
+    expect(resizeStep(start, { x: 0, y: from }, { x: 0, y: to }).height).toBe(height);
+  });
+
+  it('keeps the picture of a card 293 pixels wide, 800 wide at pixel ratio 3, within a canvas side', () => {
+    expect(Math.ceil(((MAX_CHART_HEIGHT * 800) / 293) * 3)).toBeLessThanOrEqual(65_535);
+  });
+});
+
 describe('refit to a new width', () => {
   it.each([
     ['keeps the shape the drags made', 800, 2.5, 320],
     ['keeps a square square', 370, 1, 370],
     ['never goes below the least height', 300, 10, MIN_CHART_HEIGHT],
+    ['never goes above the largest height', 1024, 0.05, MAX_CHART_HEIGHT],
   ])('%s', (_name, width, ratio, height) => {
     expect(refitHeight(width, ratio)).toBe(height);
   });

@@ -6,6 +6,13 @@ import type { ClientPoint } from '../../renderer/chart-renderer';
  */
 export const MIN_CHART_HEIGHT = 120;
 
+/**
+ * The largest height a drag, a key or a refit gives the chart, in CSS pixels. Chromium draws no canvas
+ * side above 65,535 device pixels (measured), so a picture 800 wide at pixel ratio 3 holds at most
+ * 21,845: 8,000 keeps the picture of a card down to 293 pixels wide within it.
+ */
+export const MAX_CHART_HEIGHT = 8000;
+
 /** What one touch move on the drag bar does to the chart. */
 export interface ResizeStep {
   /** The container height to set. */
@@ -16,19 +23,20 @@ export interface ResizeStep {
 
 /**
  * One move of the drag: the chart's current height plus the distance the finger went down since
- * the last move. A drag up stops at the least height (a chart already lower than that gets no
- * lower). Only y counts.
+ * the last move. A drag up stops at the least height and a drag down at the largest (a chart
+ * already beyond one gets no further beyond it). Only y counts.
  */
 export function resizeStep(chartHeight: number, touchPoint: ClientPoint, finger: ClientPoint): ResizeStep {
   const wanted = chartHeight + (finger.y - touchPoint.y);
   const floor = Math.min(MIN_CHART_HEIGHT, chartHeight);
-  return { height: Math.max(wanted, floor), touchPoint: { x: finger.x, y: finger.y } };
+  const ceiling = Math.max(MAX_CHART_HEIGHT, chartHeight);
+  return { height: Math.min(Math.max(wanted, floor), ceiling), touchPoint: { x: finger.x, y: finger.y } };
 }
 
 /**
  * The height that keeps a chart's shape (width / height) at a new width, never below the least
- * height.
+ * height nor above the largest.
  */
 export function refitHeight(width: number, aspectRatio: number): number {
-  return Math.max(MIN_CHART_HEIGHT, width / aspectRatio);
+  return Math.min(MAX_CHART_HEIGHT, Math.max(MIN_CHART_HEIGHT, width / aspectRatio));
 }

@@ -3,7 +3,14 @@ import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
 import { dataUrlPicture, type PhotoAlbumService } from '../../platform/photo-album';
-import { ALBUM_NAME, EXPORT_ALERTS, exportImage, takePicture, type ImageExportSource } from './image-export';
+import {
+  ALBUM_NAME,
+  canvasHolds,
+  EXPORT_ALERTS,
+  exportImage,
+  takePicture,
+  type ImageExportSource,
+} from './image-export';
 
 function fakeCanvas() {
   const attributes = new Map<string, string>([
@@ -29,6 +36,7 @@ function source(kind: ChartKind, r: number) {
     type: kind,
     data: sampleDocument(kind),
     aspectRatio: r,
+    pixelRatio: 3,
     printCanvas: canvas as unknown as HTMLCanvasElement,
     render(_canvas, config) {
       configs.push(config);
@@ -130,6 +138,17 @@ describe('exportImage', () => {
     expect(photoAlbum.requestAuthorization).not.toHaveBeenCalled();
   });
 
+  it('says the chart is too tall when the picture would be larger than a canvas, and draws nothing', async () => {
+    const { exportSource, configs } = source('bar', 800 / 22_000);
+    const photoAlbum = album();
+    const alert = vi.fn(() => Promise.resolve());
+    await exportImage(exportSource, { photoAlbum, alert });
+    expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS.tooTall]]);
+    expect(EXPORT_ALERTS.tooTall[1]).toMatch(/^The chart could not be saved\. /);
+    expect(configs).toHaveLength(0);
+    expect(photoAlbum.takePicture).not.toHaveBeenCalled();
+  });
+
   it('keeps two exports independent', async () => {
     const first = source('bar', 2).exportSource;
     const second = source('bar', 1).exportSource;
@@ -147,5 +166,17 @@ describe('exportImage', () => {
     );
     expect(pictures).toEqual(['[3,1,2]', '[8,1,2]']);
     expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('canvasHolds', () => {
+  it.each([
+    ['the largest side at ratio 3', 800, 21_845, 3, true],
+    ['one device pixel more', 800, 21_845.5, 3, false],
+    ['the same picture at ratio 1', 800, 60_000, 1, true],
+    ['a side within bounds but too large an area', 8192, 32_769, 1, false],
+    ['the largest area', 8192, 32_768, 1, true],
+  ])('%s', (_name, width, height, ratio, holds) => {
+    expect(canvasHolds(width, height, ratio)).toBe(holds);
   });
 });

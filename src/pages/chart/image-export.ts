@@ -16,7 +16,26 @@ export const EXPORT_ALERTS = {
   saved: ['Success!', 'The chart has been saved to your photo album.'],
   refused: ['Error!', "permissions weren't granted."],
   failed: ['Error!', 'The chart could not be saved.'],
+  tooTall: ['Error!', 'The chart could not be saved. It is too tall to save as a picture.'],
 } as const satisfies Record<string, readonly [string, string]>;
+
+/** The largest canvas Chromium draws, measured: no side above 65,535 device pixels, no area above 2²⁸. */
+export const LARGEST_CANVAS = { side: 65_535, area: 2 ** 28 } as const;
+
+/** Whether a canvas of that display size, at that pixel ratio, is small enough to draw and encode. */
+export function canvasHolds(width: number, height: number, pixelRatio: number): boolean {
+  const across = Math.ceil(width * pixelRatio);
+  const down = Math.ceil(height * pixelRatio);
+  return across <= LARGEST_CANVAS.side && down <= LARGEST_CANVAS.side && across * down <= LARGEST_CANVAS.area;
+}
+
+/** The picture would be larger than a canvas can be; nothing was drawn. */
+export class PictureTooLarge extends Error {
+  constructor(height: number) {
+    super(`A picture ${PICTURE_WIDTH} × ${Math.round(height)} pixels is larger than a canvas can be`);
+    this.name = 'PictureTooLarge';
+  }
+}
 
 /** A renderer drawn once for a picture. */
 export interface PictureRenderer {
@@ -29,6 +48,8 @@ export interface ImageExportSource {
   data: ChartDocument;
   /** The on-screen chart's width divided by its height, at the tap. */
   aspectRatio: number;
+  /** Device pixels per display pixel, at which the picture is drawn. */
+  pixelRatio: number;
   /** The off-screen canvas the picture is drawn on. */
   printCanvas: HTMLCanvasElement;
   /** Creates a renderer that has completely drawn the configuration by the time it returns. */
@@ -43,10 +64,13 @@ export interface ImageExportTarget {
 
 /**
  * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and has the photo album
- * take the picture. All of it happens at once, so later edits are not in the picture.
+ * take the picture. All of it happens at once, so later edits are not in the picture. Throws
+ * `PictureTooLarge`, drawing nothing, for a picture larger than a canvas can be.
  */
 export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumService): Picture {
   const r = source.aspectRatio;
+  if (!canvasHolds(PICTURE_WIDTH, PICTURE_WIDTH / r, source.pixelRatio))
+    throw new PictureTooLarge(PICTURE_WIDTH / r);
   const canvas = source.printCanvas;
   // A size left on the canvas by an earlier export would win over the display size set here.
   canvas.removeAttribute('width');
@@ -80,12 +104,19 @@ export async function storePicture(picture: Picture, target: ImageExportTarget):
   if (outcome === 'saved') await target.alert(...EXPORT_ALERTS.saved);
 }
 
-/** Takes the picture at once, then saves it; resolves once the user has been told. */
+/**
+ * Takes the picture at once, then saves it; resolves once the user has been told. A picture too large
+ * to draw is an outcome the alert explains; any other failure to draw is passed on after its alert.
+ */
 export async function exportImage(source: ImageExportSource, target: ImageExportTarget): Promise<void> {
   let picture: Picture;
   try {
     picture = takePicture(source, target.photoAlbum);
   } catch (error) {
+    if (error instanceof PictureTooLarge) {
+      await target.alert(...EXPORT_ALERTS.tooTall);
+      return;
+    }
     await target.alert(...EXPORT_ALERTS.failed);
     throw error;
   }

@@ -22,12 +22,13 @@ import {
   deleteItem,
   emptyRows,
 } from '../../model/data-operations';
-import { setDatasetLabel } from '../../model/document-edits';
+import { LABEL_LIMIT, setDatasetLabel } from '../../model/document-edits';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import { EditorUndo, type UndoHost } from './editor-undo';
 import { RowFocus } from './row-focus';
 import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
 import { SlidePager } from './slide-pager';
+import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
 import { pasteIntoRows } from './paste-handler';
 
@@ -52,6 +53,8 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
   // One list of row positions per row count: the rows are re-laid out only when the count changes.
   private readonly rowIndices = new Map<number, number[]>();
   private readonly undo = new EditorUndo(this);
+  // Says when a name typed or pasted was cut to its field's length.
+  private readonly textLimit = new TextLimitNotice(this);
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -220,6 +223,7 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
             data-dataset=${k}
             data-field="dataset-label"
             autocomplete="off"
+            maxlength=${LABEL_LIMIT}
             .value=${live(dataset.label ?? '')}
             @input=${(event: Event) => {
               setDatasetLabel(this.data, k, (event.target as HTMLInputElement).value);

@@ -12,7 +12,7 @@ import { hexText, readColour } from '../../components/colour-picker/colour-text'
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { currentColour } from '../../model/data-operations';
-import { setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { LABEL_LIMIT, setItemValue, setLabel, setPointField } from '../../model/document-edits';
 import { datasetName, itemName } from '../../model/text-alternative';
 
 /** What the rows need of the editor they sit in. */
@@ -66,6 +66,7 @@ function labelCell(host: RowHost, k: number, j: number) {
       data-field="label"
       aria-label=${`Label of item ${j + 1}`}
       autocomplete="off"
+      maxlength=${LABEL_LIMIT}
       .value=${live(host.data.labels?.[j] ?? '')}
       @input=${(event: Event) => {
         setLabel(host.data, j, (event.target as HTMLInputElement).value);

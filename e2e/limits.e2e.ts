@@ -1,0 +1,123 @@
+import { expect, test, type Locator } from '@playwright/test';
+import type { ChartDocument } from '../src/model/chart-document';
+import { LABEL_LIMIT } from '../src/model/document-edits';
+import { sampleDocument } from '../src/model/samples';
+import { MAX_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
+import {
+  chartHeight,
+  closeAlert,
+  onChartPage,
+  openChartOf,
+  pointEditor,
+  savedPicture,
+  showDocument,
+  tapItem,
+} from './chart-support';
+import { editorDoc, openEditorOf, pasteInto, rowField } from './editor-support';
+
+test('the drag bar stops at the largest height for the keys, and the chart there still saves', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openChartOf(page, 'bar');
+  const separator = page.getByRole('separator', { name: 'Chart height' });
+  await expect(separator).toHaveAttribute('aria-valuemax', String(MAX_CHART_HEIGHT));
+  await separator.focus();
+  let height = await chartHeight(page);
+  for (let presses = 0; presses < 200; presses++) {
+    await page.keyboard.press('PageDown');
+    const now = await chartHeight(page);
+    if (now === height) break;
+    height = now;
+  }
+  expect(height).toBe(MAX_CHART_HEIGHT);
+  await expect(separator).toHaveAttribute('aria-valuenow', String(MAX_CHART_HEIGHT));
+  await page.keyboard.press('ArrowDown');
+  expect(await chartHeight(page)).toBe(MAX_CHART_HEIGHT);
+  await page.keyboard.press('PageUp');
+  expect(await chartHeight(page)).toBe(MAX_CHART_HEIGHT - 100);
+  await page.keyboard.press('PageDown');
+  expect(await savedPicture(page)).toMatch(/^data:image\/png;base64,./);
+});
+
+test.describe('a 10,000-character name', () => {
+  for (const kind of ['bar', 'pie'] as const) {
+    test(`${kind}: the legend, the tooltip and the point editor stay within the canvas and the card`, async ({
+      page,
+    }) => {
+      await openChartOf(page, kind);
+      const long = `Start ${'W'.repeat(10_000)}`;
+      const doc = sampleDocument(kind);
+      doc.labels[0] = long;
+      doc.datasets[0]!.label = long;
+      await showDocument(page, doc);
+      await tapItem(page, 0, 0);
+      await expect(pointEditor(page)).toBeVisible();
+
+      const drawn = await onChartPage(
+        page,
+        (p) => {
+          const chart = p.chart!.chartJs;
+          const tooltip = chart.tooltip!;
+          return {
+            width: chart.width,
+            // Where Chart.js placed each legend entry, colour key and text.
+            legend: (
+              chart.legend as unknown as { legendHitBoxes: { left: number; width: number }[] }
+            ).legendHitBoxes.map((box) => [box.left, box.left + box.width]),
+            legendTexts: chart.legend!.legendItems!.map((item) => item.text),
+            tooltip: [tooltip.x, tooltip.x + tooltip.width],
+            lines: p.chart!.tooltip!.lines,
+          };
+        },
+        undefined,
+      );
+      for (const [left, right] of [...drawn.legend, drawn.tooltip]) {
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(drawn.width);
+      }
+      expect(drawn.legendTexts[0]).toMatch(/^Start W+…$/);
+      expect(drawn.lines.some((line) => /^Start W+…/.test(line))).toBe(true);
+
+      const card = (await pointEditor(page).boundingBox())!;
+      const label = (await pointEditor(page).locator('.point-label').boundingBox())!;
+      expect(card.height).toBeLessThan(120);
+      expect(label.x + label.width).toBeLessThanOrEqual(card.x + card.width);
+      await expect(pointEditor(page).locator('.point-label')).toHaveText(/^Start W+$/);
+      // The full name stays in the document the data table and the editor read.
+      expect(await onChartPage(page, (p) => p.chart!.data.labels[0]!.length, undefined)).toBe(long.length);
+    });
+  }
+});
+
+test.describe('names have a length limit', () => {
+  for (const { into, text, field, stored } of [
+    {
+      into: '100,000 lines into a dataset name',
+      text: 'a long line of pasted text\n'.repeat(100_000),
+      field: (editor: Locator) => editor.locator('input[data-field="dataset-label"]').first(),
+      stored: (doc: ChartDocument) => doc.datasets[0]!.label,
+    },
+    {
+      into: 'a 100,000-character line into an item name',
+      text: 'a long line of pasted text '.repeat(3_700),
+      field: (editor: Locator) => rowField(editor, 0, 0, 'label'),
+      stored: (doc: ChartDocument) => doc.labels[0],
+    },
+  ]) {
+    test(`a paste of ${into} is cut to the limit, and the user is told`, async ({ page }) => {
+      const editor = await openEditorOf(page, 'bar');
+      const input = field(editor);
+      await expect(input).toHaveAttribute('maxlength', String(LABEL_LIMIT));
+      await pasteInto(page, input, text);
+      await closeAlert(
+        page,
+        'Text too long',
+        `A name takes at most ${LABEL_LIMIT} characters; the rest was left out.`,
+      );
+      const name = stored(await editorDoc(page));
+      expect(name?.length).toBeLessThanOrEqual(LABEL_LIMIT);
+      expect(name).toMatch(/^a long line of pasted text/);
+    });
+  }
+});
