@@ -153,13 +153,16 @@ test('a chart open while another window takes a new version reloads to open its 
     // The editor's files are gone, and the page reloads into the new version; or they were still
     // at hand, and the editor simply opens.
     const outcome = () =>
-      page.evaluate(() =>
-        document.querySelector('ion-modal data-editor-page')
-          ? 'opened'
-          : (window as unknown as { sameDocument?: boolean }).sameDocument
-            ? 'waiting'
-            : 'reloaded',
-      );
+      page
+        .evaluate(() =>
+          document.querySelector('ion-modal data-editor-page')
+            ? 'opened'
+            : (window as unknown as { sameDocument?: boolean }).sameDocument
+              ? 'waiting'
+              : 'reloaded',
+        )
+        // The page asked in the middle of its reload has no document to answer from yet.
+        .catch(() => 'waiting');
     await expect.poll(outcome, { timeout: 10_000 }).not.toBe('waiting');
     if ((await outcome()) === 'reloaded') {
       await chartSettled(page);
