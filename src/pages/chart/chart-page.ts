@@ -1,3 +1,5 @@
+// Longer than most files here: the screen's template and the wiring of its parts; the drag-resize,
+// the text alternative, the point editor, the session and the export each live in a file beside it.
 import { html, LitElement } from 'lit';
 import { image, list } from 'ionicons/icons';
 import { pageServices } from '../page-services';

@@ -1,3 +1,5 @@
+// Longer than most files here: the editor's template for every kind with its operations; the pager,
+// the rows, their focus, undo, paste and the text limits each live in a file beside it.
 import { html, LitElement, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
