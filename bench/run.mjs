@@ -39,7 +39,12 @@ const PEER_KINDS = ['line', 'scatter'];
 /** A phone context whose pages ask the app for the benchmark's hook (src/app/bench-hook.ts). */
 async function phoneContext(browser) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(() => (window.plotoraBench = true));
+  await context.addInitScript(() => {
+    window.plotoraBench = true;
+    // Each load measures a fresh start: the chart that an earlier load of the run left open, which
+    // the app keeps for a reload, would otherwise open again.
+    sessionStorage.clear();
+  });
   return context;
 }
 
