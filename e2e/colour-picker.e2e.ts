@@ -9,6 +9,7 @@ import {
   tapOutside,
   textField,
 } from './colour-popover';
+import { typeInto } from './editor-support';
 import { pretendIos } from './support';
 
 test.describe('colour picker popover', () => {
@@ -52,6 +53,52 @@ test.describe('colour picker popover', () => {
     await save(page);
     expect(await handedBack(page)).toBe('#3FA21C');
   });
+
+  for (const typed of ['#12345', 'red', 'rgb(10, 20, 30)']) {
+    test(`typing ${typed} in hex mode marks the field and keeps the last good colour`, async ({ page }) => {
+      await openColourPopover(page, '#3FA21C');
+      const hex = textField(page, 'Hex');
+      await typeInto(hex, typed);
+      await expect(hex).toHaveAttribute('aria-invalid', 'true');
+      const reason = control(page).locator(`#${await hex.getAttribute('aria-describedby')}`);
+      await expect(reason).toHaveText('Use 3 or 6 hex digits, like #3fa21c.');
+      await expect(reason).toHaveCSS('color', 'rgb(197, 0, 15)');
+      await expect(control(page).locator('.preview')).toHaveCSS('background-color', 'rgb(63, 162, 28)');
+      await hex.blur();
+      await expect(hex).toHaveAttribute('aria-invalid', 'false');
+      await expect(hex).toHaveValue('#3fa21c');
+      await save(page);
+      // "#123" on the way to "#12345" was taken and undone, so the colour may come back in its "#" form.
+      expect(String(await handedBack(page)).toLowerCase()).toBe('#3fa21c');
+    });
+  }
+
+  test('three hex digits without "#" are read, and a wrong channel is marked', async ({ page }) => {
+    await openColourPopover(page, '#3FA21C');
+    await typeInto(textField(page, 'Hex'), '00f');
+    await expect(textField(page, 'Hex')).toHaveAttribute('aria-invalid', 'false');
+    await expect(control(page).locator('.preview')).toHaveCSS('background-color', 'rgb(0, 0, 255)');
+    await switchTextMode(page);
+    await textField(page, 'Green').fill('300');
+    await expect(textField(page, 'Green')).toHaveAttribute('aria-invalid', 'true');
+    await expect(control(page).locator('.field-problem')).toHaveText('Green: Use a number from 0 to 255.');
+    await save(page);
+    expect(await handedBack(page)).toBe('#0000ff');
+  });
+
+  for (const color of ['#ff0000', '#000000', '#ffffff']) {
+    test(`at ${color} the pointers lie whole inside the popover`, async ({ page }) => {
+      await openColourPopover(page, color);
+      const room = (await page.locator('ion-popover .popover-content').boundingBox())!;
+      for (const part of ['saturation-pointer', 'hue-pointer']) {
+        const box = (await control(page).locator(`[part=${part}]`).boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(room.x);
+        expect(box.y).toBeGreaterThanOrEqual(room.y);
+        expect(box.x + box.width).toBeLessThanOrEqual(room.x + room.width);
+        expect(box.y + box.height).toBeLessThanOrEqual(room.y + room.height);
+      }
+    });
+  }
 
   test('dragging the hue slider and the field to pure red gives #ff0000', async ({ page }) => {
     await openColourPopover(page, 'rgba(54, 162, 235, 1)');

@@ -101,11 +101,13 @@ export class ColourPickerControl extends LitElement {
 
   private fieldLeft(mode: TextMode, index: number): void {
     this.cut = false;
+    this.state.endTyping();
     this.drafts.delete(`${mode}${index}`);
     this.requestUpdate();
   }
 
   private switchMode(): void {
+    this.state.endTyping();
     this.drafts.clear();
     this.mode = TEXT_MODES[(TEXT_MODES.indexOf(this.mode) + 1) % TEXT_MODES.length] ?? 'hex';
   }
@@ -125,8 +127,17 @@ export class ColourPickerControl extends LitElement {
     return this.width - beside >= count * TARGET + (count - 1) * FIELD_GAP;
   }
 
+  // Why each field's draft is no value of the mode, by field; null for a field that reads.
+  private problems(): Array<string | null> {
+    return FIELDS[this.mode].map((_, index) => {
+      const draft = this.drafts.get(`${this.mode}${index}`);
+      return draft === undefined ? null : this.state.problem(this.mode, index as 0 | 1 | 2, draft);
+    });
+  }
+
   override render() {
     const texts = this.state.fields(this.mode);
+    const problems = this.problems();
     return html`
       <div class="control" style=${styleMap({ width: `${this.width}px` })}>
         <colour-picker-field
@@ -146,7 +157,10 @@ export class ColourPickerControl extends LitElement {
                     autocomplete="off"
                     autocapitalize="off"
                     spellcheck="false"
+                    class=${problems[index] ? 'invalid' : ''}
                     aria-label=${field.name}
+                    aria-invalid=${problems[index] ? 'true' : 'false'}
+                    aria-describedby=${problems[index] ? `problem-${index}` : nothing}
                     maxlength=${COLOUR_TEXT_LIMIT}
                     .value=${live(this.drafts.get(`${this.mode}${index}`) ?? texts[index] ?? '')}
                     @input=${(event: Event) => this.fieldTyped(this.mode, index as 0 | 1 | 2, event)}
@@ -164,13 +178,22 @@ export class ColourPickerControl extends LitElement {
             </svg>
           </button>
         </div>
-        ${
-          this.cut
-            ? html`<p class="limit-notice" role="status">
-                A colour takes at most ${COLOUR_TEXT_LIMIT} characters.
-              </p>`
-            : nothing
-        }
+        <div class="notes">
+          ${problems.map((problem, index) =>
+            problem
+              ? html`<p class="field-problem" id=${`problem-${index}`}>
+                  ${FIELDS[this.mode].length > 1 ? `${FIELDS[this.mode][index]?.name}: ` : ''}${problem}
+                </p>`
+              : nothing,
+          )}
+          ${
+            this.cut
+              ? html`<p class="limit-notice" role="status">
+                  A colour takes at most ${COLOUR_TEXT_LIMIT} characters.
+                </p>`
+              : nothing
+          }
+        </div>
       </div>
     `;
   }

@@ -40,6 +40,43 @@ describe('ColourState', () => {
     expect(state.hex).toBe(report ?? '#ff6384');
   });
 
+  it.each([
+    [['#1', '#12', '#123', '#1234', '#12345'], '#ff6384'],
+    [['#1', '#12', '#123'], '#112233'],
+    [['#00ff00', '#00ff0'], '#00ff00'],
+    [['0', '00', '00f'], '#0000ff'],
+    [['#123', '#123456', '#12345'], '#123456'],
+  ])('typing %j keeps %j, the colour last reported', (steps, hex) => {
+    const state = new ColourState('rgba(255, 99, 132, 1)');
+    const reports = steps.map((text) => state.typeHex(text)).filter((report) => report !== null);
+    expect(state.hex).toBe(hex);
+    expect(reports.at(-1)).toBe(hex);
+  });
+
+  it('keeps a three-digit reading once the field is left', () => {
+    const state = new ColourState('#ff6384');
+    state.typeHex('#123');
+    state.endTyping();
+    expect(state.typeHex('#1234')).toBeNull();
+    expect(state.hex).toBe('#112233');
+  });
+
+  it.each([
+    ['hex', 0, '#3fa21c', null],
+    ['hex', 0, '00f', null],
+    ['hex', 0, '#12345', 'Use 3 or 6 hex digits, like #3fa21c.'],
+    ['hex', 0, 'red', 'Use 3 or 6 hex digits, like #3fa21c.'],
+    ['hex', 0, 'rgb(10, 20, 30)', 'Use 3 or 6 hex digits, like #3fa21c.'],
+    ['rgb', 1, '255', null],
+    ['rgb', 1, '256', 'Use a number from 0 to 255.'],
+    ['rgb', 2, '', 'Use a number from 0 to 255.'],
+    ['hsl', 0, '360', null],
+    ['hsl', 0, '361', 'Use a number from 0 to 360.'],
+    ['hsl', 2, 'abc', 'Use a number from 0 to 100.'],
+  ] as const)('in %s mode, field %j reading %j has the problem %j', (mode, index, text, problem) => {
+    expect(new ColourState().problem(mode, index, text)).toBe(problem);
+  });
+
   it('takes a typed red, green or blue value and keeps the others', () => {
     const state = new ColourState('#ff6384');
     expect(state.typeRgb(1, '0')).toBe('#ff0084');

@@ -25,7 +25,7 @@ export interface Hsv {
 /** The colour a control starts from when it is given none. */
 export const WHITE = '#fff';
 
-const HEX_INPUT = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+const HEX_INPUT = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** Reads any colour text (rgba with or without blanks, hex in either case, hsl); null when it is none. */
 export function readColour(text: string | null | undefined): Rgb | null {
@@ -46,10 +46,15 @@ export function startingHex(text: string | null | undefined): string {
   return hexText(readColour(text) ?? (readColour(WHITE) as Rgb));
 }
 
-/** The "#" form of a typed hex value: "#" with three or six hex digits, either case; null otherwise. */
+/** The "#" form of a typed hex value: three or six hex digits, either case, "#" optional; null otherwise. */
 export function readHexInput(text: string): string | null {
-  const trimmed = text.trim();
-  return HEX_INPUT.test(trimmed) ? hexText(readColour(trimmed) as Rgb) : null;
+  const digits = HEX_INPUT.exec(text.trim())?.[1];
+  return digits === undefined ? null : hexText(readColour(`#${digits}`) as Rgb);
+}
+
+/** Whether a typed hex value is the short form, three digits. */
+export function isShortHex(text: string): boolean {
+  return HEX_INPUT.exec(text.trim())?.[1]?.length === 3;
 }
 
 /** A typed channel value between 0 and max (decimal comma accepted); null when empty, unreadable or outside. */
