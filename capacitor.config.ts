@@ -16,10 +16,11 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     StatusBar: {
-      // The layout covers the whole display; the headers keep clear of the status bar by its inset.
+      // The layout covers the whole display; the headers keep clear of the status bar by its inset,
+      // so the bar has no ground of its own. Light icons over the brand's header until the app,
+      // once ready, styles it for the scheme (src/platform/status-bar.ts).
       overlaysWebView: true,
-      style: 'DEFAULT',
-      backgroundColor: BRAND_COLOUR,
+      style: 'DARK',
     },
   },
 };

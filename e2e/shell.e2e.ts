@@ -33,7 +33,7 @@ test.describe('start-up', () => {
       Object.assign(window, { startupCalls: calls, releaseReady: () => release() });
       window.plotoraAdapters = {
         readiness: { ready: () => ready },
-        statusBar: { styleDefault: async () => void calls.push('statusBar') },
+        statusBar: { styleFor: async () => void calls.push('statusBar') },
         splashScreen: {
           hide: async () => {
             calls.push('splash');
@@ -51,6 +51,21 @@ test.describe('start-up', () => {
     await expect(page.locator('#splash-screen')).toHaveCount(0);
     expect(await page.evaluate(() => window.startupCalls)).toEqual(['statusBar', 'splash']);
     expect(await stackTags(page)).toEqual(['main-page']);
+  });
+
+  test('styles the status bar for the scheme once ready, and again when the scheme changes', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { startupCalls: calls });
+      window.plotoraAdapters = { statusBar: { styleFor: async (scheme) => void calls.push(scheme) } };
+    });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => window.startupCalls)).toEqual(['dark']);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => page.evaluate(() => window.startupCalls)).toEqual(['dark', 'light']);
   });
 
   test('the window is set up for a phone', async ({ page }) => {

@@ -4,6 +4,9 @@
 /** The brand's blue: the toolbar in the light scheme, the splash, the system's bars, the icons' ground. */
 export const BRAND_COLOUR = '#015785';
 
+/** The brand's blue lightened to read on the dark scheme: its toolbar and the browser's colour there. */
+export const DARK_BRAND_COLOUR = '#5aa9dc';
+
 /** The page's background while the app starts, as the manifest tells the phone. */
 export const PAGE_COLOUR = '#ffffff';
 
@@ -29,10 +32,15 @@ export function ionicForms(hex) {
   };
 }
 
-/** index.html's placeholders (`%BRAND%`) and what each stands for. */
+// A colour and its forms as placeholders under one name: `NAME`, `NAME_RGB`, `NAME_SHADE`, `NAME_TINT`.
+function placeholdersOf(name, hex) {
+  const { rgb, shade, tint } = ionicForms(hex);
+  return { [name]: hex, [`${name}_RGB`]: rgb, [`${name}_SHADE`]: shade, [`${name}_TINT`]: tint };
+}
+
+/** index.html's placeholders (`%BRAND%`, `%BRAND_DARK%`) and what each stands for. */
 export function brandPlaceholders() {
-  const { rgb, shade, tint } = ionicForms(BRAND_COLOUR);
-  return { BRAND: BRAND_COLOUR, BRAND_RGB: rgb, BRAND_SHADE: shade, BRAND_TINT: tint };
+  return { ...placeholdersOf('BRAND', BRAND_COLOUR), ...placeholdersOf('BRAND_DARK', DARK_BRAND_COLOUR) };
 }
 
 /** `html` with its `%BRAND…%` placeholders filled in; throws on one it does not know. */

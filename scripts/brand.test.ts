@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BRAND_COLOUR, fillBrandColours, ionicForms } from './brand.mjs';
+import { BRAND_COLOUR, DARK_BRAND_COLOUR, fillBrandColours, ionicForms } from './brand.mjs';
 
 describe("the brand colour's forms", () => {
   // The theme's primary colours, light and dark, as Ionic's colour generator gives them.
@@ -16,6 +16,10 @@ describe("the brand colour's forms", () => {
     const { rgb, shade, tint } = ionicForms(BRAND_COLOUR);
     expect(fillBrandColours(page)).toBe(
       `<meta content="${BRAND_COLOUR}"><style>:root { --a: ${rgb}; --b: ${shade}; --c: ${tint}; }</style>`,
+    );
+    const dark = ionicForms(DARK_BRAND_COLOUR);
+    expect(fillBrandColours('%BRAND_DARK% %BRAND_DARK_RGB% %BRAND_DARK_SHADE% %BRAND_DARK_TINT%')).toBe(
+      `${DARK_BRAND_COLOUR} ${dark.rgb} ${dark.shade} ${dark.tint}`,
     );
     expect(() => fillBrandColours('%BRAND_TYPO%')).toThrow('%BRAND_TYPO%');
     expect(fillBrandColours('100% and %VITE_NAME%')).toBe('100% and %VITE_NAME%');

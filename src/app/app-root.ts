@@ -1,7 +1,7 @@
 import { html, LitElement, nothing } from 'lit';
 import type { PlatformReadiness } from '../platform/readiness';
 import type { SplashScreenService } from '../platform/splash-screen';
-import type { StatusBarService } from '../platform/status-bar';
+import { styleStatusBarByScheme, type StatusBarService } from '../platform/status-bar';
 import { defineLaterParts, laterPartsDefined } from './ionic';
 import type { OpenChartRecord } from '../model/open-chart-record';
 import { reopenParams } from '../pages/chart/chart-session';
@@ -66,10 +66,13 @@ export class AppRoot extends LitElement {
     void this.navigation.firstScreenShown().then(defineLaterParts);
   }
 
-  /** Styles the status bar and then hides the splash screen, once the platform is ready. */
+  /**
+   * Once the platform is ready, styles the status bar for the scheme, and again at each change of
+   * the scheme, and then hides the splash screen.
+   */
   initializeApp(): void {
     void this.platform.readiness.ready().then(() => {
-      void this.platform.statusBar.styleDefault();
+      styleStatusBarByScheme(this.platform.statusBar);
       void this.platform.splashScreen.hide();
     });
   }

@@ -21,8 +21,10 @@ export function prefetchPageFiles(folder: string, doc: Document = document): voi
       link.as = 'style';
     } else {
       link.rel = 'modulepreload';
-      link.crossOrigin = '';
     }
+    // The build's loader asks for modules and style sheets alike in CORS mode: a preload in another
+    // credentials mode is not reused, and the file is fetched twice.
+    link.crossOrigin = '';
     link.href = href;
     doc.head.append(link);
   }

@@ -22,6 +22,7 @@ export class ChartResize implements ReactiveController {
   // The container's width the chart was last fitted to.
   private fittedWidth = 0;
   private widthWatch: ResizeObserver | undefined;
+  private refitFrame = 0;
 
   constructor(
     private readonly host: ReactiveControllerHost,
@@ -47,6 +48,7 @@ export class ChartResize implements ReactiveController {
 
   hostDisconnected(): void {
     this.widthWatch?.disconnect();
+    cancelAnimationFrame(this.refitFrame);
   }
 
   // One step of the drag arithmetic, from one position to the next; gives the position to go on from.
@@ -88,7 +90,11 @@ export class ChartResize implements ReactiveController {
     if (!chart) return;
     this.shape = chart.aspectRatio;
     this.fittedWidth = chart.container.clientWidth;
-    this.widthWatch = new ResizeObserver(() => this.widthChanged());
+    // Refitted on the next frame: resizing the container inside the observer's callback would loop.
+    this.widthWatch = new ResizeObserver(() => {
+      cancelAnimationFrame(this.refitFrame);
+      this.refitFrame = requestAnimationFrame(() => this.widthChanged());
+    });
     this.widthWatch.observe(chart.container);
   }
 

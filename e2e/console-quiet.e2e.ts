@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openChartOf, pointEditor, tapItem } from './chart-support';
+import { openDataEditor, openEditorOf } from './editor-support';
+import { SCREENS } from './screens';
+import { openApp } from './support';
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+/** Collects every error and warning the page logs or throws, from its first script on. */
+function complaintsOf(page: Page): string[] {
+  const complaints: string[] = [];
+  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      complaints.push(`${message.type()}: ${message.text()}`);
+  });
+  return complaints;
+}
+
+// Until the page has loaded, its worker installed and a frame drawn, a late warning may still come.
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+test.describe('the console stays quiet', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page }) => {
+      const complaints = complaintsOf(page);
+      await screen.open(page);
+      await settled(page);
+      expect(complaints).toEqual([]);
+    });
+  }
+
+  const turned: Array<{ name: string; open(page: Page): Promise<void> }> = [
+    {
+      name: 'a chart with an item selected',
+      async open(page) {
+        await openChartOf(page, 'bar');
+        await tapItem(page, 0, 1);
+        await expect(pointEditor(page)).toBeVisible();
+      },
+    },
+    { name: 'the data editor', open: async (page) => void (await openEditorOf(page, 'line')) },
+  ];
+  for (const screen of turned) {
+    test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page }) => {
+      const complaints = complaintsOf(page);
+      await screen.open(page);
+      for (const size of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
+        await page.setViewportSize(size);
+        await settled(page);
+      }
+      expect(complaints).toEqual([]);
+    });
+  }
+});
+
+test('each style sheet is fetched once, its preload reused', async ({ page }) => {
+  await openApp(page);
+  await settled(page);
+  await openChartOf(page, 'pie');
+  await openDataEditor(page);
+  await settled(page);
+  // The page's own fetches, without the worker's for its cache.
+  const sheets = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => url.endsWith('.css')),
+  );
+  expect(sheets.some((url) => /\/chart-[^/]*\.css$/.test(url))).toBe(true);
+  expect(sheets).toEqual([...new Set(sheets)]);
+});
