@@ -1,3 +1,4 @@
+// Longer than most files here: every behaviour of the renderer is tested on the one stub canvas below.
 import { describe, expect, it, vi } from 'vitest';
 import { BubbleController, type Chart } from 'chart.js';
 import { CHART_KINDS, type ChartKind } from '../model/chart-kind';
@@ -229,6 +230,53 @@ describe('ChartRenderer after an edit', () => {
     expect(chart.getActiveElements()).toEqual([]);
     renderer.destroy();
   });
+
+  it.each([
+    ['pie', '# of Votes: -5 (below zero, not drawn)'],
+    ['doughnut', '# of Votes: -5 (below zero, not drawn)'],
+    ['radar', 'habbit: -5'],
+  ] as const)('%s: -5 draws no slice, and its tooltip states the value typed', (kind, body) => {
+    const doc = sampleDocument(kind);
+    const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+    const chart = chartOf(renderer);
+    doc.datasets[0]!.data[1] = -5;
+    renderer.redraw();
+    renderer.showItem({ datasetIndex: 0, index: 1 });
+    expect(chart.tooltip!.body.flatMap((line) => line.lines)).toEqual([body]);
+    if (kind !== 'radar') {
+      const arcs = chart.getDatasetMeta(0).data as unknown as Array<{ circumference: number }>;
+      expect(arcs[1]!.circumference).toBe(0);
+      // The others share the whole circle, as if the field were empty.
+      const others = arcs.filter((_, i) => i !== 1).map((arc) => arc.circumference);
+      expect(others.reduce((a, b) => a + b, 0)).toBeCloseTo(2 * Math.PI);
+    }
+    renderer.destroy();
+  });
+
+  // An item whose value is emptied loses its tooltip and highlight, at the redraw and when shown again.
+  it.each(['pie', 'polarArea', 'bar', 'line', 'scatter'] as const)(
+    '%s: an emptied item shows no tooltip, and shows it again once it has a value',
+    (kind) => {
+      const doc = sampleDocument(kind);
+      const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
+      const chart = chartOf(renderer);
+      const item = { datasetIndex: 0, index: 1 };
+      const before = doc.datasets[0]!.data[1]!;
+      renderer.showItem(item);
+      expect(chart.tooltip!.getActiveElements()).toHaveLength(1);
+      doc.datasets[0]!.data[1] = isPoint(before) ? { ...before, y: null } : null;
+      renderer.redraw();
+      expect(chart.tooltip!.getActiveElements()).toEqual([]);
+      expect(chart.getActiveElements()).toEqual([]);
+      renderer.showItem(item);
+      expect(renderer.tooltip).toBeNull();
+      doc.datasets[0]!.data[1] = before;
+      renderer.redraw();
+      renderer.showItem(item);
+      expect(chart.tooltip!.getActiveElements()).toHaveLength(1);
+      renderer.destroy();
+    },
+  );
 
   it.each(['bar', 'pie', 'radar'] as const)(
     '%s: shortens a 10,000-character name in the legend and the tooltip to the chart width',

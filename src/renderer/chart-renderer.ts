@@ -3,7 +3,7 @@ import type { ChartDocument, DataItem, PointField } from '../model/chart-documen
 import type { RenderConfig } from '../model/render-config';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
-import { largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
+import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme } from './look';
@@ -30,7 +30,9 @@ export class ChartRenderer {
   // The largest bubble radius the data was last translated for.
   private radiusLimit: number;
   private readonly hooks: ChartJsHooks = { sources: () => this.sources, drawn: () => this.drawnItems };
-  private readonly tapped = new TappedFollows(this.hooks.sources);
+  private readonly tapped = new TappedFollows(this.hooks.sources, (datasetIndex, index) =>
+    holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
+  );
   private readonly unwatchScheme: () => void = () => {};
 
   /**
@@ -192,11 +194,12 @@ export class ChartRenderer {
 
   /**
    * Highlights item `index` of dataset `datasetIndex` and shows its tooltip, as a tap on it does;
-   * with no item, or one that is not drawn, clears both.
+   * with no item, one that is not drawn, or one without a value, clears both.
    */
   showItem(item: { datasetIndex: number; index: number } | undefined): void {
-    const drawn = item && this.drawnItem(item.datasetIndex, item.index);
-    const active = drawn ? [{ datasetIndex: item.datasetIndex, index: drawn.position }] : [];
+    const shown = item && holdsValue(this.config.data.datasets[item.datasetIndex]?.data[item.index]);
+    const drawn = shown ? this.drawnItem(item.datasetIndex, item.index) : null;
+    const active = item && drawn ? [{ datasetIndex: item.datasetIndex, index: drawn.position }] : [];
     this.chart.setActiveElements(active);
     this.chart.tooltip?.setActiveElements(active, drawn ?? { x: 0, y: 0 });
     this.chart.render();

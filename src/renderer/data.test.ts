@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDocument } from '../model/samples';
 import type { ChartDocument } from '../model/chart-document';
+import type { ChartKind } from '../model/chart-kind';
 import { DEFAULT_COLOUR } from './colours';
 import { toChartJsData } from './data';
 import { tapRecord } from './interaction';
@@ -23,6 +24,29 @@ describe('data handed to Chart.js', () => {
     ]);
     expect(data.labels).not.toBe(doc.labels);
     expect(data.datasets[0]!.data).not.toBe(doc.datasets[0]!.data);
+  });
+
+  // A slice has no negative size: below zero it is handed over as a gap, on axes as it is.
+  it.each<[ChartKind, unknown[]]>([
+    ['pie', [null, 1, -0, null]],
+    ['doughnut', [null, 1, -0, null]],
+    ['polarArea', [{ r: null }, { r: 1 }, { r: -0 }, { r: null }]],
+    ['radar', [-5, 1, -0, -1e-320]],
+    [
+      'bar',
+      [
+        { x: 0, y: -5 },
+        { x: 1, y: 1 },
+        { x: 2, y: -0 },
+        { x: 3, y: -1e-320 },
+      ],
+    ],
+  ])('%s: -5, 1, -0 and -1e-320 are handed over as %j', (kind, expected) => {
+    const doc = sampleDocument(kind);
+    doc.datasets[0]!.data = [-5, 1, -0, -1e-320];
+    const frame = toChartJsData(kind, doc, SIZE);
+    expect(frame.data.datasets[0]!.data).toEqual(expected);
+    expect(frame.drawn[0]).toEqual([-5, 1, -0, -1e-320]);
   });
 
   it('fills missing item colours with the default instead of borrowing a neighbour', () => {

@@ -1,7 +1,7 @@
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../model/chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
 import { datasetStyle } from './colours';
-import { drawableItems, type DrawSize } from './drawable';
+import { belowZeroUndrawn, drawableItems, type DrawSize } from './drawable';
 import type { Sources } from './index-map';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
@@ -41,6 +41,11 @@ function itemValue(item: DataItem | undefined): number | null {
   return isPoint(item) ? null : finite(item);
 }
 
+// A negative value on an arc kind is handed over as a gap, as an empty field is.
+function arcValue(kind: ChartKind) {
+  return (item: DataItem | undefined) => (belowZeroUndrawn(kind, item) ? null : itemValue(item));
+}
+
 /** One dataset's items, already in Chart.js's parsed form, and where each came from in the document. */
 interface ParsedItems {
   data: unknown[];
@@ -48,13 +53,14 @@ interface ParsedItems {
   source: Int32Array | null;
 }
 
-function parseItems(shape: Shape, items: readonly DataItem[]): ParsedItems {
+function parseItems(kind: ChartKind, shape: Shape, items: readonly DataItem[]): ParsedItems {
   const n = items.length;
+  const value = arcValue(kind);
   switch (shape) {
     case 'values':
-      return { data: items.map(itemValue), source: null };
+      return { data: items.map(value), source: null };
     case 'radial':
-      return { data: items.map((item) => ({ r: itemValue(item) })), source: null };
+      return { data: items.map((item) => ({ r: value(item) })), source: null };
     case 'cartesian':
       return { data: items.map((item, i) => ({ x: i, y: itemValue(item) })), source: null };
     case 'point':
@@ -101,7 +107,8 @@ export interface ChartJsFrame {
 
 /**
  * Translates the document into new Chart.js data for the kind, drawn at the size: a value Chart.js
- * cannot draw is handed over as a gap, as an empty field is.
+ * cannot draw, and a negative one on a pie, doughnut or polar area, is handed over as a gap, as an
+ * empty field is.
  */
 export function toChartJsData(kind: ChartKind, doc: ChartDocument, size: DrawSize): ChartJsFrame {
   const shape = shapeOf(kind);
@@ -109,7 +116,7 @@ export function toChartJsData(kind: ChartKind, doc: ChartDocument, size: DrawSiz
   const drawable = drawableItems(kind, doc.datasets, size);
   let largest = 0;
   const datasets = doc.datasets.map((dataset: Dataset, d) => {
-    const { data, source } = parseItems(shape, drawable[d]!);
+    const { data, source } = parseItems(kind, shape, drawable[d]!);
     sources.push(source);
     largest = Math.max(largest, dataset.data.length);
     const out: ChartJsDataset = { label: dataset.label, data, ...datasetStyle(dataset, data.length) };

@@ -2,6 +2,25 @@ import { isPoint, type DataItem, type Dataset, type Point } from '../model/chart
 import type { ChartKind } from '../model/chart-kind';
 import { gapsByKind, plainlyDrawable } from './overflow';
 
+/** What a negative value on a pie, doughnut or polar area says beside it. */
+export const BELOW_ZERO_NOTE = 'below zero, not drawn';
+
+/**
+ * Whether the kind draws the item as nothing for being below zero: a slice has no negative size, and
+ * Chart.js would draw one of the value's absolute size.
+ */
+export function belowZeroUndrawn(kind: ChartKind, item: DataItem | undefined): boolean {
+  return (
+    (kind === 'pie' || kind === 'doughnut' || kind === 'polarArea') && typeof item === 'number' && item < 0
+  );
+}
+
+/** Whether the item holds something to show, a tooltip included: a number, or a point with both coordinates. */
+export function holdsValue(item: DataItem | undefined): boolean {
+  if (isPoint(item)) return Number.isFinite(item.x) && Number.isFinite(item.y);
+  return typeof item === 'number' && Number.isFinite(item);
+}
+
 /** The size a chart is drawn at, in CSS pixels. */
 export interface DrawSize {
   width: number;

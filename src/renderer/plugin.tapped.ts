@@ -11,11 +11,19 @@ function tappedItems(chart: Chart, sources: Sources): TapPoint[] {
   }));
 }
 
-// Where document items lie among the Chart.js items now; items no longer drawn are left out.
-function drawnPositions(chart: Chart, items: readonly TapPoint[], sources: Sources): TapPoint[] {
+/** Whether document item `index` of dataset `datasetIndex` has something to show. */
+export type HoldsValue = (datasetIndex: number, index: number) => boolean;
+
+// Where document items lie among the Chart.js items now; items no longer drawn, or now empty, are left out.
+function drawnPositions(
+  chart: Chart,
+  items: readonly TapPoint[],
+  sources: Sources,
+  holdsValue: HoldsValue,
+): TapPoint[] {
   return items.flatMap(({ datasetIndex, index }) => {
     const dataset = chart.data.datasets[datasetIndex];
-    if (!dataset) return [];
+    if (!dataset || !holdsValue(datasetIndex, index)) return [];
     const at = chartJsIndex(sources, datasetIndex, index);
     return at >= 0 && at < dataset.data.length ? [{ datasetIndex, index: at }] : [];
   });
@@ -48,13 +56,16 @@ export class TappedFollows {
     id: 'tappedFollows',
     afterUpdate: (chart) => {
       if (!this.kept) return;
-      showTapped(chart, drawnPositions(chart, this.kept, this.sources()));
+      showTapped(chart, drawnPositions(chart, this.kept, this.sources(), this.holdsValue));
       this.kept = null;
     },
   };
 
-  /** Follows the tapped items through the Chart.js positions of the current data. */
-  constructor(private readonly sources: () => Sources) {}
+  /** Follows the tapped items through the Chart.js positions of the current data, while they hold a value. */
+  constructor(
+    private readonly sources: () => Sources,
+    private readonly holdsValue: HoldsValue,
+  ) {}
 
   /** Notes the items the tooltip shows now, before an update moves them. */
   keep(chart: Chart): void {

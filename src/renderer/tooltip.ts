@@ -1,7 +1,7 @@
 import { Chart, type FontSpec, type TooltipItem, type TooltipModel } from 'chart.js';
 import { isPoint, type DataItem } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
-import { undrawnPart } from './drawable';
+import { BELOW_ZERO_NOTE, belowZeroUndrawn, undrawnPart } from './drawable';
 import { documentIndex } from './index-map';
 import type { ChartJsHooks } from './interaction';
 import { fittedText } from './labels';
@@ -37,18 +37,22 @@ const own = () => Chart.defaults.plugins.tooltip.callbacks;
 
 /**
  * The tooltip's options: its title and lines no wider than the chart. An item drawn as a gap because
- * its value is too large to draw shows its real value with a note, never the 0 Chart.js would read
- * off the gap; every other item keeps Chart.js's own line.
+ * its value is too large to draw, or below zero on a slice, shows its real value with a note, never
+ * the 0 Chart.js would read off the gap; every other item keeps Chart.js's own line.
  */
 export function tooltipOptions(config: RenderConfig, hooks: ChartJsHooks): Record<string, unknown> {
   function line(this: Tip, context: TooltipItem<'bar'>): Lines {
     const { datasetIndex, dataIndex } = context;
     const index = documentIndex(hooks.sources(), datasetIndex, dataIndex);
     const item = config.data.datasets[datasetIndex]?.data[index];
-    if (!undrawnPart(item, hooks.drawn()[datasetIndex]?.[index]))
-      return lines(own().label.call(this, context));
+    const note = undrawnPart(item, hooks.drawn()[datasetIndex]?.[index])
+      ? TOO_LARGE_NOTE
+      : belowZeroUndrawn(config.type, item)
+        ? BELOW_ZERO_NOTE
+        : undefined;
+    if (!note) return lines(own().label.call(this, context));
     const name = context.dataset.label ? `${context.dataset.label}: ` : '';
-    return `${name}${realValue(item)} (${TOO_LARGE_NOTE})`;
+    return `${name}${realValue(item)} (${note})`;
   }
   return {
     callbacks: {

@@ -21,11 +21,14 @@ import { ChartResize } from './chart-resize';
 import { ChartSession } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
+  followedSelection,
   liveSelection,
+  markSelection,
   SELECTION_KEYS,
   selectionFromTap,
   stepSelection,
   type SelectedPoint,
+  type SelectionMark,
 } from './chart-selection';
 import { canvasContext, exportImage } from './image-export';
 import './chart-page.css';
@@ -163,11 +166,23 @@ export class ChartPage extends LitElement {
     this.pointEditor?.requestUpdate();
   }
 
+  // After the data editor: the selection stays on its item, moves with it, or is cleared once it is gone.
+  private editorChanged(mark: SelectionMark | undefined): void {
+    const selected = this.selectedPoint && followedSelection(this.drawn, mark);
+    const moved = selected !== this.selectedPoint;
+    this.selectedPoint = selected;
+    this.updateChart();
+    if (!moved) return;
+    this.chart?.showItem(selected);
+    this.alternative.announce();
+  }
+
   /**
    * Opens the data editor on the live document, and redraws when it starts to close and again once
    * it has gone; does nothing while the editor or an export of this screen is on its way.
    */
   async presentDataModal(): Promise<void> {
+    const mark = markSelection(this.drawn, this.selectedPoint);
     // The editor hands back the very document it edited, so there is nothing to take from its result.
     // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
@@ -175,10 +190,10 @@ export class ChartPage extends LitElement {
       { data: this.drawn, type: this.kind },
       this,
       () => {
-        if (this.isConnected) this.updateChart();
+        if (this.isConnected) this.editorChanged(mark);
       },
     );
-    this.updateChart();
+    this.editorChanged(mark);
   }
 
   /**

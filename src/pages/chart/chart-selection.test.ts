@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import type { ChartDocument } from '../../model/chart-document';
+import type { ChartKind } from '../../model/chart-kind';
+import { addDataset, addItem, deleteDataset, deleteItem, emptyRows } from '../../model/data-operations';
+import { restoreDocument, setItemValue, setLabel, setPointField } from '../../model/document-edits';
 import { sampleDocument } from '../../model/samples';
-import { liveSelection, selectionFromTap, stepSelection } from './chart-selection';
+import {
+  followedSelection,
+  liveSelection,
+  markSelection,
+  selectionFromTap,
+  stepSelection,
+} from './chart-selection';
 
 describe('selection from a tap', () => {
   it.each([
@@ -73,5 +83,61 @@ describe('selection by keyboard', () => {
     expect(
       stepSelection({ labels: ['a'], datasets: [{ label: 'x', data: [null] }] }, undefined, 'last'),
     ).toBeUndefined();
+  });
+});
+
+describe('selection after the data editor', () => {
+  const at = (datasetIndex: number, index: number) => ({ datasetIndex, index });
+  type Edit = (doc: ChartDocument, kind: ChartKind) => void;
+  const rows = (doc: ChartDocument) => emptyRows(doc);
+  const twoDatasets = (kind: ChartKind) => {
+    const doc = sampleDocument(kind);
+    addDataset(doc, kind);
+    return doc;
+  };
+
+  // From item 1 of dataset 1 of the sample with a second dataset: the edits, and what stays selected.
+  it.each<[string, ChartKind, Edit, ReturnType<typeof at> | undefined]>([
+    ['nothing changed', 'pie', () => {}, at(1, 1)],
+    ['its value edited', 'pie', (doc) => setItemValue(doc, 1, 1, 9), at(1, 1)],
+    ['an item added', 'bar', (doc, kind) => addItem(doc, kind, rows(doc)), at(1, 1)],
+    // Labels need not differ, so a value is not followed once an item of its dataset has gone.
+    ['a later item deleted', 'pie', (doc, kind) => deleteItem(doc, kind, rows(doc), 2), undefined],
+    ['the item deleted', 'pie', (doc, kind) => deleteItem(doc, kind, rows(doc), 1), undefined],
+    ['the last item deleted', 'bar', (doc, kind) => deleteItem(doc, kind, rows(doc), 2), undefined],
+    [
+      'the item deleted and one added',
+      'bar',
+      (doc, kind) => {
+        deleteItem(doc, kind, rows(doc), 1);
+        addItem(doc, kind, rows(doc));
+      },
+      undefined,
+    ],
+    ['an earlier item deleted', 'line', (doc, kind) => deleteItem(doc, kind, rows(doc), 0), undefined],
+    ['its label changed', 'pie', (doc) => setLabel(doc, 1, 'Done'), undefined],
+    ['its dataset deleted', 'radar', (doc) => deleteDataset(doc, 1), undefined],
+    ['the dataset before it deleted', 'line', (doc) => deleteDataset(doc, 0), at(0, 1)],
+    ['a dataset added', 'line', (doc, kind) => addDataset(doc, kind), at(1, 1)],
+    ['an undo, which puts back copies', 'pie', (doc) => restoreDocument(doc, doc), undefined],
+    ['a point edited', 'scatter', (doc) => setPointField(doc, 1, 1, 'x', 40), at(1, 1)],
+    ['an earlier point deleted', 'bubble', (doc, kind) => deleteItem(doc, kind, rows(doc), 0), at(1, 0)],
+    ['the point deleted', 'scatter', (doc, kind) => deleteItem(doc, kind, rows(doc), 1), undefined],
+  ])('%s (%s): %j', (_, kind, edit, expected) => {
+    const doc = twoDatasets(kind);
+    const selected = at(1, 1);
+    const mark = markSelection(doc, selected);
+    edit(doc, kind);
+    const followed = followedSelection(doc, mark);
+    expect(followed).toEqual(expected);
+    // Left where it was, it is the very selection marked.
+    if (expected?.datasetIndex === 1 && expected.index === 1) expect(followed).toBe(selected);
+  });
+
+  it('marks no selection, and none that the document no longer holds', () => {
+    const doc = sampleDocument('pie');
+    expect(markSelection(doc, undefined)).toBeUndefined();
+    expect(markSelection(doc, at(0, 7))).toBeUndefined();
+    expect(followedSelection(doc, undefined)).toBeUndefined();
   });
 });

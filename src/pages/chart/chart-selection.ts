@@ -1,4 +1,4 @@
-import { isPoint, type ChartDocument, type DataItem } from '../../model/chart-document';
+import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../../model/chart-document';
 import { hasItem } from '../../model/document-edits';
 import type { TapRecord } from '../../model/render-config';
 
@@ -20,6 +20,55 @@ export function liveSelection(
   selected: SelectedPoint | undefined,
 ): SelectedPoint | undefined {
   return selected && hasItem(doc, selected.datasetIndex, selected.index) ? selected : undefined;
+}
+
+/**
+ * What tells the selected item apart after the data editor has changed the document: its dataset,
+ * which the editor's deletions and additions keep as the same object, how many items that held, and
+ * the item itself (a point is an object the editor edits in place) or its label.
+ */
+export interface SelectionMark {
+  selected: SelectedPoint;
+  dataset: Dataset;
+  length: number;
+  item: DataItem | undefined;
+  label: string | undefined;
+}
+
+/** The mark of the selection in the document as it is now; none without a live selection. */
+export function markSelection(
+  doc: ChartDocument,
+  selected: SelectedPoint | undefined,
+): SelectionMark | undefined {
+  const live = liveSelection(doc, selected);
+  if (!live) return undefined;
+  const dataset = doc.datasets[live.datasetIndex]!;
+  const item = dataset.data[live.index];
+  return { selected: live, dataset, length: dataset.data.length, item, label: doc.labels?.[live.index] };
+}
+
+/**
+ * The marked item's selection in the changed document, or none once it is gone. A point is found
+ * wherever it now is; a value stays selected only while no item of its dataset has gone and its
+ * label is the same, since an item deleted before it would shift the next one into its place. An
+ * undo puts back copies, which are other objects: the selection is then cleared. A selection that
+ * stays where it was is the marked one itself.
+ */
+export function followedSelection(
+  doc: ChartDocument,
+  mark: SelectionMark | undefined,
+): SelectedPoint | undefined {
+  if (!mark) return undefined;
+  const { selected, dataset, item } = mark;
+  const datasetIndex = doc.datasets.indexOf(dataset);
+  const index = isPoint(item)
+    ? dataset.data.indexOf(item)
+    : dataset.data.length >= mark.length && doc.labels?.[selected.index] === mark.label
+      ? selected.index
+      : -1;
+  if (datasetIndex < 0 || index < 0) return undefined;
+  const unmoved = datasetIndex === selected.datasetIndex && index === selected.index;
+  return unmoved ? selected : { datasetIndex, index };
 }
 
 /** A move of the selection by keyboard. */
