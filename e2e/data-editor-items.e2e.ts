@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { toTransperantColor } from '../src/model/data-operations';
+import { SERIES_PALETTE } from '../src/model/dataset-look';
 import { sampleDocument } from '../src/model/samples';
 import { openPopoverAt, tapOutside } from './colour-popover';
 import {
@@ -12,6 +14,7 @@ import {
   slides,
   swatchFill,
   swipeToNext,
+  swipeToPrevious,
   twoDatasets,
 } from './editor-support';
 
@@ -67,9 +70,7 @@ test.describe('items, datasets and the pager', () => {
     expect((await editorDoc(page)).labels).toEqual(['On Hold', '']);
   });
 
-  test('adding a dataset appends a slide and leaves the pager where it is; deleting removes its own', async ({
-    page,
-  }) => {
+  test('adding a dataset appends a slide and shows it; deleting removes its own', async ({ page }) => {
     const doc = twoDatasets('radar');
     doc.datasets[1]!.label = 'second';
     const editor = await openEditorOf(page, 'radar', doc);
@@ -77,15 +78,24 @@ test.describe('items, datasets and the pager', () => {
 
     await editor.locator('ion-button.add-dataset').tap();
     await expect(slides(editor)).toHaveCount(3);
-    expect(await activeSlide(editor)).toBe(1);
+    await expect.poll(() => activeSlide(editor)).toBe(2);
+    await expect(slides(editor).nth(2)).toBeInViewport();
+    await expect(slides(editor).nth(2).locator('[data-field="dataset-label"]')).toHaveValue('habbit 2');
     await expect(editor.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(3);
     const copied = (await editorDoc(page)).datasets[2]!;
-    expect(copied).toEqual(sampleDocument('radar').datasets[0]);
+    const sample = sampleDocument('radar').datasets[0]!;
+    expect(copied).toEqual({
+      ...sample,
+      label: 'habbit 2',
+      borderColor: SERIES_PALETTE[0],
+      backgroundColor: toTransperantColor(SERIES_PALETTE[0]!),
+    });
 
+    await swipeToPrevious(page, editor);
     // "Delete dataset" on the second slide removes the second dataset; the third moves up.
     await slides(editor).nth(1).locator('ion-button.delete-dataset').tap();
     await expect(slides(editor)).toHaveCount(2);
-    expect((await editorDoc(page)).datasets.map((d) => d.label)).toEqual(['habbit', 'habbit']);
+    expect((await editorDoc(page)).datasets.map((d) => d.label)).toEqual(['habbit', 'habbit 2']);
     await expect(slides(editor).nth(1)).toHaveClass(/swiper-slide-active/);
     await expectPagerFitsSlide(editor);
 

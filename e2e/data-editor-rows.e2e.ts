@@ -9,6 +9,7 @@ import {
   rowField,
   scrollToRow,
   slides,
+  swipeToPrevious,
   tapOk,
   typeInto,
 } from './editor-support';
@@ -87,6 +88,8 @@ test.describe('every field shows the document when rows shift', () => {
 
       await editor.locator('ion-button.add-dataset').tap();
       await expect(slides(editor)).toHaveCount(2);
+      // The pager shows the new dataset; the first is one swipe back.
+      await swipeToPrevious(page, editor);
       await typeInto(rowField(editor, 0, 1, field), '12');
       await slide.locator('ion-button.delete-dataset').tap();
       await expect(slides(editor)).toHaveCount(1);

@@ -90,19 +90,29 @@ export async function typeInto(input: Locator, text: string): Promise<void> {
 }
 
 /** Swipes the pager one slide towards the end with a real finger, and waits for it to settle. */
-export async function swipeToNext(page: Page, editor: Locator): Promise<void> {
+export function swipeToNext(page: Page, editor: Locator): Promise<void> {
+  return swipe(page, editor, 1);
+}
+
+/** Swipes the pager one slide towards the start with a real finger, and waits for it to settle. */
+export function swipeToPrevious(page: Page, editor: Locator): Promise<void> {
+  return swipe(page, editor, -1);
+}
+
+async function swipe(page: Page, editor: Locator, step: 1 | -1): Promise<void> {
   const from = await activeSlide(editor);
   // Start in the card's margin above "Delete dataset", where no control takes the touch.
   const box = (await slides(editor).nth(from).locator('ion-card').boundingBox())!;
   const y = box.y + 6;
-  const points = Array.from({ length: 9 }, (_, i) => ({ x: box.x + box.width - 20 - i * 35, y }));
+  const start = step === 1 ? box.x + box.width - 20 : box.x + 20;
+  const points = Array.from({ length: 9 }, (_, i) => ({ x: start - step * i * 35, y }));
   await touch(page, points);
-  await expect.poll(() => activeSlide(editor)).toBe(from + 1);
-  await expect(slides(editor).nth(from + 1)).toHaveClass(/swiper-slide-active/);
+  await expect.poll(() => activeSlide(editor)).toBe(from + step);
+  await expect(slides(editor).nth(from + step)).toHaveClass(/swiper-slide-active/);
   await expect
     .poll(() =>
       slides(editor)
-        .nth(from + 1)
+        .nth(from + step)
         .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
     )
     .toBe(0);

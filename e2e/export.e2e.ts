@@ -37,7 +37,7 @@ test.describe('Save As Image', () => {
     await expectPrintCanvasHidden(page);
     expect(await onChartPage(page, (p) => p.chart!.aspectRatio, undefined)).toBeCloseTo(2, 1);
     const picture = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', `The chart has been downloaded as ${picture.name}.`);
     const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
     expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
     expect(picture.width).toBe(800 * DEVICE_SCALE);
@@ -55,9 +55,9 @@ test.describe('Save As Image', () => {
     const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
     expect(r).toBeLessThan(1.5);
     const first = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', `The chart has been downloaded as ${first.name}.`);
     const second = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', `The chart has been downloaded as ${second.name}.`);
     for (const picture of [first, second]) {
       expect(picture.width).toBe(800 * DEVICE_SCALE);
       expect(Math.abs(picture.height - (800 / r) * DEVICE_SCALE)).toBeLessThanOrEqual(DEVICE_SCALE);
@@ -94,7 +94,7 @@ test.describe('Save As Image with a photo library that refuses', () => {
           async savePicture(picture, albumName) {
             if (album.failing) throw new Error('storage full');
             album.saved.push(`${albumName}:${await picture.dataUrl()}`);
-            return 'saved' as const;
+            return { place: 'album' as const };
           },
         },
       };
@@ -204,7 +204,7 @@ test.describe('Save As Image where the browser can share files', () => {
     page.on('download', () => downloads++);
     await openChartOf(page, 'radar');
     await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been shared.');
     const { shared } = await sheetState(page);
     expect(shared).toEqual([
       {
@@ -244,7 +244,7 @@ test.describe('Save As Image where the browser can share files', () => {
     await expect(pointField(page, 'value')).toHaveValue('1');
     await answerWith(page, 'complete');
     await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await closeAlert(page, 'Success!', 'The chart has been shared.');
     expect((await sheetState(page)).shared).toHaveLength(3);
   });
 });

@@ -15,6 +15,7 @@ import {
   randomColor,
   toTransperantColor,
 } from './data-operations';
+import { SERIES_PALETTE } from './dataset-look';
 
 /** The sample of the kind with a second dataset copied from the first. */
 function twoDatasets(kind: ChartKind): ChartDocument {
@@ -194,14 +195,42 @@ describe('addDataset and deleteDataset', () => {
     const doc = sampleDocument('radar');
     addDataset(doc, 'radar');
     const [first, copy] = doc.datasets as [Dataset, Dataset];
-    expect(copy).toStrictEqual(first);
+    expect(copy).toStrictEqual({
+      ...first,
+      label: 'habbit 2',
+      borderColor: SERIES_PALETTE[0],
+      backgroundColor: toTransperantColor(SERIES_PALETTE[0]!),
+    });
     expect(copy.data).not.toBe(first.data);
     copy.data[0] = 9;
     copy.borderColor = '#000000';
     expect(first.data[0]).toBe(3);
     expect(first.borderColor).toBe(PINK);
-    expect(copy.label).toBe('habbit');
+    expect(first.label).toBe('habbit');
   });
+
+  // kind, what sets the copy apart besides its label
+  it.each([
+    ['line', { borderColor: SERIES_PALETTE[0] }],
+    ['radar', { borderColor: SERIES_PALETTE[0], backgroundColor: toTransperantColor(SERIES_PALETTE[0]!) }],
+    ['bar', {}],
+    ['pie', {}],
+    ['scatter', {}],
+    ['bubble', {}],
+  ] as const)(
+    '%s: each copy takes the next label number and, for a series, the next line colour',
+    (kind, look) => {
+      const doc = sampleDocument(kind);
+      const first = structuredClone(doc.datasets[0]!);
+      addDataset(doc, kind);
+      addDataset(doc, kind);
+      expect(doc.datasets[1]).toStrictEqual({ ...first, label: `${first.label} 2`, ...look });
+      const third = doc.datasets[2]!;
+      expect(third.label).toBe(`${first.label} 3`);
+      if (colourGroup(kind) === 'series') expect(third.borderColor).toBe(SERIES_PALETTE[1]);
+      else expect(third.backgroundColor).toStrictEqual(first.backgroundColor);
+    },
+  );
 
   it.each([
     ['pie', 'borderColor'],
@@ -217,7 +246,13 @@ describe('addDataset and deleteDataset', () => {
     Object.assign(first, { [foreign]: foreign === 'fill' ? true : '#123456' });
     addDataset(doc, kind);
     const copy = doc.datasets[1]!;
-    expect(copy).toStrictEqual(sample);
+    // The label and a series' colours are set apart, as the table above shows.
+    expect(copy).toStrictEqual({
+      ...sample,
+      label: `${sample.label} 2`,
+      ...(colourGroup(kind) === 'series' && { borderColor: copy.borderColor }),
+      ...(kind === 'radar' && { backgroundColor: copy.backgroundColor }),
+    });
     if (Array.isArray(first.backgroundColor)) expect(copy.backgroundColor).not.toBe(first.backgroundColor);
     if (typeof first.data[0] === 'object') expect(copy.data[0]).not.toBe(first.data[0]);
   });
@@ -257,7 +292,14 @@ describe('addDataset and deleteDataset', () => {
     expect(doc.labels).toEqual(labels);
     // The next one copies it, as any first dataset.
     addDataset(doc, kind);
-    expect(doc.datasets[1]).toStrictEqual(doc.datasets[0]);
+    const series = colourGroup(kind) === 'series';
+    const apart = (d: Dataset) => ({
+      ...d,
+      label: `${sample.label} 2`,
+      ...(series && { borderColor: 'next', backgroundColor: 'fill' }),
+    });
+    expect(apart(doc.datasets[1]!)).toStrictEqual(apart(doc.datasets[0]!));
+    if (series) expect(doc.datasets[1]!.borderColor).toBe(SERIES_PALETTE[0]);
     expect(doc.datasets[1]!.data).not.toBe(doc.datasets[0]!.data);
   });
 });

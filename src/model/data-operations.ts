@@ -1,6 +1,7 @@
 import { colord } from 'colord';
 import type { ChartDocument, Dataset, Point } from './chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind, type ColourGroup } from './chart-kind';
+import { copiedLabel, nextSeriesColour } from './dataset-look';
 import { sampleDocument } from './samples';
 
 /**
@@ -100,8 +101,10 @@ function firstDataset(doc: ChartDocument, kind: ChartKind): Dataset {
 }
 
 /**
- * Appends a deep copy of the first dataset's fields of the kind; with no dataset left, a new one
- * shaped like the kind's sample, so the chart can get data back.
+ * Appends a deep copy of the first dataset's fields of the kind, told apart from the others: its
+ * label takes the next free number, and a series kind's line the next colour of the palette (radar
+ * with its translucent fill). With no dataset left, a new one shaped like the kind's sample, so the
+ * chart can get data back.
  */
 export function addDataset(doc: ChartDocument, kind: ChartKind): void {
   const first = doc.datasets[0];
@@ -113,6 +116,12 @@ export function addDataset(doc: ChartDocument, kind: ChartKind): void {
   // A field the first dataset lacks stays absent, not present with no value.
   for (const field of KIND_TRAITS[kind].copiedFields) {
     if (field in first) Object.assign(copy, { [field]: newData(first[field]) });
+  }
+  copy.label = copiedLabel(doc, first.label ?? '', doc.datasets.length);
+  if (colourGroup(kind) === 'series') {
+    const colour = nextSeriesColour(doc);
+    copy.borderColor = colour;
+    if (kind === 'radar') copy.backgroundColor = toTransperantColor(colour);
   }
   doc.datasets.push(copy as Dataset);
 }

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument, DataItem } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { addDataset, emptyRows } from './data-operations';
+import { emptyRows } from './data-operations';
+import { SERIES_PALETTE } from './dataset-look';
 import { sampleDocument } from './samples';
 import { readTable } from './table-reader';
 import { pasteTable, type PasteTarget } from './table-paste';
 
-/** The sample of the kind with `datasets` datasets, each later one a copy of the first. */
+/** The sample of the kind with `datasets` datasets, each later one an exact copy of the first. */
 function sample(kind: ChartKind, datasets = 1): ChartDocument {
   const doc = sampleDocument(kind);
-  for (let k = 1; k < datasets; k += 1) addDataset(doc, kind);
+  for (let k = 1; k < datasets; k += 1) doc.datasets.push(structuredClone(doc.datasets[0]!));
   return doc;
 }
 
@@ -89,7 +90,8 @@ describe('pasteTable, labelled kinds', () => {
       into('value', 0, 1),
       'A\t7\t9',
       ['A', 'In Progress', 'On Hold'],
-      ['# of Votes', '# of Votes', '# of Votes'],
+      // The dataset the paste adds is numbered, as "Add dataset" numbers it.
+      ['# of Votes', '# of Votes', '# of Votes 2'],
       [
         [3, 1, 2],
         [7, 1, 2],
@@ -208,7 +210,7 @@ describe('pasteTable, labelled kinds', () => {
     expect(added).toEqual({
       label: 'B',
       data: [2, 1, 2],
-      borderColor: 'rgba(255, 99, 132, 1)',
+      borderColor: SERIES_PALETTE[0],
       borderWidth: 1,
       lineTension: 0,
       fill: false,

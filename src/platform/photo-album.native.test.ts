@@ -106,7 +106,7 @@ describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, ex
     const album = albumOn(media);
 
     await album.requestAuthorization();
-    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
+    expect(await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).toEqual({ place: 'album' });
 
     const [created, ...others] = media.writable('Plotora');
     expect(others).toEqual([]);

@@ -76,7 +76,7 @@ export function nativePhotoAlbum(
       const albumIdentifier = await lookup;
       // No file name: the plugin's own one counts milliseconds, so two saves in one second never collide.
       await media.savePhoto({ path: dataUrl, albumIdentifier });
-      return 'saved';
+      return { place: 'album' };
     },
   };
 }

@@ -12,8 +12,14 @@ export interface Picture {
   dataUrl(): Promise<string>;
 }
 
-/** How a save ended: in the album, or called off by the user, which is no failure. */
-export type SaveOutcome = 'saved' | 'cancelled';
+/**
+ * Where a saved picture went: into the phone's album, or, from a browser, into a downloaded file or
+ * to the system share sheet, under the file name it was given.
+ */
+export type SavedPicture = { place: 'album' } | { place: 'download' | 'share'; fileName: string };
+
+/** How a save ended: the picture went somewhere, or the user called it off, which is no failure. */
+export type SaveOutcome = SavedPicture | 'cancelled';
 
 /** The phone's photo library. */
 export interface PhotoAlbumService {

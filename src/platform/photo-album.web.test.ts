@@ -83,7 +83,7 @@ describe('webPhotoAlbum', () => {
 
     const outcome = await album.savePicture(album.takePicture(canvasOf(PNG_BYTES)), 'Plotora');
 
-    expect(outcome).toBe('saved');
+    expect(outcome).toEqual({ place: 'download', fileName: 'Plotora-20261223-143005-042.png' });
     expect(link.download).toBe('Plotora-20261223-143005-042.png');
     expect(hrefAtClick).toMatch(/^blob:/);
     expect(link.remove).toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('webPhotoAlbum', () => {
       const sheet = shareSheet(() => Promise.resolve());
       const { outcome, link } = await saveWith(sheet);
 
-      expect(await outcome).toBe('saved');
+      expect(await outcome).toEqual({ place: 'share', fileName: 'Plotora-20261223-143005-042.png' });
       const [file] = sheet.share.mock.calls[0]?.[0].files ?? [];
       expect(file?.name).toBe('Plotora-20261223-143005-042.png');
       expect(file?.type).toBe('image/png');
@@ -170,7 +170,7 @@ describe('webPhotoAlbum', () => {
     ])('downloads as before when %s', async (_case, sheet: ShareSheet) => {
       const { outcome, link } = await saveWith(sheet);
 
-      expect(await outcome).toBe('saved');
+      expect(await outcome).toEqual({ place: 'download', fileName: 'Plotora-20261223-143005-042.png' });
       expect(link.download).toBe('Plotora-20261223-143005-042.png');
       expect(link.click).toHaveBeenCalledOnce();
     });

@@ -51,7 +51,7 @@ export function webPhotoAlbum(
   async function share(file: File): Promise<SaveOutcome> {
     try {
       await shareSheet.share!({ files: [file] });
-      return 'saved';
+      return { place: 'share', fileName: file.name };
     } catch (error) {
       if (isCancelled(error)) return 'cancelled';
       throw error;
@@ -71,7 +71,7 @@ export function webPhotoAlbum(
       link.remove();
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
     }
-    return 'saved';
+    return { place: 'download', fileName: file.name };
   }
 
   return {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
-import { dataUrlPicture, type PhotoAlbumService } from '../../platform/photo-album';
+import { dataUrlPicture, type PhotoAlbumService, type SavedPicture } from '../../platform/photo-album';
 import {
   ALBUM_NAME,
   canvasHolds,
@@ -56,7 +56,7 @@ function album(overrides: Partial<PhotoAlbumService> = {}) {
   return {
     requestAuthorization: vi.fn<PhotoAlbumService['requestAuthorization']>(() => Promise.resolve()),
     takePicture: vi.fn<PhotoAlbumService['takePicture']>((canvas) => dataUrlPicture(canvas.toDataURL())),
-    savePicture: vi.fn<PhotoAlbumService['savePicture']>(() => Promise.resolve('saved')),
+    savePicture: vi.fn<PhotoAlbumService['savePicture']>(() => Promise.resolve({ place: 'album' })),
     ...overrides,
   };
 }
@@ -98,6 +98,26 @@ describe('exportImage', () => {
     expect(albumName).toBe(ALBUM_NAME);
     expect(atob((await picture.dataUrl()).split(',')[1]!)).toBe('[3,1,2]');
     expect(alert.mock.calls).toEqual([[...EXPORT_ALERTS.saved]]);
+  });
+
+  // where the adapter says the picture went, the alert's title and text
+  it.each<[SavedPicture, string, string]>([
+    [{ place: 'album' }, 'Success!', 'The chart has been saved to your photo album.'],
+    [
+      { place: 'download', fileName: 'Plotora-20261223-143005-042.png' },
+      'Success!',
+      'The chart has been downloaded as Plotora-20261223-143005-042.png.',
+    ],
+    [
+      { place: 'share', fileName: 'Plotora-20261223-143005-042.png' },
+      'Success!',
+      'The chart has been shared.',
+    ],
+  ])('says where the picture went: %j', async (saved, header, subHeader) => {
+    const photoAlbum = album({ savePicture: vi.fn(() => Promise.resolve(saved)) });
+    const alert = vi.fn(() => Promise.resolve());
+    await exportImage(source('bar', 2).exportSource, { photoAlbum, alert });
+    expect(alert.mock.calls).toEqual([[header, subHeader]]);
   });
 
   it.each([

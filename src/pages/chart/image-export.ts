@@ -6,7 +6,7 @@ import {
   type ExportOptions,
   type RenderConfig,
 } from '../../model/render-config';
-import type { Picture, PhotoAlbumService } from '../../platform/photo-album';
+import type { Picture, PhotoAlbumService, SavedPicture } from '../../platform/photo-album';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
@@ -14,10 +14,23 @@ export const ALBUM_NAME = 'Plotora';
 /** The alerts an export ends with: title and subtitle. */
 export const EXPORT_ALERTS = {
   saved: ['Success!', 'The chart has been saved to your photo album.'],
+  shared: ['Success!', 'The chart has been shared.'],
   refused: ['Error!', "permissions weren't granted."],
   failed: ['Error!', 'The chart could not be saved.'],
   tooTall: ['Error!', 'The chart could not be saved. It is too tall to save as a picture.'],
 } as const satisfies Record<string, readonly [string, string]>;
+
+/** The alert that says where a saved picture went. */
+export function savedAlert(saved: SavedPicture): readonly [string, string] {
+  switch (saved.place) {
+    case 'album':
+      return EXPORT_ALERTS.saved;
+    case 'share':
+      return EXPORT_ALERTS.shared;
+    case 'download':
+      return ['Success!', `The chart has been downloaded as ${saved.fileName}.`];
+  }
+}
 
 /** The largest canvas Chromium draws, measured: no side above 65,535 device pixels, no area above 2²⁸. */
 export const LARGEST_CANVAS = { side: 65_535, area: 2 ** 28 } as const;
@@ -101,7 +114,7 @@ export async function storePicture(picture: Picture, target: ImageExportTarget):
     await target.alert(...EXPORT_ALERTS.failed);
     return;
   }
-  if (outcome === 'saved') await target.alert(...EXPORT_ALERTS.saved);
+  if (outcome !== 'cancelled') await target.alert(...savedAlert(outcome));
 }
 
 /**

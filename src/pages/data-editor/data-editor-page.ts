@@ -183,12 +183,13 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
     });
   }
 
-  /** Appends a copy of the first dataset as a new last slide. */
+  /** Appends a copy of the first dataset as a new last slide, and shows it. */
   addDataset(): void {
     this.undo.change('Dataset added', () => {
       addDataset(this.data, this.type);
       return true;
     });
+    this.showSlide(this.data.datasets.length - 1);
   }
 
   private itemList(dataset: Dataset, k: number) {
