@@ -139,10 +139,7 @@ export class NavigationService implements PageNavigation {
       name,
       owner,
       async () => {
-        const [tag] = await Promise.all([
-          this.load(() => loadPage(name, this.registry)),
-          this.load(() => defineOverlay('ion-modal')),
-        ]);
+        const tag = await this.overlayPage(name, 'ion-modal');
         return createModal(name, tag, params);
       },
       gone ? { gone } : {},
@@ -163,10 +160,7 @@ export class NavigationService implements PageNavigation {
       name,
       owner,
       async () => {
-        const [tag] = await Promise.all([
-          this.load(() => loadPage(name, this.registry)),
-          this.load(() => defineOverlay('ion-popover')),
-        ]);
+        const tag = await this.overlayPage(name, 'ion-popover');
         return createPopover(name, tag, params, event);
       },
       // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
@@ -198,6 +192,15 @@ export class NavigationService implements PageNavigation {
   // Counts the screens on the stack again after a push or a pop, wherever it came from.
   private async stackChanged(): Promise<void> {
     this.layers.stackIs(await this.stack().getLength());
+  }
+
+  // The screen's page module and the overlay tag that shows it, loaded together.
+  private async overlayPage(name: PageName, overlay: 'ion-modal' | 'ion-popover'): Promise<string> {
+    const [tag] = await Promise.all([
+      this.load(() => loadPage(name, this.registry)),
+      this.load(() => defineOverlay(overlay)),
+    ]);
+    return tag;
   }
 
   // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
