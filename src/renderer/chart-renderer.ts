@@ -6,7 +6,7 @@ import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
-import { systemScheme, watchScheme } from './look';
+import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
@@ -37,12 +37,13 @@ export class ChartRenderer {
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
-   * colour scheme, which it follows) or for a picture.
+   * colour scheme, which it follows) or for a picture (in `pictureScheme`).
    */
   constructor(
     context: CanvasRenderingContext2D,
     private readonly config: RenderConfig,
     private readonly purpose: RenderPurpose,
+    pictureScheme: Scheme = 'light',
   ) {
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
@@ -53,7 +54,7 @@ export class ChartRenderer {
       purpose,
       this.hooks,
       start,
-      screen ? systemScheme() : 'light',
+      screen ? systemScheme() : pictureScheme,
     );
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;

@@ -1,3 +1,4 @@
+import type { Chart } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { parseChartKind } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
@@ -7,7 +8,7 @@ import { toChartJsConfig } from './config';
 import { HIT_RADIUS } from './interaction';
 import { shortCategoryTick, shortPointLabel } from './labels';
 import { DARK_INK } from './look';
-import { opaqueBackground } from './plugin.background';
+import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR, opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { LABEL_SAMPLE } from './scales';
 
@@ -180,7 +181,7 @@ describe('translation to Chart.js', () => {
     expect(names.font.size).toBeCloseTo((size * 10) / 12, 9);
   });
 
-  it('gives the screen readable ink in the dark scheme, and the picture its dark-on-white text always', () => {
+  it('gives the screen readable ink in the dark scheme, and a picture the ink of the scheme it is drawn for', () => {
     const screen = (kind: 'line' | 'polarArea', scheme: 'light' | 'dark') =>
       toChartJsConfig(screenConfig(kind, sampleDocument(kind), vi.fn()), 'screen', noSources, SIZE, scheme)
         .config.options as Record<string, unknown> & { scales: Record<string, Record<string, unknown>> };
@@ -200,14 +201,11 @@ describe('translation to Chart.js', () => {
     });
     // Light keeps Chart.js's own defaults.
     expect(JSON.stringify(screen('line', 'light'))).not.toContain('color');
-    const picture = toChartJsConfig(
-      exportConfig('line', sampleDocument('line'), 2),
-      'picture',
-      noSources,
-      SIZE,
-      'dark',
-    ).config.options;
-    expect(JSON.stringify(picture)).not.toMatch(/color/i);
+    const picture = (scheme: 'light' | 'dark') =>
+      toChartJsConfig(exportConfig('line', sampleDocument('line'), 2), 'picture', noSources, SIZE, scheme)
+        .config.options;
+    expect(JSON.stringify(picture('light'))).not.toMatch(/color/i);
+    expect(picture('dark')).toMatchObject({ plugins: { legend: { labels: { color: DARK_INK.text } } } });
   });
 
   it('paints an opaque background behind a picture only', () => {
@@ -223,7 +221,25 @@ describe('translation to Chart.js', () => {
       noSources,
       SIZE,
     ).config;
-    expect(picture.plugins).toEqual([opaqueBackground, denseMarkers]);
+    expect(picture.plugins).toEqual([opaqueBackground('light'), denseMarkers]);
     expect(screen.plugins).toEqual([denseMarkers, expect.objectContaining({ id: 'tapBesidePlot' })]);
+    const dark = toChartJsConfig(
+      exportConfig('bar', sampleDocument('bar'), 2),
+      'picture',
+      noSources,
+      SIZE,
+      'dark',
+    );
+    expect(dark.config.plugins![0]).toBe(opaqueBackground('dark'));
+    for (const [scheme, colour] of [
+      ['light', BACKGROUND_COLOUR],
+      ['dark', DARK_BACKGROUND_COLOUR],
+    ] as const) {
+      const ctx = { save() {}, restore() {}, fillRect: vi.fn(), fillStyle: '', globalCompositeOperation: '' };
+      const chart = { ctx, width: 80, height: 40 } as unknown as Chart;
+      opaqueBackground(scheme).beforeDraw!(chart, { cancelable: true }, {});
+      expect([ctx.fillStyle, ctx.globalCompositeOperation]).toEqual([colour, 'destination-over']);
+      expect(ctx.fillRect).toHaveBeenCalledWith(0, 0, 80, 40);
+    }
   });
 });

@@ -24,7 +24,7 @@ function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | un
 
 /**
  * Translates a render configuration into a Chart.js 4 configuration for its purpose and colour
- * scheme, at the size the chart starts at: the data pre-parsed and freshly built from the document,
+ * scheme (the system's for the screen, the one a picture is drawn for), at the size the chart starts at: the data pre-parsed and freshly built from the document,
  * the scales, the legend, the interaction and the animation.
  */
 export function toChartJsConfig(
@@ -45,17 +45,17 @@ export function toChartJsConfig(
   // The data is handed over already parsed, in index order for the labelled kinds. Not for radar:
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
-  const look = chartLook(config, purpose, scheme);
+  const look = chartLook(config, scheme);
   options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions(config, hooks) };
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
   const scales = scaleOptions(kind, config.options, look);
   if (scales) options.scales = scales;
 
-  // A picture gets an opaque background; the screen's card is white already, and a fill per drag
-  // step of a full-size canvas would cost time for nothing.
+  // A picture gets an opaque background in its scheme; the screen's card has one already, and a fill
+  // per drag step of a full-size canvas would cost time for nothing.
   const plugins = [
-    purpose === 'picture' ? opaqueBackground : undefined,
+    purpose === 'picture' ? opaqueBackground(scheme) : undefined,
     denseMarkers,
     tapBesidePlot(config),
   ].filter((plugin) => plugin !== undefined);
