@@ -215,3 +215,20 @@ export async function countOverlaysOpened(page: Page): Promise<() => Promise<num
   });
   return () => page.evaluate(() => window.overlaysOpened);
 }
+
+/**
+ * Opens the app with the app chooser's module held back, so that the chooser in the page's markup
+ * stays until the returned call releases it.
+ */
+export async function openHeld(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/main.module-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.locator('#splash-screen')).toHaveCount(0);
+  await expect(page.locator('#early-chooser')).toBeVisible();
+  return release;
+}
