@@ -19,6 +19,8 @@ import {
 import { LeanBubbleController } from './controller.bubble';
 import { PixelLineController } from './controller.line';
 import { SharedScatterController } from './controller.scatter';
+import { PIXEL_ARC, PixelArcElement } from './element.arc';
+import { PIXEL_BAR, PixelBarElement } from './element.bar';
 import { PixelLineElement } from './element.line';
 
 // Only what the eight kinds draw with: their controllers, elements and scales, the fill under
@@ -28,6 +30,8 @@ Chart.register(
   ArcElement,
   BarElement,
   LineElement,
+  PixelArcElement,
+  PixelBarElement,
   PixelLineElement,
   PointElement,
   BarController,
@@ -45,3 +49,9 @@ Chart.register(
   Legend,
   Tooltip,
 );
+
+// Bars and slices are drawn by the renderer's own elements, which keep a thin item's colour in view;
+// the kinds keep Chart.js's own controllers and type names.
+const datasetDefaults = Chart.defaults.datasets as unknown as Record<string, { dataElementType: string }>;
+datasetDefaults.bar!.dataElementType = PIXEL_BAR;
+for (const type of ['pie', 'doughnut', 'polarArea']) datasetDefaults[type]!.dataElementType = PIXEL_ARC;
