@@ -27,7 +27,7 @@ window.renderPictures = (type = 'image/png', quality, scheme = 'light') => {
       canvas.getContext('2d')!,
       exportConfig(kind, sampleDocument(kind), 2),
       'picture',
-      scheme,
+      { scheme },
     );
     pictures[picture] = type === 'image/png' ? renderer.toBase64Image() : canvas.toDataURL(type, quality);
     renderer.destroy();

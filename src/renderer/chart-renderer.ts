@@ -21,6 +21,29 @@ export interface ClientPoint {
 // Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
 type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
 
+/**
+ * How a picture copies the screen's layout: Chart.js lays the chart out at the canvas's display
+ * size, so the canvas takes the layout's size while the chart is made, and the device pixel ratio
+ * scales it up to the display width, at the screen's pixel ratio.
+ */
+function layoutCopy(canvas: HTMLCanvasElement, display: DrawSize, layout: DrawSize | undefined) {
+  if (!layout || !(layout.width > 0) || !(layout.height > 0) || !(display.width > 0)) return undefined;
+  const size = { width: Math.round(layout.width), height: Math.max(1, Math.round(layout.height)) };
+  const across = Math.round(display.width * (globalThis.devicePixelRatio || 1));
+  // Chart.js floors the device width: a ratio a hair short of exact would lose the last column.
+  let ratio = across / size.width;
+  if (Math.floor(size.width * ratio) < across) ratio = (across + 0.5) / size.width;
+  const { width, height } = canvas.style;
+  canvas.style.width = `${size.width}px`;
+  canvas.style.height = `${size.height}px`;
+  return {
+    size,
+    ratio,
+    // The print canvas keeps the display size the export gave it.
+    restore: () => Object.assign(canvas.style, { width, height }),
+  };
+}
+
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
   private readonly chart: Chart;
@@ -37,30 +60,39 @@ export class ChartRenderer {
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
-   * colour scheme, which it follows) or for a picture (in `pictureScheme`).
+   * colour scheme, which it follows) or for a picture, in the picture's scheme (light unless asked). A
+   * picture with a `layout` is the chart laid out at that size (the screen's) and scaled to the
+   * canvas's display width.
    */
   constructor(
     context: CanvasRenderingContext2D,
     private readonly config: RenderConfig,
     private readonly purpose: RenderPurpose,
-    pictureScheme: Scheme = 'light',
+    picture: { scheme?: Scheme; layout?: DrawSize } = {},
   ) {
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
-    const start = { width: canvas.clientWidth || canvas.width, height: canvas.clientHeight || canvas.height };
+    const display = {
+      width: canvas.clientWidth || canvas.width,
+      height: canvas.clientHeight || canvas.height,
+    };
     const screen = purpose === 'screen';
+    const copy = screen ? undefined : layoutCopy(canvas, display, picture.layout);
+    const start = copy?.size ?? display;
     const { config: chartConfig, frame } = toChartJsConfig(
       config,
       purpose,
       this.hooks,
       start,
-      screen ? systemScheme() : pictureScheme,
+      screen ? systemScheme() : (picture.scheme ?? 'light'),
+      copy?.ratio,
     );
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
     if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
     this.chart = new Chart(context, chartConfig);
+    copy?.restore();
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
     if (screen) {
       this.chart.options.animation = false;

@@ -10,7 +10,7 @@ import { shortCategoryTick, shortPointLabel } from './labels';
 import { DARK_INK } from './look';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR, opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
-import { LABEL_SAMPLE } from './scales';
+import { LABEL_SAMPLE, spreadRadialTicks } from './scales';
 
 const noSources = { sources: () => [], drawn: () => [] };
 const SIZE = { width: 390, height: 195 };
@@ -30,7 +30,12 @@ describe('translation to Chart.js', () => {
       { label: '# of Votes', data: [3, 1, 2], borderWidth: 1, tension: 0, fill: true },
     ],
     ['doughnut', 'doughnut', undefined, { data: [3, 1, 2], tension: 0 }],
-    ['polarArea', 'polarArea', { r: { ticks: { z: 1 } } }, { data: [{ r: 3 }, { r: 1 }, { r: 2 }] }],
+    [
+      'polarArea',
+      'polarArea',
+      { r: { afterFit: spreadRadialTicks, ticks: { z: 1 } } },
+      { data: [{ r: 3 }, { r: 1 }, { r: 2 }] },
+    ],
     [
       'line',
       PIXEL_LINE,
@@ -50,7 +55,14 @@ describe('translation to Chart.js', () => {
     [
       'radar',
       'radar',
-      { r: { beginAtZero: true, ticks: { z: 1 }, pointLabels: { callback: shortPointLabel } } },
+      {
+        r: {
+          beginAtZero: true,
+          afterFit: spreadRadialTicks,
+          ticks: { z: 1 },
+          pointLabels: { callback: shortPointLabel },
+        },
+      },
       { label: 'habbit', data: [3, 1, 4, 2] },
     ],
     [
@@ -180,6 +192,29 @@ describe('translation to Chart.js', () => {
     const names = radar.scales.r!.pointLabels as { font: { size: number } };
     expect(names.font.size).toBeCloseTo((size * 10) / 12, 9);
   });
+
+  it.each(['bar', 'radar', 'polarArea'] as const)(
+    '%s: a picture copying the screen layout keeps its sizes and scales up by the pixel ratio',
+    (kind) => {
+      const picture = toChartJsConfig(
+        exportConfig(kind, sampleDocument(kind), 1),
+        'picture',
+        noSources,
+        SIZE,
+        'light',
+        6,
+      ).config.options as Record<string, unknown>;
+      const screen = toChartJsConfig(
+        screenConfig(kind, sampleDocument(kind), vi.fn()),
+        'screen',
+        noSources,
+        SIZE,
+      ).config.options as Record<string, unknown>;
+      expect(picture.devicePixelRatio).toBe(6);
+      expect(picture.scales).toStrictEqual(screen.scales);
+      expect(JSON.stringify(picture.plugins)).not.toContain('font');
+    },
+  );
 
   it('gives the screen readable ink in the dark scheme, and a picture the ink of the scheme it is drawn for', () => {
     const screen = (kind: 'line' | 'polarArea', scheme: 'light' | 'dark') =>

@@ -24,8 +24,10 @@ function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | un
 
 /**
  * Translates a render configuration into a Chart.js 4 configuration for its purpose and colour
- * scheme (the system's for the screen, the one a picture is drawn for), at the size the chart starts at: the data pre-parsed and freshly built from the document,
- * the scales, the legend, the interaction and the animation.
+ * scheme (the system's for the screen, the one a picture is drawn for), at the size the chart starts
+ * at: the data pre-parsed and freshly built from the document, the scales, the legend, the interaction
+ * and the animation. With `copyRatio`, a picture laid out as the screen's chart and drawn at that many
+ * device pixels per layout pixel.
  */
 export function toChartJsConfig(
   config: RenderConfig,
@@ -33,6 +35,7 @@ export function toChartJsConfig(
   hooks: ChartJsHooks,
   size: DrawSize,
   scheme: Scheme = 'light',
+  copyRatio?: number,
 ): { config: ChartConfiguration; frame: ChartJsFrame } {
   const kind = config.type;
   const frame = toChartJsData(kind, config.data, size);
@@ -45,7 +48,10 @@ export function toChartJsConfig(
   // The data is handed over already parsed, in index order for the labelled kinds. Not for radar:
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
-  const look = chartLook(config, scheme);
+  // A copy of the screen's layout keeps the screen's text sizes: the scale grows them with the rest.
+  const schemeLook = chartLook(config, scheme);
+  const look = copyRatio === undefined ? schemeLook : { ink: schemeLook.ink, sizes: undefined };
+  if (copyRatio !== undefined) options.devicePixelRatio = copyRatio;
   options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions(config, hooks) };
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;

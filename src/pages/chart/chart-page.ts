@@ -212,9 +212,11 @@ export class ChartPage extends LitElement {
           type: this.kind,
           data: chart.data,
           aspectRatio: chart.aspectRatio,
+          width: chart.width,
           pixelRatio: window.devicePixelRatio || 1,
           printCanvas,
-          render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
+          render: (canvas, config, layout) =>
+            new ChartRenderer(canvasContext(canvas), config, 'picture', { layout }),
         },
         {
           photoAlbum: platform.photoAlbum,

@@ -7,6 +7,7 @@ import {
   type RenderConfig,
 } from '../../model/render-config';
 import type { Picture, PhotoAlbumService, SavedPicture } from '../../platform/photo-album';
+import type { DrawSize } from '../../renderer/drawable';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
@@ -61,12 +62,17 @@ export interface ImageExportSource {
   data: ChartDocument;
   /** The on-screen chart's width divided by its height, at the tap. */
   aspectRatio: number;
+  /** The on-screen chart's width in display pixels, at the tap. */
+  width: number;
   /** Device pixels per display pixel, at which the picture is drawn. */
   pixelRatio: number;
   /** The off-screen canvas the picture is drawn on. */
   printCanvas: HTMLCanvasElement;
-  /** Creates a renderer that has completely drawn the configuration by the time it returns. */
-  render(canvas: HTMLCanvasElement, config: RenderConfig<ExportOptions>): PictureRenderer;
+  /**
+   * Creates a renderer that has completely drawn the configuration by the time it returns, laid out
+   * at `layout` (the on-screen chart's size) and scaled to the canvas; undefined: at the canvas's size.
+   */
+  render(canvas: HTMLCanvasElement, config: RenderConfig<ExportOptions>, layout?: DrawSize): PictureRenderer;
 }
 
 /** Where the picture goes and how the user is told. */
@@ -76,8 +82,18 @@ export interface ImageExportTarget {
 }
 
 /**
- * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and has the photo album
- * take the picture. All of it happens at once, so later edits are not in the picture. Throws
+ * The size the picture is laid out at: the on-screen chart's, so that the picture is the screen's
+ * chart scaled to 800 pixels wide, every label, legend line and tick as the screen has them.
+ * Undefined when the screen's width is not known.
+ */
+export function pictureLayout(width: number, aspectRatio: number): DrawSize | undefined {
+  if (!(width > 0) || !(aspectRatio > 0)) return undefined;
+  return { width, height: width / aspectRatio };
+}
+
+/**
+ * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio and the on-screen
+ * layout, and has the photo album take the picture. All of it happens at once, so later edits are not in the picture. Throws
  * `PictureTooLarge`, drawing nothing, for a picture larger than a canvas can be.
  */
 export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumService): Picture {
@@ -90,7 +106,11 @@ export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumSer
   canvas.removeAttribute('height');
   canvas.style.width = `${PICTURE_WIDTH}px`;
   canvas.style.height = `${PICTURE_WIDTH / r}px`;
-  const renderer = source.render(canvas, exportConfig(source.type, source.data, r));
+  const renderer = source.render(
+    canvas,
+    exportConfig(source.type, source.data, r),
+    pictureLayout(source.width, r),
+  );
   try {
     return photoAlbum.takePicture(canvas);
   } finally {
