@@ -60,6 +60,9 @@ test.describe('the data editor by keyboard', () => {
         )
         .toBe(0);
       await expect(dots(editor).nth(at.slide)).toHaveAttribute('aria-current', 'true');
+      const dotsBox = (await editor.locator('.slide-dots').boundingBox())!;
+      expect(dotsBox.x).toBeGreaterThanOrEqual(0);
+      expect(dotsBox.x + dotsBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
       if (at.slide === 2 && at.control === 'value0') {
         await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.type('42');
@@ -84,6 +87,11 @@ test.describe('the data editor by keyboard', () => {
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toEqual({ slide: 0, control: 'Delete dataset' });
     await expect.poll(() => activeSlide(editor)).toBe(0);
+    // The last slide is not built while the first is shown: Shift+Tab from the dots builds it.
+    await dots(editor).first().focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focused(page)).toEqual({ slide: 2, control: 'Add item' });
+    await expect.poll(() => activeSlide(editor)).toBe(2);
   });
 
   test('the dots are named buttons of a finger’s size that show their slide, the current one marked', async ({
