@@ -1,6 +1,7 @@
 import { modalController, popoverController } from '@ionic/core/components';
 import type { PageName } from '../pages/page-services';
 import { offscreenHolder } from '../pages/offscreen-holder';
+import { deepActiveElement, tabStops } from '../pages/tab-order';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
 
@@ -69,6 +70,44 @@ export function inertOnceClosing(overlay: HTMLElement, then?: () => void): void 
     then?.();
   };
   overlay.addEventListener('willDismiss', closed);
+}
+
+// The overlays that hold the focus, the top one last.
+const focusHolders: HTMLElement[] = [];
+
+// Ionic's own trap acts only when the focus lands on something outside the overlay; here all else is
+// inert, so Tab past the last control leaves the page instead, and focus falls to the body.
+function keepFocusInside(event: KeyboardEvent): void {
+  const overlay = focusHolders.at(-1);
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
+  const stops = tabStops(overlay);
+  if (stops.length === 0) return;
+  const active = document.activeElement;
+  const at = stops.indexOf(deepActiveElement() as HTMLElement);
+  const lost = !active || active === overlay || !overlay.contains(active);
+  const first = stops[0]!;
+  const last = stops[stops.length - 1]!;
+  const next = event.shiftKey
+    ? lost || at === 0
+      ? last
+      : null
+    : lost || at === stops.length - 1
+      ? first
+      : null;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+/** Makes Tab and Shift+Tab cycle through the overlay's controls; the returned call stops it. */
+export function holdFocus(overlay: HTMLElement): () => void {
+  if (focusHolders.length === 0) document.addEventListener('keydown', keepFocusInside, true);
+  focusHolders.push(overlay);
+  return () => {
+    const at = focusHolders.indexOf(overlay);
+    if (at >= 0) focusHolders.splice(at, 1);
+    if (focusHolders.length === 0) document.removeEventListener('keydown', keepFocusInside, true);
+  };
 }
 
 /** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
@@ -148,10 +187,12 @@ export async function presentOverlay<R>(
     throw error;
   }
   const undo = whileShown?.(overlay);
+  const letFocusGo = holdFocus(overlay);
   try {
     const { data } = await overlay.onWillDismiss<R>();
     return data ?? undefined;
   } finally {
+    letFocusGo();
     // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
     undo?.();
   }
