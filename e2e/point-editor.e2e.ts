@@ -132,3 +132,14 @@ test.describe('the point editor', () => {
     }
   });
 });
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the point editor card lines up with the chart card', async ({ page }) => {
+    await openWithSelection(page, 'line', 1);
+    expect(await cardEdges(pointEditor(page))).toEqual(
+      await cardEdges(page.locator('chart-page .chart-card')),
+    );
+  });
+});
