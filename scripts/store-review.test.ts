@@ -108,7 +108,7 @@ describe('the iOS shell', () => {
   it('runs on every 64-bit device, asking for no armv7', () => {
     expect(plist).not.toContain('armv7');
     const capabilities = /<key>UIRequiredDeviceCapabilities<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
-    expect(capabilities?.[1].match(/<string>([^<]*)</g) ?? []).toEqual(
+    expect(capabilities?.[1]?.match(/<string>([^<]*)</g) ?? []).toEqual(
       capabilities ? ['<string>arm64<'] : [],
     );
   });
