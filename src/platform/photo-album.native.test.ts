@@ -1,3 +1,4 @@
+// Longer than most: the fakes carry each platform's rules for albums and grants, which every table shares.
 import { describe, expect, it, vi } from 'vitest';
 import { dataUrlPicture, PermissionRefused } from './photo-album';
 import {
@@ -204,7 +205,7 @@ const decisions: [
     { place: 'album', saved: ['media-store Plotora'] },
   ],
   [
-    'Android 10+ even when the media plugin would be refused',
+    'Android 10+ without asking the media plugin anything',
     { platform: 'android', android: 10, grant: 'refused' },
     { place: 'album', saved: ['media-store Plotora'] },
   ],
