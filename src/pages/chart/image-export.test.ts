@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
-import { dataUrlPicture, type PhotoAlbumService, type SavedPicture } from '../../platform/photo-album';
+import {
+  dataUrlPicture,
+  PermissionRefused,
+  type PhotoAlbumService,
+  type SavedPicture,
+} from '../../platform/photo-album';
 import {
   ALBUM_NAME,
   canvasHolds,
@@ -115,6 +120,7 @@ describe('exportImage', () => {
   // where the adapter says the picture went, the alert's title and text
   it.each<[SavedPicture, string, string]>([
     [{ place: 'album' }, 'Success!', 'The chart has been saved to your photo album.'],
+    [{ place: 'library' }, 'Success!', 'The chart has been saved to your photo library.'],
     [
       { place: 'download', fileName: 'Plotora-20261223-143005-042.png' },
       'Success!',
@@ -143,6 +149,12 @@ describe('exportImage', () => {
       'tells the user when the save fails',
       album({ savePicture: vi.fn(() => Promise.reject(new Error('disk full'))) }),
       [EXPORT_ALERTS.failed],
+      1,
+    ],
+    [
+      'tells the user when the save itself is refused the photo library',
+      album({ savePicture: vi.fn(() => Promise.reject(new PermissionRefused())) }),
+      [EXPORT_ALERTS.refused],
       1,
     ],
     [

@@ -6,7 +6,12 @@ import {
   type ExportOptions,
   type RenderConfig,
 } from '../../model/render-config';
-import type { Picture, PhotoAlbumService, SavedPicture } from '../../platform/photo-album';
+import {
+  PermissionRefused,
+  type Picture,
+  type PhotoAlbumService,
+  type SavedPicture,
+} from '../../platform/photo-album';
 import type { DrawSize } from '../../renderer/drawable';
 
 /** The album every picture is saved into. */
@@ -15,6 +20,7 @@ export const ALBUM_NAME = 'Plotora';
 /** The alerts an export ends with: title and subtitle. */
 export const EXPORT_ALERTS = {
   saved: ['Success!', 'The chart has been saved to your photo album.'],
+  savedToLibrary: ['Success!', 'The chart has been saved to your photo library.'],
   shared: ['Success!', 'The chart has been shared.'],
   refused: ['Error!', "permissions weren't granted."],
   failed: ['Error!', 'The chart could not be saved.'],
@@ -26,6 +32,8 @@ export function savedAlert(saved: SavedPicture): readonly [string, string] {
   switch (saved.place) {
     case 'album':
       return EXPORT_ALERTS.saved;
+    case 'library':
+      return EXPORT_ALERTS.savedToLibrary;
     case 'share':
       return EXPORT_ALERTS.shared;
     case 'download':
@@ -130,8 +138,10 @@ export async function storePicture(picture: Picture, target: ImageExportTarget):
   let outcome;
   try {
     outcome = await target.photoAlbum.savePicture(picture, ALBUM_NAME);
-  } catch {
-    await target.alert(...EXPORT_ALERTS.failed);
+  } catch (error) {
+    const [header, subHeader] =
+      error instanceof PermissionRefused ? EXPORT_ALERTS.refused : EXPORT_ALERTS.failed;
+    await target.alert(header, subHeader);
     return;
   }
   if (outcome !== 'cancelled') await target.alert(...savedAlert(outcome));
