@@ -116,19 +116,19 @@ async function watchPictures(page: Page): Promise<void> {
   );
 }
 
-/** Gives the on-screen chart that width in the kind's shape, and hands back its facts. */
-async function screenAt(page: Page, width: number): Promise<ChartFacts> {
+/** Gives the on-screen chart that width, in that shape or the kind's, and hands back its facts. */
+async function screenAt(page: Page, width: number, aspect?: number): Promise<ChartFacts> {
   return onChartPage(
     page,
-    (p, w) => {
+    (p, { w, aspect }) => {
       const chart = p.chart!;
-      const height = Math.round(w / chart.aspectRatio);
+      const height = Math.round(w / (aspect ?? chart.aspectRatio));
       chart.container.style.width = `${w}px`;
       chart.container.style.height = `${height}px`;
       chart.fitToContainer();
       return (window as unknown as FactsWindow).chartFacts(chart.chartJs);
     },
-    width,
+    { w: width, aspect },
   );
 }
 
@@ -178,12 +178,14 @@ function mismatches(screen: ChartFacts, picture: ChartFacts, labels: readonly st
   return found;
 }
 
-// r: the picture's width over the on-screen chart's, for an 800-pixel-wide picture.
+// The picture's width over the on-screen chart's, for an 800-pixel-wide picture.
 const SCALES = [2, 1, 0.5];
+// r: the chart's width over its height, as a drag leaves it, on the phone's card.
+const SHAPES = [2, 1, 0.5];
 
 test.describe('Pictures match the screen', () => {
   for (const kind of CHART_KINDS) {
-    test(`${kind}: the picture shows labels, legend lines and ticks as the screen does at r = 2, 1, 0.5`, async ({
+    test(`${kind}: the picture shows labels, legend lines and ticks as the screen does, at every scale and shape`, async ({
       page,
     }) => {
       await openChartOf(page, kind as ChartKind);
@@ -194,12 +196,17 @@ test.describe('Pictures match the screen', () => {
         undefined,
       );
       const table: Record<string, string[]> = {};
-      for (const r of SCALES) {
-        const screen = await screenAt(page, 800 / r);
-        expect(screen.width).toBe(800 / r);
+      for (const scale of SCALES) {
+        const screen = await screenAt(page, 800 / scale);
+        expect(screen.width).toBe(800 / scale);
+        table[`scale ${scale}`] = mismatches(screen, await pictureNow(page), labels);
+      }
+      for (const r of SHAPES) {
+        const screen = await screenAt(page, 358, r);
         table[`r = ${r}`] = mismatches(screen, await pictureNow(page), labels);
       }
-      expect(table).toEqual(Object.fromEntries(SCALES.map((r) => [`r = ${r}`, []])));
+      const cases = [...SCALES.map((scale) => `scale ${scale}`), ...SHAPES.map((r) => `r = ${r}`)];
+      expect(table).toEqual(Object.fromEntries(cases.map((name) => [name, []])));
     });
   }
 });
