@@ -102,11 +102,10 @@ export class ChartPage extends LitElement {
   override async firstUpdated(): Promise<void> {
     // The content and the card show their children only once they have rendered themselves,
     // and the canvas takes its width from the card.
-    // The toolbars' heights decide the room the chart fits in.
+    // The toolbars' heights, and so their buttons', decide the room the chart fits in.
+    const parts = 'ion-content, ion-card, ion-toolbar, ion-back-button, ion-button, ion-title';
     await Promise.all(
-      [...this.querySelectorAll<HTMLIonContentElement>('ion-content, ion-card, ion-toolbar')].map((el) =>
-        el.componentOnReady?.(),
-      ),
+      [...this.querySelectorAll<HTMLIonContentElement>(parts)].map((el) => el.componentOnReady?.()),
     );
     if (!this.isConnected) return;
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');

@@ -43,6 +43,8 @@ export class ChartResize implements ReactiveController {
   private from: ClientPoint = { x: 0, y: 0 };
   // The container's width the chart was last fitted to.
   private fittedWidth = 0;
+  // Whether a drag, or the size kept from before a reload, set the chart's height since the window changed.
+  private sizedByUser = false;
   // The window's size and the content area's height the chart was last fitted to.
   private fittedArea = { width: 0, height: 0, content: 0 };
   private watch: ResizeObserver | undefined;
@@ -84,6 +86,7 @@ export class ChartResize implements ReactiveController {
     chart.container.style.height = `${step.height}px`;
     chart.fitToContainer();
     this.shape = chart.aspectRatio;
+    this.sizedByUser = true;
     this.heightIs(chart.height);
     return step.touchPoint;
   }
@@ -99,15 +102,15 @@ export class ChartResize implements ReactiveController {
     if (width === 0) return;
     const area = { width: innerWidth, height: innerHeight, content: contentHeight(chart.container) };
     const sameWidth = Math.abs(width - this.fittedWidth) < 1;
-    const sameRoom =
-      area.width === this.fittedArea.width &&
-      area.height === this.fittedArea.height &&
-      Math.abs(area.content - this.fittedArea.content) < 1;
+    const sameWindow = area.width === this.fittedArea.width && area.height === this.fittedArea.height;
+    // Toolbars that settle at another height refit a chart in the kind's shape, not one the user sized.
+    const sameRoom = sameWindow && (this.sizedByUser || Math.abs(area.content - this.fittedArea.content) < 1);
     if (sameRoom && sameWidth) return;
     // A phone's keyboard shortens the window while a field is typed in: the chart stays as it is.
     if (sameWidth && area.width === this.fittedArea.width && this.typing()) return;
     this.fittedWidth = width;
     this.fittedArea = area;
+    if (!sameWindow) this.sizedByUser = false;
     const height = sameRoom
       ? refitHeight(width, chart.aspectRatio)
       : fittedHeight(width, this.shape, roomFor(chart.container));
@@ -140,10 +143,8 @@ export class ChartResize implements ReactiveController {
     this.shape = kept?.ratio ?? kindShape(kind);
     const natural = refitHeight(width, this.shape);
     // Kept at the width it had, the chart comes back as the user left it, even taller than the room.
-    const height =
-      kept && Math.abs(natural - kept.height) < 1
-        ? natural
-        : fittedHeight(width, this.shape, roomFor(container));
+    this.sizedByUser = !!kept && Math.abs(natural - kept.height) < 1;
+    const height = this.sizedByUser ? natural : fittedHeight(width, this.shape, roomFor(container));
     container.style.height = `${height}px`;
     // Chart.js takes a canvas's styled height as its first height.
     canvas.style.height = `${height}px`;
