@@ -184,6 +184,7 @@ export class ChartPage extends LitElement {
     this.selectedPoint = step ? stepSelection(this.drawn, from, step) : undefined;
     this.chart?.showItem(this.selectedPoint);
     this.alternative.announce();
+    if (this.selectedPoint) void this.revealPointEditor();
   }
 
   /** Redraws the chart from the document's current contents, and the point editor with it. */
