@@ -1,3 +1,4 @@
+import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import type { ClientPoint } from '../../renderer/chart-renderer';
 
 /**
@@ -39,4 +40,18 @@ export function resizeStep(chartHeight: number, touchPoint: ClientPoint, finger:
  */
 export function refitHeight(width: number, aspectRatio: number): number {
   return Math.min(MAX_CHART_HEIGHT, Math.max(MIN_CHART_HEIGHT, width / aspectRatio));
+}
+
+/**
+ * The height a chart is drawn at on opening or after a window change: its shape at the width, but no
+ * taller than the room it has on screen (and never below the least height, however small the room).
+ */
+export function fittedHeight(width: number, aspectRatio: number, room: number): number {
+  return Math.min(refitHeight(width, aspectRatio), Math.max(MIN_CHART_HEIGHT, room));
+}
+
+/** The shape (width / height) a kind is first drawn in: round and radial kinds square, the others 2:1. */
+export function kindShape(kind: ChartKind): number {
+  const rule = KIND_TRAITS[kind].scaleRule;
+  return rule === 'none' || rule === 'radial' ? 1 : 2;
 }
