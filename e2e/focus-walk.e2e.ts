@@ -120,3 +120,27 @@ test('the keyboard alone walks every screen, the focus always on the control the
     });
   }
 });
+
+test('every other way a layer closes hands the focus back to the control that opened it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).focus();
+  const ways: Step[] = [
+    { step: 'Enter opens the chart', keys: ['Enter'], focus: 'chart heading' },
+    { step: 'Tab to "Edit data"', keys: ['Tab'], focus: 'Edit data' },
+    { step: 'Enter opens the editor', keys: ['Enter'], focus: 'editor heading' },
+    { step: 'Tab to the swatch', until: ['Tab', 'swatch on slide 1 of 1'], focus: 'swatch on slide 1 of 1' },
+    { step: 'Enter opens the popover', keys: ['Enter'], focus: 'popover heading' },
+    { step: 'Escape closes the popover', keys: ['Escape'], focus: 'swatch on slide 1 of 1' },
+    { step: 'the system Back closes the editor', keys: ['Back'], focus: 'Edit data' },
+    { step: 'the system Back closes the chart', keys: ['Back'], focus: 'card row "Bar Chart"' },
+  ];
+  for (const { step, keys = [], until, focus } of ways) {
+    await test.step(step, async () => {
+      for (const key of keys) await (key === 'Back' ? page.goBack() : page.keyboard.press(key));
+      if (until) await pressUntil(page, ...until);
+      await expect.poll(() => focused(page), step).toBe(focus);
+    });
+  }
+});
