@@ -1,5 +1,5 @@
 // Longer than most files here: it is the one surface through which every screen and overlay opens
-// and closes, each call a few lines handing over to navigation-overlays, -layers and -toast.
+// and closes, each call a few lines handing over to navigation-overlays, -layers, -focus and -toast.
 import { alertController, menuController, type BackButtonEvent } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
