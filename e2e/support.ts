@@ -92,17 +92,17 @@ export function line(a: ClientPoint, b: ClientPoint, n: number): ClientPoint[] {
 }
 
 /**
- * Starts listening for a modal or popover to finish opening, before the tap that opens it; the wait
+ * Starts listening for a modal, popover or alert to finish opening, before the tap that opens it; the wait
  * handed back resolves once it has (an overlay takes no dismissal until then).
  */
-export async function whenShown(page: Page, overlay: 'modal' | 'popover'): Promise<() => Promise<void>> {
-  await page.evaluate(
-    (event) => {
-      window.overlayShown = false;
-      document.addEventListener(event, () => (window.overlayShown = true), { once: true });
-    },
-    overlay === 'modal' ? 'ionModalDidPresent' : 'ionPopoverDidPresent',
-  );
+export async function whenShown(
+  page: Page,
+  overlay: 'modal' | 'popover' | 'alert',
+): Promise<() => Promise<void>> {
+  await page.evaluate((event) => {
+    window.overlayShown = false;
+    document.addEventListener(event, () => (window.overlayShown = true), { once: true });
+  }, { modal: 'ionModalDidPresent', popover: 'ionPopoverDidPresent', alert: 'ionAlertDidPresent' }[overlay]);
   return async () => {
     await page.waitForFunction(() => window.overlayShown);
   };

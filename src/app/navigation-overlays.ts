@@ -2,6 +2,7 @@ import { modalController, popoverController } from '@ionic/core/components';
 import type { PageName } from '../pages/page-services';
 import { offscreenHolder } from '../pages/offscreen-holder';
 import { deepActiveElement, tabStops } from '../pages/tab-order';
+import { focusHeading, focusLost, focusOpener, returnFocus, shownScreen } from './navigation-focus';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
 
@@ -80,23 +81,32 @@ const focusHolders: HTMLElement[] = [];
 function keepFocusInside(event: KeyboardEvent): void {
   const overlay = focusHolders.at(-1);
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
-  const stops = tabStops(overlay);
+  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on.
+  const stops = tabStops(overlay).filter((el) => el.getAttribute('aria-hidden') !== 'true');
   if (stops.length === 0) return;
   const active = document.activeElement;
   const at = stops.indexOf(deepActiveElement() as HTMLElement);
   const lost = !active || active === overlay || !overlay.contains(active);
   const first = stops[0]!;
   const last = stops[stops.length - 1]!;
-  const next = event.shiftKey
-    ? lost || at === 0
-      ? last
-      : null
-    : lost || at === stops.length - 1
-      ? first
-      : null;
+  // On no stop of its own (the dialog's heading), the focus is at an end when no stop lies past it.
+  const deep = deepActiveElement();
+  const atStart = at === 0 || (at < 0 && !!deep && !precedes(first, deep));
+  const atEnd = at === stops.length - 1 || (at < 0 && !!deep && !precedes(deep, last));
+  const next = event.shiftKey ? (lost || atStart ? last : null) : lost || atEnd ? first : null;
   if (!next) return;
   event.preventDefault();
   next.focus();
+}
+
+// Whether `a` comes before `b` in the page, each taken at the shadow host that holds it.
+function precedes(a: Element, b: Element): boolean {
+  const inPage = (el: Element) => {
+    let at = el;
+    while (at.getRootNode() instanceof ShadowRoot) at = (at.getRootNode() as ShadowRoot).host;
+    return at;
+  };
+  return (inPage(a).compareDocumentPosition(inPage(b)) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
 
 /** Makes Tab and Shift+Tab cycle through the overlay's controls; the returned call stops it. */
@@ -163,14 +173,14 @@ export async function presentOverlay<R>(
   { whileShown, closing, gone }: OverlayHooks = {},
 ): Promise<R | undefined> {
   // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
-  // would then hand it back to nothing: it goes back to that control.
-  const focused = document.activeElement;
+  // would then hand it back to the framework's button host, which takes none: it goes back to that
+  // control's own native control.
+  const opener = focusOpener();
   const claimed = claim();
   if (!claimed) return undefined;
   const release = () => {
     claimed();
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (lost && focused instanceof HTMLElement && focused.isConnected) focused.focus({ preventScroll: true });
+    returnFocus(opener, shownScreen());
   };
   let overlay: ScreenOverlay;
   try {
@@ -188,6 +198,8 @@ export async function presentOverlay<R>(
   }
   const undo = whileShown?.(overlay);
   const letFocusGo = holdFocus(overlay);
+  // The dialog's heading announces it, unless a control inside has already taken the focus.
+  if (focusLost() || document.activeElement === overlay) focusHeading(overlay);
   try {
     const { data } = await overlay.onWillDismiss<R>();
     return data ?? undefined;

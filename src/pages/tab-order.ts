@@ -35,3 +35,20 @@ function composedChildren(el: Element): Element[] {
   }
   return [...(el.shadowRoot ?? el).children];
 }
+
+/**
+ * Moves the focus to the control: into the native control of a framework host that keeps one in
+ * its shadow root (focusing such a host itself does nothing). Says whether the focus got there.
+ */
+export function focusControl(el: Element | null | undefined): boolean {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  const target = takesFocusItself(el)
+    ? el
+    : (el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input') ?? el);
+  target.focus({ preventScroll: false });
+  return deepActiveElement() === target || document.activeElement === target;
+}
+
+function takesFocusItself(el: HTMLElement): boolean {
+  return !el.shadowRoot || el.shadowRoot.delegatesFocus || el.hasAttribute('tabindex');
+}

@@ -263,7 +263,7 @@ export class ChartPage extends LitElement {
       <ion-header>
         <ion-toolbar color="primary">
           <ion-buttons slot="start"><ion-back-button default-href="#"></ion-back-button></ion-buttons>
-          <ion-title>${this.chartTitle}</ion-title>
+          <ion-title role="heading" aria-level="1" tabindex="-1">${this.chartTitle}</ion-title>
           <ion-buttons slot="end">
             <ion-button class="data-button" aria-label="Edit data" @click=${() => this.presentDataModal()}>
               <ion-icon slot="icon-only" aria-hidden="true" .icon=${list}></ion-icon>

@@ -183,6 +183,8 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
       deleteDataset(this.data, k);
       return true;
     });
+    // The focus was on the slide that has gone.
+    void this.pager.focusShown(() => this.querySelector('ion-button.add-dataset'));
   }
 
   /** Appends a copy of the first dataset as a new last slide, and shows it. */
@@ -272,7 +274,9 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
     const shown = this.pager.shownSlide();
     return html`
       <ion-header>
-        <ion-toolbar><ion-title>Configurations</ion-title></ion-toolbar>
+        <ion-toolbar
+          ><ion-title role="heading" aria-level="1" tabindex="-1">Configurations</ion-title></ion-toolbar
+        >
       </ion-header>
       <ion-content>
         <ion-button class="add-dataset" expand="block" @click=${() => this.addDataset()}

@@ -1,7 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { tabStops } from '../tab-order';
+import { focusControl, tabStops } from '../tab-order';
 
 registerSwiper();
 
@@ -95,6 +95,21 @@ export class SlidePager implements ReactiveController {
     if (document.activeElement !== document.body && document.activeElement !== null) return;
     const stops = tabStops(slide);
     (backwards ? stops.at(-1) : stops[0])?.focus();
+  }
+
+  /**
+   * Once the host has rendered, focuses the first control of the slide shown, or `none` when no
+   * slide is left: where the focus goes when the slide that held it has gone.
+   */
+  async focusShown(none: () => Element | null): Promise<void> {
+    await this.host.updateComplete;
+    const slide = this.liveSwiper()?.slides[this.shownSlide()];
+    const parts = [...(slide?.querySelectorAll('ion-button, ion-item') ?? [])] as Array<
+      Element & { componentOnReady?: () => Promise<unknown> }
+    >;
+    await Promise.all(parts.map((part) => part.componentOnReady?.()));
+    const first = slide ? tabStops(slide)[0] : undefined;
+    focusControl(first ?? none());
   }
 
   private start(): void {
