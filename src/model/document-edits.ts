@@ -77,11 +77,12 @@ export function hasItem(doc: ChartDocument, datasetIndex: number, index: number)
 }
 
 /**
- * Puts back the labels and datasets that a snapshot of the document holds, in the same document
- * object, so that every screen that holds the document sees them; the snapshot itself stays as it was.
+ * Puts back everything that a snapshot of the document holds, its titles included, in the same
+ * document object, so that every screen that holds the document sees it; the snapshot itself stays as it was.
  */
 export function restoreDocument(doc: ChartDocument, snapshot: ChartDocument): void {
   const copy = structuredClone(snapshot);
-  doc.labels = copy.labels;
-  doc.datasets = copy.datasets;
+  for (const key of Object.keys(doc) as Array<keyof ChartDocument>)
+    if (!(key in copy)) delete (doc as Partial<ChartDocument>)[key];
+  Object.assign(doc, copy);
 }
