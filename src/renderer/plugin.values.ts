@@ -8,6 +8,9 @@ import { fittedText } from './labels';
 import { TEXT_SIZE, type ChartLook } from './look';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
 
+// Where chartjs-plugin-datalabels keeps a chart's labels.
+const LABELS_KEY = '$datalabels';
+
 /** The least room, in pixels along the chart, that one value needs; with less, a dataset shows none. */
 export const VALUE_ROOM = 18;
 
@@ -132,5 +135,9 @@ export const valueLabels: Plugin = {
   beforeInit: undefined,
   start(chart: Chart) {
     (ChartDataLabels as Required<Plugin>).beforeInit(chart, {}, {});
+  },
+  // Its labels go with it: a chart that takes it on again lays them out afresh.
+  stop(chart: Chart) {
+    delete (chart as unknown as Record<string, unknown>)[LABELS_KEY];
   },
 };
