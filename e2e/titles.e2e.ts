@@ -157,3 +157,23 @@ test.describe('a chart that says what it shows', () => {
     await expect(alert).toHaveCount(0);
   });
 });
+
+test('a reload brings back the title, the axis titles and the values', async ({ page }) => {
+  await page.goto('about:blank');
+  await openChartOf(page, 'bar');
+  const editor = await openDataEditor(page);
+  await openTexts(editor);
+  await typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
+  await typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
+  await editor.locator('input[data-text="show-values"]').tap();
+  await tapOk(page);
+  await expect.poll(async () => (await shownValues(page)).length).toBe(3);
+  const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+  expect(doc).toMatchObject({ title: 'Sales 2026', scales: { y: { title: 'Votes' } }, showValues: true });
+
+  await page.reload();
+  await chartSettled(page);
+  expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+  await expect.poll(async () => (await shownValues(page)).sort()).toEqual(['1', '2', '3']);
+  await expect(page.locator('chart-page #myChart')).toHaveAttribute('aria-label', /^Sales 2026, bar chart/);
+});
