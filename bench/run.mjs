@@ -28,6 +28,8 @@ const port = Number(process.env.PORT ?? 4201);
 const base = `http://127.0.0.1:${port}/`;
 const samples = Number(process.env.BENCH_SAMPLES ?? 40);
 const parts = (process.env.BENCH_PARTS ?? 'steps,editor,start,export').split(',');
+// With BENCH_VALUES=1 the steps run with every item's value written on the chart ("Show values").
+const values = process.env.BENCH_VALUES === '1';
 const warmUp = 5;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -90,7 +92,7 @@ async function benchSteps(browser, kinds) {
         await page.addScriptTag({ url: `${base}peers/echarts.min.js` });
       }
       for (const script of scripts) await page.addScriptTag({ url: `${base}bench/${script}` });
-      const size = await page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers });
+      const size = await page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers, values });
       const who = ['ours', ...peers];
       await holdBar(page, cdp);
       for (const what of ['drag', 'keystroke']) {

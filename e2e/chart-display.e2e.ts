@@ -171,6 +171,8 @@ test.describe('the colour popover on a small or turned screen', () => {
       }) => {
         await openChartOf(page, 'pie');
         const modal = await openDataEditor(page);
+        // On a low screen the rows start below the fold, and are built once scrolled into view.
+        await modal.locator('.item-rows').first().scrollIntoViewIfNeeded();
         const swatches = modal.locator('.colour-swatch');
         for (const which of ['first', 'last'] as const) {
           const swatch = swatches[which]();

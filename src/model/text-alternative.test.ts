@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
+import type { ChartKind } from './chart-kind';
 import { sampleDocument } from './samples';
 import { datasetName, itemName, itemText, textAlternative } from './text-alternative';
 
@@ -165,5 +166,18 @@ describe('values too large to draw', () => {
     expect(
       textAlternative('bubble', 'bubble chart', doc, (k, j, f) => j === 1 && f === 'r').rows[1]!.cells,
     ).toEqual(['2', '2', '1e+300 (too large to draw)']);
+  });
+});
+
+describe('textAlternative of a chart with a title', () => {
+  it.each<[ChartKind, string]>([
+    ['bar', 'Sales 2026, bar chart: 3 items'],
+    ['scatter', 'Sales 2026, scatter chart: 3 points'],
+  ])('%s is named by it first', (kind, label) => {
+    const doc = { ...sampleDocument(kind), title: 'Sales 2026' };
+    expect(textAlternative(kind, `${kind} chart`, doc).label).toBe(label);
+    expect(textAlternative(kind, `${kind} chart`, { ...doc, datasets: [] }).label).toBe(
+      'Sales 2026, ' + `${kind} chart: no data`,
+    );
   });
 });

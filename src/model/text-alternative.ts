@@ -89,7 +89,8 @@ function pointTable(
 
 /**
  * The text alternative of a chart of the kind: labels by datasets for labelled kinds, the points'
- * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it;
+ * x, y (and r for bubbles) for point kinds, named by the document's own title where it has one
+ * and then by `title`, the chart's title as the screen shows it;
  * `undrawn` tells the values the chart cannot draw, which the table notes.
  */
 export function textAlternative(
@@ -98,6 +99,8 @@ export function textAlternative(
   doc: ChartDocument,
   undrawn: UndrawnTest = ALL_DRAWN,
 ): TextAlternative {
+  // A chart with a title of its own is named by it first: "Sales 2026, bar chart: 5 items".
+  if (doc.title) title = `${doc.title}, ${title}`;
   if (doc.datasets.length === 0) return { label: `${title}: no data`, columns: [], rows: [] };
   const fields = KIND_TRAITS[kind].pointFields;
   return fields.length > 0 ? pointTable(title, doc, fields, undrawn) : labelledTable(title, doc, undrawn);

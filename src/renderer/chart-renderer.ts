@@ -10,6 +10,7 @@ import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
+import { textsKey } from './titles';
 import './register';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
@@ -57,6 +58,9 @@ export class ChartRenderer {
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
   private readonly unwatchScheme: () => void = () => {};
+  // What the document said about itself (title, axis titles, values) when the options were made.
+  private texts: string;
+  private readonly pictureScheme: Scheme;
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
@@ -70,6 +74,7 @@ export class ChartRenderer {
     private readonly purpose: RenderPurpose,
     picture: { scheme?: Scheme; layout?: DrawSize } = {},
   ) {
+    this.pictureScheme = picture.scheme ?? 'light';
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
     const display = {
@@ -84,12 +89,13 @@ export class ChartRenderer {
       purpose,
       this.hooks,
       start,
-      screen ? systemScheme() : (picture.scheme ?? 'light'),
+      screen ? systemScheme() : this.pictureScheme,
       copy?.ratio,
     );
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
+    this.texts = textsKey(config.data);
     if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
     this.chart = new Chart(context, chartConfig);
     copy?.restore();
@@ -103,10 +109,19 @@ export class ChartRenderer {
 
   // The scheme changed: the same chart, with the ink of the new one.
   private restyle(): void {
-    const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, systemScheme());
-    this.chart.options = { ...config.options, animation: false };
+    this.reconfigure();
     this.settle();
     this.chart.update('none');
+  }
+
+  // The options and plugins made afresh from the configuration and the document, for the next update.
+  private reconfigure(): void {
+    const scheme = this.purpose === 'screen' ? systemScheme() : this.pictureScheme;
+    const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, scheme);
+    this.chart.options = { ...config.options, animation: false };
+    const own = this.purpose === 'screen' ? [this.tapped.plugin] : [];
+    this.chart.config.plugins?.splice(0, Infinity, ...(config.plugins ?? []), ...own);
+    this.texts = textsKey(this.config.data);
   }
 
   private get size(): DrawSize {
@@ -181,6 +196,8 @@ export class ChartRenderer {
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(size);
+    // A title or the values turned on or off change the options, which otherwise stay as made.
+    if (textsKey(this.config.data) !== this.texts) this.reconfigure();
     refreshData(this.chart, frame);
     this.settle();
     this.chart.update('none');

@@ -9,8 +9,10 @@ import { chartLook, type Scheme } from './look';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
+import { valueLabels, valueOptions } from './plugin.values';
 import type { RenderPurpose } from './purpose';
 import { scaleOptions } from './scales';
+import { headingOptions, withAxisTitles } from './titles';
 import { tooltipOptions } from './tooltip';
 
 /** Items per dataset above which even a screen chart's first drawing is not animated. */
@@ -52,10 +54,21 @@ export function toChartJsConfig(
   const schemeLook = chartLook(config, scheme);
   const look = copyRatio === undefined ? schemeLook : { ink: schemeLook.ink, sizes: undefined };
   if (copyRatio !== undefined) options.devicePixelRatio = copyRatio;
-  options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions(config, hooks) };
+  options.plugins = {
+    legend: legendOptions(look),
+    tooltip: tooltipOptions(config, hooks),
+    ...headingOptions(config.data, look),
+  };
+  const values = config.data.showValues === true;
+  if (values) {
+    (options.plugins as Record<string, unknown>).datalabels = valueOptions(
+      { kind, doc: config.data, sources: hooks.sources },
+      look,
+    );
+  }
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
-  const scales = scaleOptions(kind, config.options, look);
+  const scales = withAxisTitles(kind, config.data, scaleOptions(kind, config.options, look), look);
   if (scales) options.scales = scales;
 
   // A picture gets an opaque background in its scheme; the screen's card has one already, and a fill
@@ -64,6 +77,7 @@ export function toChartJsConfig(
     purpose === 'picture' ? opaqueBackground(scheme) : undefined,
     denseMarkers,
     tapBesidePlot(config),
+    values ? valueLabels : undefined,
   ].filter((plugin) => plugin !== undefined);
   const type = chartJsType(kind);
   return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };

@@ -14,6 +14,8 @@ import {
   PolarAreaController,
   RadarController,
   RadialLinearScale,
+  SubTitle,
+  Title,
   Tooltip,
 } from 'chart.js';
 import { LeanBubbleController } from './controller.bubble';
@@ -24,7 +26,8 @@ import { PIXEL_BAR, PixelBarElement } from './element.bar';
 import { PixelLineElement } from './element.line';
 
 // Only what the eight kinds draw with: their controllers, elements and scales, the fill under
-// lines and radars, the legend, and the bubble shown over a tapped item. The radar draws its line
+// lines and radars, the legend, the title and subtitle a chart may carry, and the bubble shown over
+// a tapped item. The radar draws its line
 // with Chart.js's own line element.
 Chart.register(
   ArcElement,
@@ -47,6 +50,8 @@ Chart.register(
   RadialLinearScale,
   Filler,
   Legend,
+  Title,
+  SubTitle,
   Tooltip,
 );
 

@@ -26,6 +26,7 @@ import {
 } from '../../model/data-operations';
 import { LABEL_LIMIT, setDatasetLabel } from '../../model/document-edits';
 import { datasetName } from '../../model/text-alternative';
+import { chartTexts } from './chart-texts';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import { EditorUndo, type UndoHost } from './editor-undo';
 import { RowFocus } from './row-focus';
@@ -282,6 +283,7 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
         <ion-button class="add-dataset" expand="block" @click=${() => this.addDataset()}
           >Add dataset</ion-button
         >
+        ${chartTexts(this)}
         <swiper-container init="false">
           ${repeat(
             this.data.datasets,
