@@ -4,15 +4,13 @@ import type { ChartKind } from '../../model/chart-kind';
 import type { ChartSize } from '../../model/open-chart-record';
 import {
   fittedHeight,
+  keyStep,
   kindShape,
   MAX_CHART_HEIGHT,
   MIN_CHART_HEIGHT,
   refitHeight,
   resizeStep,
 } from './drag-resize';
-
-// What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
-const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
 
 /**
  * The height the chart may take with its drag bar in view: the content area's, less what lies above
@@ -223,13 +221,7 @@ export class ChartResize implements ReactiveController {
    * and End to the least and the largest height.
    */
   dragKey(event: KeyboardEvent): void {
-    const height = this.chart()?.height ?? 0;
-    const by =
-      event.key === 'Home'
-        ? MIN_CHART_HEIGHT - height
-        : event.key === 'End'
-          ? MAX_CHART_HEIGHT - height
-          : RESIZE_KEYS[event.key];
+    const by = keyStep(event.key, this.chart()?.height ?? 0);
     if (by === undefined) return;
     event.preventDefault();
     this.resize({ x: 0, y: 0 }, { x: 0, y: by });
