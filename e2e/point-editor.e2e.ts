@@ -2,42 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 import { openChartOf, pointEditor, pointField, showDocument, tapItem } from './chart-support';
+import { markContrast } from './contrast';
 import { openDataEditor, rowField } from './editor-support';
-
-type Rgba = [number, number, number, number];
-
-/** The field's underline and the colour of what lies under it, the first opaque background up the tree. */
-function boundaryColours(input: Locator): Promise<{ line: Rgba; under: Rgba }> {
-  return input.evaluate((el) => {
-    const rgba = (text: string): Rgba => {
-      const [r = 0, g = 0, b = 0, a = 1] = text.match(/[\d.]+/g)!.map(Number);
-      return [r, g, b, text.startsWith('rgba') ? a : 1];
-    };
-    let under: Rgba = [255, 255, 255, 1];
-    for (let node = el.parentElement; node; node = node.parentElement) {
-      const colour = rgba(getComputedStyle(node).backgroundColor);
-      if (colour[3] === 1) {
-        under = colour;
-        break;
-      }
-    }
-    return { line: rgba(getComputedStyle(el).borderBottomColor), under };
-  });
-}
-
-/** WCAG contrast of a colour, laid over an opaque one, against that opaque one. */
-function contrast([r, g, b, a]: Rgba, under: Rgba): number {
-  const laid = [r, g, b].map((c, i) => c * a + under[i]! * (1 - a));
-  const luminance = (rgb: number[]) => {
-    const [lr, lg, lb] = rgb.map((c) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
-  };
-  const [hi, lo] = [luminance(laid), luminance(under.slice(0, 3))].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
 
 const textLook = (input: Locator) =>
   input.evaluate((el) => {
@@ -71,8 +37,8 @@ test.describe('the point editor', () => {
       await openWithSelection(page, kind, 1);
       const input = pointField(page, field);
       const look = await textLook(input);
-      const { line, under } = await boundaryColours(input.locator('xpath=ancestor::ion-input'));
-      expect(contrast(line, under), `boundary ${line} on ${under}`).toBeGreaterThanOrEqual(3);
+      const line = await markContrast(input.locator('xpath=ancestor::ion-input'), 'border-bottom');
+      expect(line.ratio, `boundary ${line.colour} on ${line.behind}`).toBeGreaterThanOrEqual(3);
       // The card lines up with the chart's card.
       expect(await cardEdges(pointEditor(page))).toEqual(
         await cardEdges(page.locator('chart-page .chart-card')),

@@ -14,7 +14,7 @@ import {
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
-import { ChartAlternative } from './chart-alternative';
+import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
@@ -272,17 +272,21 @@ export class ChartPage extends LitElement {
         </ion-toolbar>
       </ion-header>
       <ion-content>
-        <div id="printCanvasContainer"><canvas id="printChart"></canvas></div>
+        <div id="printCanvasContainer" aria-hidden="true"><canvas id="printChart"></canvas></div>
         <ion-card class="chart-card">
           <div class="chart-container">
+            <!-- A widget that takes the arrow keys itself: screen readers hand them over in an application. -->
             <canvas
               id="myChart"
-              role="img"
+              role="application"
+              aria-roledescription="chart"
               tabindex="0"
               aria-label=${this.alternative.current?.label ?? this.chartTitle}
+              aria-describedby=${this.alternative.helpId}
               @keydown=${(event: KeyboardEvent) => this.chartKey(event)}
             ></canvas>
           </div>
+          <p id=${this.alternative.helpId} hidden>${CHART_KEYS_HELP}</p>
           <chart-data-table
             class="visually-hidden"
             .alternative=${this.alternative.current}

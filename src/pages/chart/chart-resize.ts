@@ -2,10 +2,15 @@ import { html, type ReactiveController, type ReactiveControllerHost, type Templa
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
 import type { ChartKind } from '../../model/chart-kind';
 import type { ChartSize } from '../../model/open-chart-record';
-import { fittedHeight, kindShape, MAX_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
-
-// What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
-const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
+import {
+  fittedHeight,
+  keyStep,
+  kindShape,
+  MAX_CHART_HEIGHT,
+  MIN_CHART_HEIGHT,
+  refitHeight,
+  resizeStep,
+} from './drag-resize';
 
 /**
  * The height the chart may take with its drag bar in view: the content area's, less what lies above
@@ -211,24 +216,32 @@ export class ChartResize implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** A key on the focused drag bar: the arrows resize by 10 pixels, Page Up and Page Down by 100. */
+  /**
+   * A key on the focused drag bar: the arrows resize by 10 pixels, Page Up and Page Down by 100, Home
+   * and End to the least and the largest height.
+   */
   dragKey(event: KeyboardEvent): void {
-    const by = RESIZE_KEYS[event.key];
+    const by = keyStep(event.key, this.chart()?.height ?? 0);
     if (by === undefined) return;
     event.preventDefault();
     this.resize({ x: 0, y: 0 }, { x: 0, y: by });
+    // The bar moves with the chart's foot; the focus stays in sight.
+    (event.currentTarget as Element | null)?.scrollIntoView?.({ block: 'nearest' });
   }
 
-  /** The drag bar under the chart, which reports the chart's height. */
+  /** The drag bar under the chart, which reports the chart's height within the range a drag gives. */
   renderBar(): TemplateResult {
+    // A chart that came beyond a limit (a size kept from a wider window) stays inside the range it reports.
+    const least = Math.min(MIN_CHART_HEIGHT, this.chartHeight);
+    const largest = Math.max(MAX_CHART_HEIGHT, this.chartHeight);
     return html`<div
       class="dragBar ${this.dragging ? 'onDrag' : ''}"
       role="separator"
       tabindex="0"
       aria-orientation="horizontal"
       aria-label="Chart height"
-      aria-valuemin="0"
-      aria-valuemax=${MAX_CHART_HEIGHT}
+      aria-valuemin=${least}
+      aria-valuemax=${largest}
       aria-valuenow=${this.chartHeight}
       aria-valuetext=${`${this.chartHeight} pixels`}
       @pointerdown=${(event: PointerEvent) => this.dragStart(event)}

@@ -3,6 +3,7 @@ import { CHART_KINDS, type ChartKind } from '../../model/chart-kind';
 import type { ClientPoint } from '../../renderer/chart-renderer';
 import {
   fittedHeight,
+  keyStep,
   kindShape,
   MAX_CHART_HEIGHT,
   MIN_CHART_HEIGHT,
@@ -107,5 +108,29 @@ describe('fit to the room on screen', () => {
     CHART_KINDS.map((kind) => [kind, ['pie', 'doughnut', 'polarArea', 'radar'].includes(kind) ? 1 : 2]),
   )('%s is first drawn at width / height %d', (kind, shape) => {
     expect(kindShape(kind as ChartKind)).toBe(shape);
+  });
+});
+
+describe('keyStep', () => {
+  it.each([
+    ['ArrowDown', 300, 10],
+    ['ArrowUp', 300, -10],
+    ['PageDown', 300, 100],
+    ['PageUp', 300, -100],
+    ['Home', 300, MIN_CHART_HEIGHT - 300],
+    ['End', 300, MAX_CHART_HEIGHT - 300],
+    ['Home', MIN_CHART_HEIGHT, 0],
+    ['End', MAX_CHART_HEIGHT, 0],
+    ['Enter', 300, undefined],
+    ['a', 300, undefined],
+  ])('%s at %i moves the foot by %s', (key, height, by) => {
+    expect(keyStep(key, height)).toBe(by);
+  });
+
+  it('lands Home and End, applied as a drag, on the least and the largest height', () => {
+    for (const start of [MIN_CHART_HEIGHT, 400, MAX_CHART_HEIGHT]) {
+      const to = (key: string) => resizeStep(start, { x: 0, y: 0 }, { x: 0, y: keyStep(key, start)! }).height;
+      expect([to('Home'), to('End')]).toEqual([MIN_CHART_HEIGHT, MAX_CHART_HEIGHT]);
+    }
   });
 });
