@@ -48,6 +48,8 @@ test.describe('the data editor by keyboard', () => {
       const at = await focused(page);
       expect(at.control, 'the focus is never lost on the way').not.toBe('body');
       if (at.control.startsWith('Dataset 1 of 3')) break;
+      // The chart's titles stand between "Add dataset" and the first slide.
+      if (at.slide === -1 && visited.length === 0) continue;
       visited.push(at);
       // The slide that took the focus is the one shown, wholly in view, and so are the dots.
       await expect.poll(() => activeSlide(editor)).toBe(at.slide);
@@ -79,11 +81,11 @@ test.describe('the data editor by keyboard', () => {
     const before = sampleDocument('bar').datasets[0]!.data[0];
     expect((await editorDoc(page)).datasets.map((d) => d.data[0])).toEqual([before, before, 42]);
 
-    // Back from the dots, Shift+Tab lands on the last slide's last control; from "Add dataset"
-    // forward, on the first slide's first, wherever the pager stands.
+    // Back from the dots, Shift+Tab lands on the last slide's last control; from "Copy table", the
+    // last control above the pager, forward, on the first slide's first, wherever the pager stands.
     await page.keyboard.press('Shift+Tab');
     await expect.poll(() => focused(page)).toEqual({ slide: 2, control: 'Add item' });
-    await editor.locator('ion-button.add-dataset button').evaluate((el) => (el as HTMLElement).focus());
+    await editor.locator('ion-button.copy-table button').evaluate((el) => (el as HTMLElement).focus());
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toEqual({ slide: 0, control: 'Delete dataset' });
     await expect.poll(() => activeSlide(editor)).toBe(0);

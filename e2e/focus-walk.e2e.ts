@@ -74,7 +74,11 @@ const WALK: Step[] = [
   { step: 'Space opens the editor again', keys: [' '], focus: 'editor heading' },
   { step: 'Tab to "Add dataset"', keys: ['Tab'], focus: 'Add dataset' },
   { step: 'Enter adds a second dataset', keys: ['Enter'], focus: 'Add dataset' },
-  { step: 'Tab to the first slide', keys: ['Tab'], focus: 'Delete dataset on slide 1 of 2' },
+  {
+    step: 'Tab past the titles to the first slide',
+    until: ['Tab', 'Delete dataset on slide 1 of 2'],
+    focus: 'Delete dataset on slide 1 of 2',
+  },
   {
     step: '"Delete dataset" moves on to the next slide',
     keys: ['Enter'],
