@@ -10,6 +10,7 @@ import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
+import { resizeKeepingOptions } from './resize';
 import './register';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
@@ -34,6 +35,8 @@ export class ChartRenderer {
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
   private readonly unwatchScheme: () => void = () => {};
+  // The most device pixels per CSS pixel drawn with, below the screen's own ratio; none: the screen's.
+  private drawingRatio: number | undefined;
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
@@ -72,7 +75,7 @@ export class ChartRenderer {
   // The scheme changed: the same chart, with the ink of the new one.
   private restyle(): void {
     const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, systemScheme());
-    this.chart.options = { ...config.options, animation: false };
+    this.chart.options = { ...config.options, animation: false, devicePixelRatio: this.drawingRatio };
     this.settle();
     this.chart.update('none');
   }
@@ -166,9 +169,26 @@ export class ChartRenderer {
   /** Gives the chart its container's current width and height, and draws it at that size. */
   fitToContainer(): void {
     this.tapped.keep(this.chart);
+    // Options resolved in an animation that was cut short are resolved again.
+    const settled = !this.animating;
     this.settle();
-    this.chart.resize();
+    if (settled) resizeKeepingOptions(this.chart);
+    else this.chart.resize();
     this.followRadiusLimit();
+  }
+
+  /**
+   * Draws with at most `limit` device pixels per CSS pixel from now on, or with the screen's own
+   * ratio again when `limit` is undefined; the chart is drawn again at once if that changes its
+   * canvas. A drag draws far fewer pixels this way, and the full picture when it ends.
+   */
+  setDrawingRatio(limit: number | undefined): void {
+    const screen = this.chart.platform.getDevicePixelRatio();
+    const ratio = limit !== undefined && limit < screen ? limit : undefined;
+    if (ratio === this.drawingRatio) return;
+    this.drawingRatio = ratio;
+    this.chart.options.devicePixelRatio = ratio;
+    this.fitToContainer();
   }
 
   /** The picture of the canvas, as a PNG data URL. */

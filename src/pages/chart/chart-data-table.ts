@@ -10,8 +10,10 @@ export class ChartDataTable extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      /* A layout of its own: a drag step that resizes the chart need not lay out every row again. */
+      /* Laid out only when read: a drag step that resizes the chart need not lay out every row
+         again. Unlike hidden, auto leaves the rows to screen readers. */
       contain: strict;
+      content-visibility: auto;
     }
   `;
 

@@ -2,6 +2,9 @@ import { html, type ReactiveController, type ReactiveControllerHost, type Templa
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
 import { MAX_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
 
+// Device pixels per CSS pixel, at most, that the chart is drawn with while a pointer holds the bar.
+const HELD_RATIO = 2;
+
 // What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
 const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
 
@@ -117,6 +120,7 @@ export class ChartResize implements ReactiveController {
   hold(pointerId: number, at: ClientPoint): void {
     this.heldBy = pointerId;
     this.from = at;
+    this.chart()?.setDrawingRatio(HELD_RATIO);
     this.host.requestUpdate();
   }
 
@@ -148,6 +152,7 @@ export class ChartResize implements ReactiveController {
   dragEnd(event: PointerEvent): void {
     if (event.pointerId !== this.heldBy) return;
     this.heldBy = undefined;
+    this.chart()?.setDrawingRatio(undefined);
     this.host.requestUpdate();
   }
 
