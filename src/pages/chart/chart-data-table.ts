@@ -3,17 +3,16 @@ import type { TextAlternative } from '../../model/text-alternative';
 
 /**
  * The chart's data as a table for screen readers; the screen hides it from sight with its
- * `visually-hidden` class. An element of its own so that the table is laid out again only when its
- * data changes, not on every render of the screen.
+ * `visually-hidden` class, and keeps it out of layout while the drag bar is held. An element of its
+ * own so that the table is laid out again only when its data changes, not on every render of the
+ * screen.
  */
 export class ChartDataTable extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      /* Laid out only when read: a drag step that resizes the chart need not lay out every row
-         again. Unlike hidden, auto leaves the rows to screen readers. */
+      /* A layout of its own: a drag step that resizes the chart need not lay out every row again. */
       contain: strict;
-      content-visibility: auto;
     }
   `;
 
