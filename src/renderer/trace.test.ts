@@ -90,6 +90,9 @@ describe('foldColumns', () => {
       [0, 1, 2, 3, 4].map((c) => [c, 4.5, 5.5]),
     );
     expect(foldColumns(points, [{ start: 2, end: 2 }], 1, 1)).toBeNull();
+    // A width typed below zero, or none, draws no line rather than one of some other width.
+    expect(foldColumns(points, gap, 1, -2)).toBeNull();
+    expect(foldColumns(points, gap, 1, Number.NaN)).toBeNull();
   });
 
   it('covers every column that a steep stroke crosses, across its whole width', () => {

@@ -89,7 +89,7 @@ function drawn(point: LinePoint | undefined): point is LinePoint {
  * inclusive) into one span per device-pixel column: the part of the column's centre line that the
  * stroke covers, with its corners rounded and its ends cut square, as a canvas strokes a path.
  * Within a run the line joins the points either side of a skipped one, as Chart.js traces a
- * segment; a point alone draws nothing. Null when no point is drawn.
+ * segment; a point alone draws nothing. Null when no point is drawn, or the width is none.
  */
 export function foldColumns(
   points: readonly LinePoint[],
@@ -97,6 +97,7 @@ export function foldColumns(
   ratio: number,
   width: number,
 ): ColumnSpans | null {
+  if (!(width > 0)) return null;
   const r = (width * ratio) / 2;
   let minX = Infinity;
   let maxX = -Infinity;
