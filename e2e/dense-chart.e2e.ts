@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
 import {
+  chartCanvas,
+  dragBar,
+  dragBarCentre,
   itemCentre,
   onChartPage,
   openChartOf,
@@ -9,6 +12,7 @@ import {
   pointField,
   tapItem,
 } from './chart-support';
+import { line, touch } from './support';
 
 // The document of the open chart grown to `items` items in its first dataset, and drawn again.
 async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
@@ -41,6 +45,70 @@ function drawnRadii(page: Page, indexes: number[]): Promise<number[]> {
       return wanted.map((i) => points[i]!.options.radius);
     },
     indexes,
+  );
+}
+
+// The chart's inked pixels in the plot beside those of a canvas stroke through the same points,
+// with the line's width and colour, round corners and square ends: the share of each set within one
+// device pixel of the other.
+function strokeAgreement(page: Page): Promise<{ drawn: number; stroked: number; inked: number }> {
+  return onChartPage(
+    page,
+    (chartPage) => {
+      const chart = chartPage.chart!.chartJs;
+      const { canvas, chartArea: area, currentDevicePixelRatio: ratio } = chart;
+      const meta = chart.getDatasetMeta(0);
+      const points = meta.data as unknown as Array<{ x: number; y: number }>;
+      const options = (meta.dataset as unknown as { options: { borderWidth: number; borderColor: string } })
+        .options;
+      const reference = document.createElement('canvas');
+      reference.width = canvas.width;
+      reference.height = canvas.height;
+      const ctx = reference.getContext('2d')!;
+      ctx.scale(ratio, ratio);
+      ctx.beginPath();
+      points.forEach((p, i) => (i ? ctx.lineTo(p.x, p.y) : ctx.moveTo(p.x, p.y)));
+      ctx.lineWidth = options.borderWidth;
+      ctx.strokeStyle = options.borderColor;
+      ctx.lineJoin = 'round';
+      ctx.stroke();
+      const { width, height } = canvas;
+      // The line's pink, well inked, as against the grid's and the axes' faint grey.
+      const mask = (c: HTMLCanvasElement) => {
+        const px = c.getContext('2d')!.getImageData(0, 0, width, height).data;
+        return Uint8Array.from({ length: width * height }, (_, i) => {
+          const [r, g, b, a] = [px[4 * i]!, px[4 * i + 1]!, px[4 * i + 2]!, px[4 * i + 3]!];
+          return a > 100 && r > g + 40 && r > b + 20 ? 1 : 0;
+        });
+      };
+      const ours = mask(canvas);
+      const theirs = mask(reference);
+      const near = (m: Uint8Array, x: number, y: number) => {
+        for (let dy = -1; dy <= 1; dy++)
+          for (let dx = -1; dx <= 1; dx++) if (m[(y + dy) * width + x + dx]) return true;
+        return false;
+      };
+      let inked = 0;
+      let drawn = 0;
+      let stroked = 0;
+      let strokes = 0;
+      // Inside the plot only, where Chart.js's clip, a little wider than the plot, plays no part.
+      for (let y = Math.ceil(area.top * ratio) + 1; y < Math.floor(area.bottom * ratio) - 1; y++) {
+        for (let x = Math.ceil(area.left * ratio) + 1; x < Math.floor(area.right * ratio) - 1; x++) {
+          const i = y * width + x;
+          if (ours[i]) {
+            inked++;
+            if (near(theirs, x, y)) drawn++;
+          }
+          if (theirs[i]) {
+            strokes++;
+            if (near(ours, x, y)) stroked++;
+          }
+        }
+      }
+      return { drawn: drawn / inked, stroked: stroked / strokes, inked };
+    },
+    undefined,
   );
 }
 
@@ -83,6 +151,75 @@ test.describe('a chart too dense to tell its points apart', () => {
       expect(inked(await pixelAt(page, centre)), `item ${index} is on the line`).toBe(true);
       expect(inked(await pixelAt(page, { x: centre.x, y: centre.y - 6 })), `above item ${index}`).toBe(false);
     }
+  });
+
+  test('a dense line looks as a stroke through its points does, rough or smooth, at any width', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    for (const [items, width] of [
+      [10000, 1],
+      [1000, 3],
+      [300, 2],
+    ] as const) {
+      await onChartPage(
+        page,
+        (chartPage, [n, w]) => {
+          const doc = chartPage.chart!.data;
+          doc.labels = Array.from({ length: n }, (_, i) => `Item ${i + 1}`);
+          // A wave with a rough edge: columns of many points beside columns of one.
+          doc.datasets[0]!.data = doc.labels.map((_, i) => 50 + 40 * Math.sin(i / 40) + ((i * 37) % 11));
+          doc.datasets[0]!.borderWidth = w;
+          chartPage.updateChart();
+        },
+        [items, width] as const,
+      );
+      const agreement = await strokeAgreement(page);
+      expect(agreement.inked, `${items} items drawn`).toBeGreaterThan(1000);
+      expect(agreement.drawn, `${items} items: ink off the stroke`).toBeGreaterThan(0.99);
+      expect(agreement.stroked, `${items} items: stroke left out`).toBeGreaterThan(0.99);
+    }
+  });
+
+  test('holding the drag bar draws at two device pixels per CSS pixel, and lifting it at the full ratio', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await grow(page, 'line', 2000);
+    const ratio = () => onChartPage(page, (p) => p.chart!.chartJs.currentDevicePixelRatio, undefined);
+    const canvasScale = () =>
+      chartCanvas(page).evaluate((el) => (el as HTMLCanvasElement).width / el.getBoundingClientRect().width);
+    const from = await dragBarCentre(page);
+    await touch(page, line(from, { x: from.x, y: from.y + 40 }, 4), async () => {
+      expect(await ratio()).toBe(2);
+      expect(await canvasScale()).toBeCloseTo(2, 1);
+    });
+    expect(await ratio()).toBe(3);
+    expect(await canvasScale()).toBeCloseTo(3, 1);
+    // Still drawn through its points, and a tapped point still shows its editor.
+    const centre = await itemCentre(page, 0, 1500);
+    expect((await pixelAt(page, centre))[3]).toBeGreaterThan(200);
+    await tapItem(page, 0, 1500);
+    await expect(pointEditor(page)).toContainText('Item 1501');
+  });
+
+  test("the data table keeps every row for screen readers while it is out of the layout's way", async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    await grow(page, 'line', 1500);
+    await dragBar(page, 60, 3);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ role?: { value: string }; ignored: boolean; name?: { value: string } }>;
+    };
+    const rows = nodes.filter((n) => !n.ignored && n.role?.value === 'row');
+    // The heading row and one per item.
+    expect(rows).toHaveLength(1501);
+    expect(
+      nodes.some((n) => !n.ignored && n.role?.value === 'rowheader' && n.name?.value === 'Item 1500'),
+    ).toBe(true);
+    await cdp.detach();
   });
 
   test('a line short enough again gets its markers back', async ({ page }) => {

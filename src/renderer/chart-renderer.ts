@@ -10,6 +10,7 @@ import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
+import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
 import './register';
 
@@ -61,6 +62,8 @@ export class ChartRenderer {
   // What the document said about itself (title, axis titles, values) when the options were made.
   private texts: string;
   private readonly pictureScheme: Scheme;
+  // The most device pixels per CSS pixel drawn with, below the screen's own ratio; none: the screen's.
+  private drawingRatio: number | undefined;
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
@@ -119,6 +122,7 @@ export class ChartRenderer {
     const scheme = this.purpose === 'screen' ? systemScheme() : this.pictureScheme;
     const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, scheme);
     this.chart.options = { ...config.options, animation: false };
+    if (this.drawingRatio !== undefined) this.chart.options.devicePixelRatio = this.drawingRatio;
     const own = this.purpose === 'screen' ? [this.tapped.plugin] : [];
     this.chart.config.plugins?.splice(0, Infinity, ...(config.plugins ?? []), ...own);
     this.texts = textsKey(this.config.data);
@@ -215,9 +219,26 @@ export class ChartRenderer {
   /** Gives the chart its container's current width and height, and draws it at that size. */
   fitToContainer(): void {
     this.tapped.keep(this.chart);
+    // Options resolved in an animation that was cut short are resolved again.
+    const settled = !this.animating;
     this.settle();
-    this.chart.resize();
+    if (settled) resizeKeepingOptions(this.chart);
+    else this.chart.resize();
     this.followRadiusLimit();
+  }
+
+  /**
+   * Draws with at most `limit` device pixels per CSS pixel from now on, or with the screen's own
+   * ratio again when `limit` is undefined; the chart is drawn again at once if that changes its
+   * canvas. A drag draws far fewer pixels this way, and the full picture when it ends.
+   */
+  setDrawingRatio(limit: number | undefined): void {
+    const screen = this.chart.platform.getDevicePixelRatio();
+    const ratio = limit !== undefined && limit < screen ? limit : undefined;
+    if (ratio === this.drawingRatio) return;
+    this.drawingRatio = ratio;
+    this.chart.options.devicePixelRatio = ratio;
+    this.fitToContainer();
   }
 
   /** The picture of the canvas, as a PNG data URL. */

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PixelLineElement } from './element.line';
 
 describe('PixelLineElement', () => {
-  // A line of `count` points across a plot 300 px wide, as the line controller leaves it.
+  // A zigzag of `count` points across a plot 300 px wide, as the line controller leaves it.
   function line(count: number, options: Record<string, unknown> = {}) {
     const points = Array.from({ length: count }, (_, i) => ({
       x: (i * 300) / count + 0.1,
       y: i % 2 ? 10 : 90,
     }));
     const element = new PixelLineElement({
-      options: { tension: 0, borderWidth: 1, ...options },
+      options: { tension: 0, borderWidth: 1, borderColor: 'red', ...options },
       _chart: {
         chartArea: { left: 0, right: 300, top: 0, bottom: 100, width: 300, height: 100 },
         currentDevicePixelRatio: 3,
@@ -19,25 +19,31 @@ describe('PixelLineElement', () => {
     return element;
   }
 
-  // The corners the element traces, and how many curves.
-  function traced(element: InstanceType<typeof PixelLineElement>) {
-    const steps: Array<[string, number, number]> = [];
-    const curves: number[] = [];
-    const context = {
-      moveTo: (x: number, y: number) => steps.push(['M', x, y]),
-      lineTo: (x: number, y: number) => steps.push(['L', x, y]),
-      bezierCurveTo: () => curves.push(1),
-    };
-    element.path(context as unknown as CanvasRenderingContext2D);
-    return { steps, curves };
+  // What the element draws on a context: rectangles filled, and whether it strokes anything.
+  function drawn(element: InstanceType<typeof PixelLineElement>) {
+    const rects: number[][] = [];
+    const calls: string[] = [];
+    const record = (name: string) => () => calls.push(name);
+    const context = new Proxy(
+      { rect: (...r: number[]) => rects.push(r) } as Record<string | symbol, unknown>,
+      {
+        get: (target, key) => target[key] ?? record(String(key)),
+        set: (target, key, value) => ((target[key] = value), true),
+      },
+    );
+    element.draw(context as unknown as CanvasRenderingContext2D);
+    return { rects, calls, fillStyle: context.fillStyle };
   }
 
-  it('traces a line too dense for markers at whole device pixels', () => {
-    const { steps } = traced(line(3000));
-    expect(steps.length).toBeGreaterThan(0);
-    expect(
-      steps.every(([, x, y]) => Number.isInteger(Math.round(x * 3 * 1e6) / 1e6) && Number.isInteger(y * 3)),
-    ).toBe(true);
+  it('fills a line too dense for markers as device-pixel columns, in its colour, with no stroke', () => {
+    const { rects, calls, fillStyle } = drawn(line(3000));
+    expect(calls).toContain('fill');
+    expect(calls).not.toContain('stroke');
+    expect(fillStyle).toBe('red');
+    // Every column of the 900 device pixels the zigzag crosses, from one extreme to the other.
+    expect(rects.reduce((sum, [, , width]) => sum + width!, 0)).toBeGreaterThanOrEqual(899);
+    expect(rects.every(([x, , width]) => Number.isInteger(x) && Number.isInteger(width))).toBe(true);
+    expect(Math.min(...rects.map(([, y]) => y!))).toBeCloseTo(30 - 1.5);
   });
 
   it.each([
@@ -45,9 +51,9 @@ describe('PixelLineElement', () => {
     ['a curve', 3000, { tension: 0.4 }],
     ['a stepped line', 3000, { stepped: true }],
     ['a dashed line', 3000, { borderDash: [4, 2] }],
-  ])('leaves %s to Chart.js', (_name, count, options) => {
-    const { steps, curves } = traced(line(count, options));
-    const unrounded = steps.some(([, x]) => !Number.isInteger(Math.round(x * 3 * 1e6) / 1e6));
-    expect(unrounded || curves.length > 0).toBe(true);
+  ])('leaves %s to Chart.js, which strokes it', (_name, count, options) => {
+    const { rects, calls } = drawn(line(count, options));
+    expect(calls).toContain('stroke');
+    expect(rects).toEqual([]);
   });
 });

@@ -1,48 +1,93 @@
-import { LineElement, type Chart } from 'chart.js';
+import { LineElement, type Chart, type ChartArea } from 'chart.js';
 import { PIXEL_LINE } from './chart-type';
 import { markersTooDense } from './density';
-import { foldColumn, tracePixelLine, type LinePoint } from './trace';
+import { foldColumns, spanRects, type LinePoint, type RectSink } from './trace';
 
 // What Chart.js keeps on a line beside its public fields.
 type LineState = {
   _chart?: Chart;
   _loop?: boolean;
   _decimated?: boolean;
+  _path?: Path2D;
+  animated?: boolean;
+  _pointsUpdated?: boolean;
   segments: Array<{ start: number; end: number }>;
-  options: { tension?: number; stepped?: unknown; cubicInterpolationMode?: string; borderDash?: number[] };
+  options: {
+    tension?: number;
+    stepped?: unknown;
+    cubicInterpolationMode?: string;
+    borderDash?: number[];
+    borderWidth?: number;
+    borderColor?: string | CanvasGradient | CanvasPattern;
+    segment?: unknown;
+  };
 };
 
 /**
- * Chart.js's line, tracing a line too dense for markers at whole device pixels, with each device
- * pixel's points folded into one stroke; any other line, a curve, a step or a dash is traced by
- * Chart.js.
+ * Chart.js's line, drawing a straight line too dense for markers as one filled span per device
+ * pixel column instead of a stroke: a zigzag that doubles back within a column costs a canvas far
+ * more to stroke than to fill. Any other line, a curve, a step, a dash or styled segments, is
+ * drawn by Chart.js.
  */
 export class PixelLineElement extends LineElement {
   static override id = PIXEL_LINE;
 
-  override path(ctx: CanvasRenderingContext2D, start?: number, count?: number): boolean {
+  // Whether the line is drawn in columns: as Chart.js's own straight path, which this stands in for.
+  private foldable(): boolean {
     const line = this as unknown as LineState;
-    const points = this.points as LinePoint[];
     const area = line._chart?.chartArea;
-    const { tension, stepped, cubicInterpolationMode, borderDash } = line.options;
-    // As Chart.js's own straight path, which this one stands in for.
+    const { tension, stepped, cubicInterpolationMode, borderDash, segment } = line.options;
     const straight =
       !line._loop && !line._decimated && !tension && !stepped && cubicInterpolationMode !== 'monotone';
-    if (!area || !straight || borderDash?.length || !markersTooDense(points.length, area.width)) {
-      return (LineElement.prototype.path as (this: unknown, ...args: unknown[]) => boolean).call(
+    return (
+      !!area && straight && !borderDash?.length && !segment && markersTooDense(this.points.length, area.width)
+    );
+  }
+
+  override draw(ctx: CanvasRenderingContext2D, area?: ChartArea, start?: number, count?: number): void {
+    if (!this.foldable()) {
+      (LineElement.prototype.draw as (this: unknown, ...args: unknown[]) => void).call(
         this,
         ctx,
+        area,
         start,
         count,
       );
+      return;
     }
-    const ratio = line._chart!.currentDevicePixelRatio;
-    const column = foldColumn(points.length, area.width, ratio);
-    const first = start ?? 0;
-    const last = first + (count ?? points.length - first) - 1;
-    for (const segment of line.segments) {
-      tracePixelLine(ctx, points, Math.max(first, segment.start), Math.min(last, segment.end), ratio, column);
+    const line = this as unknown as LineState;
+    const { borderWidth, borderColor } = line.options;
+    const points = this.points as LinePoint[];
+    if (points.length && borderWidth) {
+      const ratio = line._chart!.currentDevicePixelRatio;
+      const first = start ?? 0;
+      const last = first + (count ?? points.length - first) - 1;
+      const trace = (sink: RectSink) => {
+        const runs = line.segments.map((s) => ({
+          start: Math.max(first, s.start),
+          end: Math.min(last, s.end),
+        }));
+        const spans = foldColumns(points, runs, ratio, borderWidth);
+        if (spans) spanRects(sink, spans);
+      };
+      ctx.save();
+      // The spans are in device pixels; the clip to the plot set before stays.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.fillStyle = borderColor ?? 'transparent';
+      // Kept where Chart.js keeps its own path, which it forgets whenever the points move.
+      if (typeof Path2D === 'function') {
+        if (!line._path) trace((line._path = new Path2D()));
+        ctx.fill(line._path);
+      } else {
+        ctx.beginPath();
+        trace(ctx);
+        ctx.fill();
+      }
+      ctx.restore();
     }
-    return false;
+    if (line.animated) {
+      line._pointsUpdated = false;
+      line._path = undefined;
+    }
   }
 }

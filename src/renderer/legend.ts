@@ -18,11 +18,27 @@ function ownEntries(chart: Chart): LegendItem[] {
   return make(chart);
 }
 
+// Per chart, the entries last made and the width they were fitted to; kept while only the size changes.
+const kept = new WeakMap<Chart, { width: number; entries: LegendItem[] }>();
+const resizing = new WeakSet<Chart>();
+
+/** Runs `resize` on the chart, its legend keeping the entries it has while the width is the same. */
+export function keepingLegend(chart: Chart, resize: () => void): void {
+  resizing.add(chart);
+  try {
+    resize();
+  } finally {
+    resizing.delete(chart);
+  }
+}
+
 /**
  * The legend's entries, each text shortened with an ellipsis so that the entry, its colour key
  * included, fits on one line of the chart's width.
  */
 export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): LegendItem[] {
+  const last = kept.get(chart);
+  if (last && last.width === chart.width && resizing.has(chart)) return last.entries.slice();
   const labels = this.options.labels;
   // Unset, the legend's font is the chart's default one.
   const font = (labels.font ?? {}) as Partial<FontSpec>;
@@ -30,10 +46,12 @@ export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): Le
   const box = labels.usePointStyle ? Math.min(labels.boxWidth ?? size, size) : (labels.boxWidth ?? size);
   // What Chart.js puts beside an entry's text: the key, a half-size gap and the padding either side.
   const maxWidth = Math.max(0, chart.width - box - size / 2 - 2 * labels.padding);
-  return ownEntries(chart).map((entry) => ({
+  const entries = ownEntries(chart).map((entry) => ({
     ...entry,
     text: fittedText(chart.ctx, entry.text, font, maxWidth),
   }));
+  kept.set(chart, { width: chart.width, entries });
+  return entries.slice();
 }
 
 /** The legend's options in the chart's look, with taps that hide nothing. */

@@ -3,8 +3,9 @@ import type { TextAlternative } from '../../model/text-alternative';
 
 /**
  * The chart's data as a table for screen readers; the screen hides it from sight with its
- * `visually-hidden` class. An element of its own so that the table is laid out again only when its
- * data changes, not on every render of the screen.
+ * `visually-hidden` class, and keeps it out of layout while the drag bar is held. An element of its
+ * own so that the table is laid out again only when its data changes, not on every render of the
+ * screen.
  */
 export class ChartDataTable extends LitElement {
   static override styles = css`

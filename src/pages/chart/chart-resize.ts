@@ -12,6 +12,9 @@ import {
   resizeStep,
 } from './drag-resize';
 
+// Device pixels per CSS pixel, at most, that the chart is drawn with while a pointer holds the bar.
+const HELD_RATIO = 2;
+
 /**
  * The height the chart may take with its drag bar in view: the content area's, less what lies above
  * the chart in the scrolled content and the drag bar below it; unlimited while nothing is laid out.
@@ -182,6 +185,7 @@ export class ChartResize implements ReactiveController {
   hold(pointerId: number, at: ClientPoint): void {
     this.heldBy = pointerId;
     this.from = at;
+    this.chart()?.setDrawingRatio(HELD_RATIO);
     this.host.requestUpdate();
   }
 
@@ -213,6 +217,7 @@ export class ChartResize implements ReactiveController {
   dragEnd(event: PointerEvent): void {
     if (event.pointerId !== this.heldBy) return;
     this.heldBy = undefined;
+    this.chart()?.setDrawingRatio(undefined);
     this.host.requestUpdate();
   }
 
