@@ -15,7 +15,8 @@ async function picturesShown(page: Page, root: string): Promise<string[]> {
   return pictures.evaluateAll((imgs) =>
     Promise.all(
       (imgs as HTMLImageElement[]).map(async (img) => {
-        await img.decode();
+        // A decode started before the scheme changed the source fails; the new source's holds.
+        await img.decode().catch(() => img.decode());
         return img.currentSrc;
       }),
     ),

@@ -137,4 +137,12 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
     expect(scrolled).toBeGreaterThan(0);
     expect(top).toBeGreaterThan(0);
   });
+
+  test("passes the focus of its menu button on to the app's menu button", async ({ page }) => {
+    const release = await openHeld(page);
+    await page.locator('#early-chooser .early-menu-button').focus();
+    release();
+    await expect(page.locator('#early-chooser')).toHaveCount(0);
+    await expect(page.locator('main-page ion-menu-button button')).toBeFocused();
+  });
 });

@@ -1,3 +1,4 @@
+import { focusControl } from '../pages/tab-order';
 import type { NavigationService } from './navigation';
 
 /** The id of the chooser drawn into index.html by the build. */
@@ -31,7 +32,8 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
     await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
     const focused = early.contains(doc.activeElement) ? doc.activeElement : null;
     early.remove();
-    if (focused) counterpart(page, focused)?.focus();
+    // A framework button takes the focus on its inner native button, not on itself.
+    if (focused) focusControl(counterpart(page, focused));
     if (tapped) counterpart(page, tapped)?.click();
   });
   return true;
