@@ -331,7 +331,12 @@ try {
     }
   });
   await part('start', () =>
-    benchStart(browser, { root, base, samples: Number(process.env.BENCH_START_SAMPLES ?? 15) }),
+    benchStart(browser, {
+      root,
+      outDir,
+      port: port + 1,
+      samples: Number(process.env.BENCH_START_SAMPLES ?? 3),
+    }),
   );
   await part('export', () => benchExport(browser, kinds));
 } finally {

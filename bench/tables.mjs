@@ -93,11 +93,14 @@ export function dragTable(rows) {
 /** The data editor's table. */
 export function editorTable(rows) {
   return (
-    '### Data editor: tap to shown, and one keystroke, median ms (ours ÷ floor)\n\n' +
+    '### Data editor: tap to built and painted (entrance animation apart), and one keystroke, median ms (ours ÷ floor)\n\n' +
     table(
       [
         'document',
         'open',
+        'entrance animation',
+        'tap to presented',
+        'rows in view',
         'floor open',
         'open ÷ floor',
         'keystroke',
@@ -111,6 +114,9 @@ export function editorTable(rows) {
       rows.map((r) => [
         r.name,
         ms(r.open.median),
+        ms(r.animation.median),
+        ms(r.total.median),
+        r.visible,
         ms(r.floor.median),
         ratio(r.open.median, r.floor.median),
         ms(r.key.median),
@@ -125,29 +131,50 @@ export function editorTable(rows) {
   );
 }
 
-/** The cold start's table. */
-export function startTable(rows) {
+/** The start's table, on the slow network. */
+export function startTable({ summary: { cold, warm } }) {
+  const kib = (b) => (Number.isFinite(b) ? (b / 1024).toFixed(0) : '—');
   return (
-    '### Cold start: chooser content painted, and tap to the first chart drawing, median ms\n\n' +
+    '### Start on a slow network (Fast-3G-like: 150 ms, 1.6 Mbit/s down, 750 kbit/s up; 4× CPU; fresh profile), median ms\n\n' +
     table(
       [
-        'CPU',
-        'chooser',
+        'start',
+        'content painted',
         'plain page',
-        'chooser ÷ plain',
-        'tap to chart',
-        'chart library loaded',
-        'tap ÷ loaded',
+        'ratio',
+        'tap → first chart',
+        'plain page',
+        'ratio',
+        'first visit KiB / requests',
+        'plain page KiB / requests',
+        'chart screen JS KiB (gzip)',
       ],
-      rows.map((r) => [
-        `${r.rate}×`,
-        ms(r.content.median),
-        ms(r.plainContent.median),
-        ratio(r.content.median, r.plainContent.median),
-        ms(r.tap.median),
-        ms(r.plainTap.median),
-        ratio(r.tap.median, r.plainTap.median),
-      ]),
+      [
+        [
+          'cold',
+          ms(cold.content),
+          ms(cold.plainContent),
+          ratio(cold.content, cold.plainContent),
+          ms(cold.tap),
+          ms(cold.plainTap),
+          ratio(cold.tap, cold.plainTap),
+          `${kib(cold.bytes)} / ${cold.requests}`,
+          `${kib(cold.plainBytes)} / ${cold.plainRequests}`,
+          kib(cold.chartJsBytes),
+        ],
+        [
+          'warm (service worker; plain page from HTTP cache)',
+          ms(warm.content),
+          ms(warm.plainContent),
+          ratio(warm.content, warm.plainContent),
+          ms(warm.tap),
+          ms(warm.plainTap),
+          ratio(warm.tap, warm.plainTap),
+          '',
+          '',
+          '',
+        ],
+      ],
     )
   );
 }
