@@ -286,7 +286,7 @@
         return chart;
       },
       resize: (chart) => chart.resize(),
-      set(chart, { datasetIndex, index, pointKind }, value) {
+      set(chart, { datasetIndex, index }, value) {
         const data = chart.data.datasets[datasetIndex].data;
         const item = data[Math.min(index, data.length - 1)];
         if (item && typeof item === 'object') item.y = value;
