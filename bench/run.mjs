@@ -1,14 +1,23 @@
 // The speed benchmark of the production build, in headless Chromium on a phone profile.
 //
 // - steps: a drag step and a keystroke redraw of the chart screen per kind, on its sample and on
-//   large documents, beside peers in the same page on the same data and canvas size: bare
-//   Chart.js with its defaults, Chart.js with the app's own configuration, and on the line and
-//   scatter sizes uPlot and ECharts (canvas). Each step counts its painted frame (input to the
-//   end of the next frame's rendering) and its script.
-// - editor: the data editor's open time, one keystroke and its memory, against plain inputs.
-// - start: cold start at 1× and 4× CPU against a plain page; tap to the first chart drawing.
+//   large documents, beside peers in the same page on the same data and canvas size, each shown
+//   in turn over the app's chart: bare Chart.js with its defaults and on its documented fast path
+//   (no animation, no parsing, normalized data), Chart.js with the app's own configuration (its own
+//   column, never a "peer"), ECharts tuned for every kind, uPlot as it comes and a bare-canvas
+//   floor for dense lines and scatters. Each step counts its painted frame (input to the end of the
+//   next frame's rendering) and its script.
+// - drag: a sustained 2 s touch drag (CDP touch events at 60 a second) at 1× and 4× CPU: frames
+//   that showed a new picture per second, and the longest gap between them, against the floor.
+// - editor: the data editor's open time (its entrance animation apart), one keystroke and its
+//   memory, against a plain list of as many native input rows as it shows.
+// - start: on a slow network (CDP Fast-3G-like link, 4× CPU, fresh profile, vite preview as
+//   `npm start` serves it): content painted, tap to the first chart and the first visit's bytes,
+//   cold and warm, against a plain page with the same pictures.
 // - export: the time from "Save As Image" to the picture handed to the album.
 //
+// Every part runs its cells in BENCH_ROUNDS rounds, one after another; the tables give medians of
+// the rounds' medians and the closing lines each target's ratio with its spread over the rounds.
 // Absolute times on a shared machine's software canvas mean little; compare within one run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
