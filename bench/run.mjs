@@ -37,7 +37,7 @@ const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
 const port = Number(process.env.PORT ?? 4217);
 const base = `http://127.0.0.1:${port}/`;
 // Measured steps per party and cell, over all rounds.
-const samples = Number(process.env.BENCH_SAMPLES ?? 18);
+const samples = Number(process.env.BENCH_SAMPLES ?? 9);
 const parts = (process.env.BENCH_PARTS ?? 'steps,drag,editor,start,export').split(',');
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -134,10 +134,10 @@ async function benchSteps(browser, kinds) {
         const key = `${kind} ${items} ${what}`;
         if (!rows.has(key)) rows.set(key, { kind, items: items || 'sample', step: what, size, rounds: [] });
         const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
-        // Each party's first turn warms it up; then turns go round the parties.
+        // Each party's first turn, of one step, warms it up; then turns go round the parties.
         for (let turn = 0; turn <= perRound / BLOCK; turn++) {
           for (const w of who) {
-            for (let i = 0; i < BLOCK; i++) {
+            for (let i = 0; i < (turn === 0 ? 1 : BLOCK); i++) {
               const time = await page.evaluate((s) => window.benchSteps.step(s), { who: w, what });
               if (turn === 0) continue;
               times[w].painted.push(time.painted);
@@ -355,7 +355,7 @@ try {
 
 const sections = [
   `Phone profile 390 × 844, device scale factor 3; ${rounds} interleaved rounds; steps: about ${samples} ` +
-    `samples per party and cell over the rounds after ${BLOCK} warm-up steps per round; medians of the rounds' medians.`,
+    `samples per party and cell over the rounds after one warm-up step per round; medians of the rounds' medians.`,
   ...(results.steps ? stepTables(results.steps) : []),
   ...(results.drag ? [dragTable(results.drag)] : []),
   ...(results.editor ? [editorTable(results.editor)] : []),
