@@ -56,6 +56,11 @@ const DRAGS = [
   ['scatter', 10000],
 ];
 const DRAG_MS = 2000;
+// Drag steps also timed at 4× CPU, against the peers the targets name (and the floor).
+const SLOW_CELLS = [
+  { kind: 'line', items: 1000, rate: 4 },
+  { kind: 'line', items: 10000, rate: 4 },
+];
 const MOVES_PER_SECOND = 60;
 
 /** A phone context whose pages ask the app for the benchmark's hook (src/app/bench-hook.ts). */
@@ -120,19 +125,24 @@ async function benchSteps(browser, kinds) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  const cells = kinds.flatMap((kind) => [0, ...(SIZES[kind] ?? [1000])].map((items) => ({ kind, items })));
+  const cells = [
+    ...kinds.flatMap((kind) => [0, ...(SIZES[kind] ?? [1000])].map((items) => ({ kind, items, rate: 1 }))),
+    ...SLOW_CELLS.filter((c) => kinds.includes(c.kind)),
+  ];
   const perRound = Math.max(BLOCK, Math.round(samples / rounds / BLOCK) * BLOCK);
   // One row per cell and step: for each party, the painted and script times of every round.
   const rows = new Map();
   for (let round = 0; round < rounds; round++) {
-    for (const { kind, items } of cells) {
-      const peers = peersOf(kind, items);
+    for (const { kind, items, rate } of cells) {
+      const peers = rate === 1 ? peersOf(kind, items) : ['tuned', 'uplot', 'echarts', 'floor'];
       const size = await openWithPeers(page, kind, items, peers);
       const who = ['ours', ...peers];
       await holdBar(page, cdp);
-      for (const what of ['drag', 'keystroke']) {
-        const key = `${kind} ${items} ${what}`;
-        if (!rows.has(key)) rows.set(key, { kind, items: items || 'sample', step: what, size, rounds: [] });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const what of rate === 1 ? ['drag', 'keystroke'] : ['drag']) {
+        const key = `${kind} ${items} ${rate} ${what}`;
+        if (!rows.has(key))
+          rows.set(key, { kind, items: items || 'sample', rate, step: what, size, rounds: [] });
         const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
         // Each party's first turn, of one step, warms it up; then turns go round the parties.
         for (let turn = 0; turn <= perRound / BLOCK; turn++) {
@@ -149,10 +159,11 @@ async function benchSteps(browser, kinds) {
         for (const w of who) cell[w] = { painted: stats(times[w].painted), script: stats(times[w].script) };
         rows.get(key).rounds.push(cell);
         console.error(
-          `round ${round + 1} ${kind} ${items || 'sample'} ${what}: ` +
+          `round ${round + 1} ${kind} ${items || 'sample'} ${rate}× ${what}: ` +
             who.map((w) => `${w} ${cell[w].painted.median.toFixed(1)}`).join(', '),
         );
       }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await releaseBar(cdp);
     }
   }
@@ -239,7 +250,7 @@ function recordingAlbum() {
       requestAuthorization: async () => undefined,
       savePicture: async (picture) => {
         await picture.blob();
-        return 'saved';
+        return { place: 'album' };
       },
     },
   };

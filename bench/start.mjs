@@ -8,8 +8,9 @@ import { stats } from './stats.mjs';
 import { appServer, chartScreenJs, plainServer } from './throttled.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-// After the chooser shows, a user reads it for a moment before tapping.
-const READING_MS = 1500;
+// How long after the chooser's content shows the first card is tapped: at once, by default, as a
+// user who knows what to pick does (and as the network then decides).
+const READING_MS = Number(process.env.BENCH_READING_MS ?? 0);
 const NETWORK = {
   offline: false,
   latency: 150,

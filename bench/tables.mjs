@@ -29,6 +29,7 @@ export function stepTables(rows) {
         return [
           r.kind,
           r.items,
+          `${r.rate ?? 1}×`,
           ms(painted(r, 'ours')),
           ms(med((x) => x.ours.painted.p95)),
           ms(med((x) => x.ours.script.median)),
@@ -42,6 +43,7 @@ export function stepTables(rows) {
           [
             'kind',
             'items',
+            'CPU',
             'ours',
             'ours p95',
             'ours script',

@@ -15,8 +15,8 @@ const line = (name, s, limit, atLeast = false) => {
 /** The closing lines of the run's results. */
 export function targetLines({ steps, drag, start }) {
   const out = ['### Targets (ratio median [min–max over the rounds])', ''];
-  const step = (kind, items, what = 'drag') =>
-    steps?.find((r) => r.kind === kind && r.items === items && r.step === what);
+  const step = (kind, items, rate = 1) =>
+    steps?.find((r) => r.kind === kind && r.items === items && r.step === 'drag' && (r.rate ?? 1) === rate);
   const against = (row, who) =>
     row?.rounds[0][who] ? stepRatio(row, (r) => r[who].painted.median) : spread([]);
   for (const [kind, items, rate] of [
@@ -29,10 +29,29 @@ export function targetLines({ steps, drag, start }) {
       line(`line ${items}, sustained drag at ${rate}× CPU, ours ÷ floor frames per second`, fps, 0.6, true),
     );
   }
-  out.push(line('line 10000, drag step, ours ÷ ECharts tuned', against(step('line', 10000), 'echarts'), 1.0));
-  out.push(line('line 10000, drag step, ours ÷ uPlot', against(step('line', 10000), 'uplot'), 0.8));
-  out.push(line('line 1000, drag step, ours ÷ uPlot', against(step('line', 1000), 'uplot'), 1.0));
-  out.push(line('line 1000, drag step, ours ÷ ECharts tuned', against(step('line', 1000), 'echarts'), 1.0));
+  for (const rate of [1, 4]) {
+    const at = `at ${rate}× CPU`;
+    out.push(
+      line(
+        `line 10000, drag step ${at}, ours ÷ ECharts tuned`,
+        against(step('line', 10000, rate), 'echarts'),
+        1.0,
+      ),
+    );
+    out.push(
+      line(`line 10000, drag step ${at}, ours ÷ uPlot`, against(step('line', 10000, rate), 'uplot'), 0.8),
+    );
+    out.push(
+      line(`line 1000, drag step ${at}, ours ÷ uPlot`, against(step('line', 1000, rate), 'uplot'), 1.0),
+    );
+    out.push(
+      line(
+        `line 1000, drag step ${at}, ours ÷ ECharts tuned`,
+        against(step('line', 1000, rate), 'echarts'),
+        1.0,
+      ),
+    );
+  }
   for (const kind of ['pie', 'doughnut', 'polarArea', 'radar'])
     out.push(
       line(`${kind} 1000, drag step, ours ÷ ECharts tuned`, against(step(kind, 1000), 'echarts'), 1.0),

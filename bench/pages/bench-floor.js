@@ -113,10 +113,26 @@ export class FloorChart {
     ctx.textBaseline = 'middle';
     ctx.textAlign = 'right';
     for (const tick of spec.y.ticks) ctx.fillText(tick.label, plot.left - 8, toY(tick.value));
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
-    for (const tick of spec.x.ticks) ctx.fillText(tick.label, toX(tick.value), plot.top + plot.height + 8);
-    if (spec.legend) ctx.fillText(spec.legend, width / 2, 10);
+    // The x labels turned as the app's axis turns them to fit.
+    const turn = ((spec.x.rotation ?? 0) * Math.PI) / 180;
+    ctx.textAlign = turn ? 'right' : 'center';
+    ctx.textBaseline = turn ? 'middle' : 'top';
+    for (const tick of spec.x.ticks) {
+      ctx.save();
+      ctx.translate(toX(tick.value), plot.top + plot.height + 8);
+      ctx.rotate(-turn);
+      ctx.fillText(tick.label, 0, 0);
+      ctx.restore();
+    }
+    if (spec.legend) {
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'middle';
+      const text = ctx.measureText(spec.legend).width;
+      const left = (width - text - 50) / 2;
+      ctx.strokeStyle = spec.colour;
+      ctx.strokeRect(left, 10, 40, 12);
+      ctx.fillText(spec.legend, left + 50, 16);
+    }
     ctx.beginPath();
     for (const tick of spec.y.ticks) {
       const y = Math.round(toY(tick.value)) + 0.5;

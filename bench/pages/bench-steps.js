@@ -227,7 +227,7 @@
         label: String(scale.getLabelForValue?.(t.value) ?? t.label),
       })),
     });
-    const x = tick(source.scales.x);
+    const x = { ...tick(source.scales.x), rotation: source.scales.x.labelRotation };
     // A category axis names its ticks by label; the labels are the document's.
     if (kind === 'line')
       x.ticks = source.scales.x.ticks.map((t) => ({ value: t.value, label: String(t.label) }));
