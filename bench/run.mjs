@@ -343,7 +343,7 @@ try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 5);
+    const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 3);
     try {
       return await benchEditor(page, { base, samples: editorSamples, keystrokes: 10, load });
     } finally {
@@ -354,7 +354,6 @@ try {
     benchStart(browser, {
       root,
       outDir,
-      port: port + 1,
       samples: Number(process.env.BENCH_START_SAMPLES ?? 3),
     }),
   );

@@ -77,9 +77,9 @@ async function visit(context, url, plain) {
 }
 
 /** Runs the start cases and gives their rows: one per sample, cold and warm. */
-export async function benchStart(browser, { root, outDir, port, samples }) {
-  const app = await appServer({ root, outDir, port });
-  const plain = await plainServer({ root, outDir, port: port + 2 });
+export async function benchStart(browser, { root, outDir, samples }) {
+  const app = await appServer({ root, outDir });
+  const plain = await plainServer({ root, outDir });
   const chartJsBytes = await chartScreenJs(root, outDir);
   const cold = [];
   const warm = [];

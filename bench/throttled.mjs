@@ -19,15 +19,27 @@ const listen = (server, port) =>
     server.listen(port, '127.0.0.1', () => done(undefined));
   });
 
-/** Starts vite preview of `outDir` on `port + 1` and a counting proxy to it on `port`. */
-export async function appServer({ root, outDir, port }) {
+// A port that no one listens on now (the system's pick), for a server that cannot be handed port 0.
+async function freePort() {
+  const probe = createServer();
+  await listen(probe, 0);
+  const port = portOf(probe);
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+
+/** Starts vite preview of `outDir` and a counting proxy to it, each on a free port. */
+export async function appServer({ root, outDir }) {
+  const previewPort = await freePort();
   const preview = spawn(
     process.execPath,
     [
       join(root, 'node_modules/vite/bin/vite.js'),
       'preview',
       '--port',
-      String(port + 1),
+      String(previewPort),
       '--strictPort',
       '--host',
       '127.0.0.1',
@@ -41,7 +53,7 @@ export async function appServer({ root, outDir, port }) {
   const count = counter();
   const server = createServer((req, res) => {
     const upstream = forward(
-      { host: '127.0.0.1', port: port + 1, path: req.url, method: req.method, headers: req.headers },
+      { host: '127.0.0.1', port: previewPort, path: req.url, method: req.method, headers: req.headers },
       (answer) => {
         count.requests++;
         count.urls.push(req.url);
@@ -54,9 +66,9 @@ export async function appServer({ root, outDir, port }) {
     upstream.on('error', () => res.writeHead(502).end());
     req.pipe(upstream);
   });
-  await listen(server, port);
+  await listen(server, 0);
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${portOf(server)}/`,
     count,
     close: async () => {
       await new Promise((done) => server.close(done));
@@ -66,7 +78,7 @@ export async function appServer({ root, outDir, port }) {
 }
 
 /** Serves the plain start page at / with the app's pictures and Chart.js, gzipped and cacheable. */
-export async function plainServer({ root, outDir, port }) {
+export async function plainServer({ root, outDir }) {
   const count = counter();
   const locate = (path) => {
     if (path === '/') return join(root, 'bench/pages/plain-start.html');
@@ -103,8 +115,12 @@ export async function plainServer({ root, outDir, port }) {
     count.bytes += body.length + JSON.stringify(headers).length;
     res.writeHead(200, headers).end(body);
   });
-  await listen(server, port);
-  return { url: `http://127.0.0.1:${port}/`, count, close: () => new Promise((done) => server.close(done)) };
+  await listen(server, 0);
+  return {
+    url: `http://127.0.0.1:${portOf(server)}/`,
+    count,
+    close: () => new Promise((done) => server.close(done)),
+  };
 }
 
 /** The gzipped bytes of the chart screen's JS files, as the app's index.html lists them. */
