@@ -1,6 +1,6 @@
 // A profile of one sustained drag of the chart screen (`node bench/profile.mjs [kind] [items]
-// [cpu]`): Chrome's trace of the renderer's main thread during the drag, summed by event name,
-// to show where a drag frame's time goes. Serves the build as the benchmark does.
+// [cpu]`): Chrome's trace of the renderer's main thread during the drag, its self time summed by
+// event name, to show where a drag frame's time goes. Serves the build as the benchmark does.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -35,7 +35,7 @@ try {
   const y = box.y + box.height / 2;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(rate) });
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'skia', 'v8'],
   });
   const touch = (type, at) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -54,16 +54,27 @@ try {
   await touch('touchEnd');
   const trace = JSON.parse(String(await browser.stopTracing())).traceEvents;
   const main = trace.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const sums = new Map();
+  // Self time by event name: each event's duration less that of the events nested in it.
+  const events = trace
+    .filter((e) => e.ph === 'X' && e.dur && e.pid === main?.pid && e.tid === main?.tid)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
   let total = 0;
-  for (const e of trace) {
-    if (e.ph !== 'X' || !e.dur || e.pid !== main?.pid || e.tid !== main?.tid) continue;
-    sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-    if (e.name === 'RunTask') total += e.dur / 1000;
+  for (const e of events) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent, self.get(parent) - e.dur);
+    else total += e.dur;
+    self.set(e, e.dur);
+    stack.push(e);
   }
-  console.log(`${kind} ${items}, ${rate}× CPU, 2 s drag: main thread busy ${total.toFixed(0)} ms (RunTask)`);
-  console.log('event (nested events are counted in their parents too) | ms | share of busy');
-  for (const [name, ms] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 16))
+  const sums = new Map();
+  for (const [e, us] of self) sums.set(e.name, (sums.get(e.name) ?? 0) + us / 1000);
+  total /= 1000;
+  console.log(`${kind} ${items}, ${rate}× CPU, 2 s drag: main thread busy ${total.toFixed(0)} ms`);
+  console.log('event | self ms | share of busy');
+  for (const [name, ms] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14))
     console.log(`${name} | ${ms.toFixed(0)} | ${((100 * ms) / total).toFixed(0)} %`);
 } finally {
   await browser.close();
