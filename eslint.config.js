@@ -31,7 +31,7 @@ const OVERLAY_CONTROLLERS = {
   message: 'Open screens, overlays and the menu through app/navigation.',
 };
 const CHART_JS = {
-  group: ['chart.js', 'chart.js/*'],
+  group: ['chart.js', 'chart.js/*', 'chartjs-plugin-*'],
   message: 'Draw charts through renderer/chart-renderer.',
 };
 const CAPACITOR = { group: ['@capacitor*'], message: 'Use the platform adapters.' };
@@ -179,7 +179,10 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     rules: restrict([
-      { group: ['chart.js', 'chart.js/*'], message: 'Only the chart renderer imports Chart.js.' },
+      {
+        group: ['chart.js', 'chart.js/*', 'chartjs-plugin-*'],
+        message: 'Only the chart renderer imports Chart.js.',
+      },
       { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
     ]),
   },

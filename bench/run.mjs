@@ -39,6 +39,8 @@ const base = `http://127.0.0.1:${port}/`;
 // Measured steps per party and cell, over all rounds.
 const samples = Number(process.env.BENCH_SAMPLES ?? 9);
 const parts = (process.env.BENCH_PARTS ?? 'steps,drag,editor,start,export').split(',');
+// With BENCH_VALUES=1 the steps run with every item's value written on the chart ("Show values").
+const values = process.env.BENCH_VALUES === '1';
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 // Large sizes per kind beside the sample; the kinds not named get one of 1,000 items.
@@ -117,7 +119,7 @@ async function openWithPeers(page, kind, items, peers) {
   await page.addScriptTag({ url: `${base}bench/bench-floor.js`, type: 'module' });
   for (const script of ['bench-lib.js', 'bench-steps.js', 'bench-drag.js'])
     await page.addScriptTag({ url: `${base}bench/${script}` });
-  return page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers });
+  return page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers, values });
 }
 
 async function benchSteps(browser, kinds) {

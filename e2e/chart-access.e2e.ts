@@ -11,6 +11,8 @@ import {
   tapItem,
 } from './chart-support';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { expectInViewport } from './support';
+import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 
 const bar = (page: Page) => page.locator('chart-page .dragBar');
 const canvasPicture = (page: Page) => chart(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
@@ -45,6 +47,29 @@ test.describe('drag bar without a finger', () => {
       await page.keyboard.press(key);
       expect(await chartHeight(page), key).toBe(height);
       await expect(separator).toHaveAttribute('aria-valuenow', String(height));
+    }
+  });
+
+  test('reports its range, the least height to the largest; Home and End go to them', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    const start = await chartHeight(page);
+    const separator = page.getByRole('separator', { name: 'Chart height' });
+    await expect(separator).toHaveAttribute('aria-valuemin', String(MIN_CHART_HEIGHT));
+    await expect(separator).toHaveAttribute('aria-valuemax', String(MAX_CHART_HEIGHT));
+    await expect(separator).toHaveAttribute('aria-valuetext', `${start} pixels`);
+    await separator.focus();
+    for (const [key, height] of [
+      ['Home', MIN_CHART_HEIGHT],
+      ['ArrowUp', MIN_CHART_HEIGHT],
+      ['End', MAX_CHART_HEIGHT],
+      ['PageDown', MAX_CHART_HEIGHT],
+      ['Home', MIN_CHART_HEIGHT],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await chartHeight(page), key).toBe(height);
+      await expect(separator).toHaveAttribute('aria-valuetext', `${height} pixels`);
+      // The focused bar stays in sight however far the chart's foot moved.
+      await expectInViewport(page, separator, `${key} to ${height}`);
     }
   });
 
@@ -99,7 +124,7 @@ test.describe('chart without a pointer', () => {
 
   test('a point chart is labelled and its points are listed and selected by keyboard', async ({ page }) => {
     await openChartOf(page, 'scatter');
-    await expect(page.getByRole('img', { name: 'scatter chart: 3 points' })).toBeVisible();
+    await expect(page.getByRole('application', { name: 'scatter chart: 3 points' })).toBeVisible();
     await chart(page).focus();
     await page.keyboard.press('ArrowLeft');
     await expect(pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('10');
@@ -141,6 +166,110 @@ test.describe('chart without a pointer', () => {
 
     await expect.poll(async () => (await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
     await expect(page.locator('chart-page chart-data-table b')).toHaveCount(0);
-    await expect(page.getByRole('img', { name: 'pie chart: 3 items' })).toBeVisible();
+    await expect(page.getByRole('application', { name: 'pie chart: 3 items' })).toBeVisible();
   });
 });
+
+test.describe('chart screen in the accessibility tree', () => {
+  test('the chart is a described application, the bar a ranged separator, no canvas unnamed', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const chart = page.getByRole('application', { name: 'bar chart: 3 items' });
+    await expect(chart).toHaveAccessibleDescription(
+      'Arrow keys, Home and End move between the items; Escape clears the selection. The data follows as a table.',
+    );
+    const height = await chartHeight(page);
+    const tree = await axTree(page);
+    const node = (role: string) => tree.filter((n) => n.role === role);
+    expect(node('application')).toEqual([
+      expect.objectContaining({
+        name: 'bar chart: 3 items',
+        roledescription: 'chart',
+        description: expect.stringContaining('Arrow keys'),
+      }),
+    ]);
+    expect(node('separator')).toEqual([
+      expect.objectContaining({
+        name: 'Chart height',
+        valuemin: MIN_CHART_HEIGHT,
+        valuemax: MAX_CHART_HEIGHT,
+        value: height,
+      }),
+    ]);
+    // This Chromium's tree gives every range an empty value text (sliders too): the attribute tells.
+    await expect(page.getByRole('separator')).toHaveAttribute('aria-valuetext', `${height} pixels`);
+    // The text alternative is there beside the chart, outside it; the picture's canvas is not.
+    expect(node('table')).toEqual([expect.objectContaining({ name: 'bar chart: 3 items' })]);
+    expect(tree.filter((n) => n.tag === 'canvas')).toEqual([
+      expect.objectContaining({ role: 'application', name: 'bar chart: 3 items' }),
+    ]);
+    expect(tree.filter((n) => !n.name && ['canvas', 'img', 'image'].includes(n.role))).toEqual([]);
+  });
+
+  test('an announcement names the dataset apart from the others', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    const editor = await openDataEditor(page);
+    await editor.getByRole('button', { name: 'Add dataset' }).tap();
+    await tapOk(page);
+    const status = page.locator('chart-page [role=status]');
+    await chart(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(status).toHaveText('New, # of Votes: 3');
+    await page.keyboard.press('End');
+    await expect(status).toHaveText('On Hold, # of Votes 2: 2');
+
+    // Two datasets of one name are told apart by their place.
+    await onChartPage(page, (p) => (p.chart!.data.datasets[1]!.label = '# of Votes'), undefined);
+    await page.keyboard.press('Home');
+    await expect(status).toHaveText('New, # of Votes (dataset 1): 3');
+  });
+});
+
+interface AxNode {
+  role: string;
+  name: string;
+  tag: string;
+  description?: string;
+  roledescription?: string;
+  valuemin?: number;
+  valuemax?: number;
+  value?: unknown;
+}
+
+/** The chart screen's accessibility tree as Chromium gives it to screen readers, ignored nodes left out. */
+async function axTree(page: Page): Promise<AxNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{
+      ignored: boolean;
+      role?: { value: string };
+      name?: { value: string };
+      description?: { value: string };
+      value?: { value: unknown };
+      properties?: Array<{ name: string; value: { value: unknown } }>;
+      backendDOMNodeId?: number;
+    }>;
+  };
+  const shown: AxNode[] = [];
+  for (const n of nodes) {
+    if (n.ignored) continue;
+    const props = Object.fromEntries((n.properties ?? []).map((p) => [p.name, p.value.value]));
+    let tag = '';
+    if (n.backendDOMNodeId !== undefined) {
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId });
+      tag = node.localName;
+    }
+    shown.push({
+      role: n.role?.value ?? '',
+      name: n.name?.value ?? '',
+      tag,
+      description: n.description?.value,
+      value: n.value?.value,
+      ...props,
+    } as AxNode);
+  }
+  await cdp.detach();
+  return shown;
+}

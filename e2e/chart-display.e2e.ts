@@ -107,7 +107,7 @@ test.describe('a tap on the chart beside its items', () => {
 });
 
 test.describe('the chart in a window of another width', () => {
-  test('a phone turned to landscape and back refits the chart, keeping the shape the drag gave it', async ({
+  test('a phone turned to landscape and back refits the chart to the room, and back to the shape the drag gave it', async ({
     page,
   }) => {
     await openChartOf(page, 'line');
@@ -117,7 +117,8 @@ test.describe('the chart in a window of another width', () => {
     await expect.poll(async () => (await fit(page)).canvas).toBeGreaterThan(800);
     let now = await fit(page);
     expect(now.canvas).toBe(now.card);
-    expect(now.ratio).toBeCloseTo(shaped.ratio, 2);
+    // Too tall for the landscape room in that shape: cut to the room, so flatter.
+    expect(now.ratio).toBeGreaterThan(shaped.ratio);
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(async () => (await fit(page)).canvas).toBe(shaped.canvas);
     now = await fit(page);
@@ -130,12 +131,17 @@ test.describe('the chart in a window of another width', () => {
     test('narrowed from 1280 to 800 pixels, the chart fits its card again', async ({ page }) => {
       await openChartOf(page, 'pie');
       const wide = await fit(page);
-      expect(wide.canvas).toBeGreaterThan(1200);
+      // A readable width, centred: at most 1,000 pixels with the card's margins.
+      expect(wide.canvas).toBe(wide.card);
+      expect(wide.canvas).toBeGreaterThan(900);
+      expect(wide.canvas).toBeLessThanOrEqual(1000);
+      const height = await chartHeight(page);
       await page.setViewportSize({ width: 800, height: 800 });
       await expect.poll(async () => (await fit(page)).canvas).toBeLessThan(800);
       const narrow = await fit(page);
       expect(narrow.canvas).toBe(narrow.card);
-      expect(narrow.ratio).toBeCloseTo(wide.ratio, 2);
+      // Square is taller than the room at either width: the same room, so the same height.
+      expect(Math.abs((await chartHeight(page)) - height)).toBeLessThanOrEqual(1);
     });
   });
 });
@@ -165,6 +171,8 @@ test.describe('the colour popover on a small or turned screen', () => {
       }) => {
         await openChartOf(page, 'pie');
         const modal = await openDataEditor(page);
+        // On a low screen the rows start below the fold, and are built once scrolled into view.
+        await modal.locator('.item-rows').first().scrollIntoViewIfNeeded();
         const swatches = modal.locator('.colour-swatch');
         for (const which of ['first', 'last'] as const) {
           const swatch = swatches[which]();

@@ -31,9 +31,7 @@ export async function chartSettled(page: Page): Promise<void> {
     return !!chart && !chart.animating;
   });
   // The page slides in; taps are aimed once it has arrived.
-  await page.waitForFunction(
-    () => document.querySelector('chart-page #myChart')!.getBoundingClientRect().left < 30,
-  );
+  await page.waitForFunction(() => document.querySelector('chart-page')!.getBoundingClientRect().left < 15);
   // The navigation hides the chooser once the transition has ended; then nothing on the page moves.
   await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
   await page.waitForFunction(

@@ -1,6 +1,36 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dragBarCentre, openChartOf } from './chart-support';
-import { line, openApp, touch } from './support';
+import { line, openApp, openHeld, touch } from './support';
+
+// A chooser picture of each scheme, by its file name: `pie-800w.webp`, `pie-dark-800w.webp`.
+const SCHEME_PICTURE = {
+  light: /\/assets\/img\/[a-z]+-\d+w\.webp$/,
+  dark: /\/assets\/img\/[a-z]+-dark-\d+w\.webp$/,
+} as const;
+
+// The files each picture under `root` shows, once all have loaded.
+async function picturesShown(page: Page, root: string): Promise<string[]> {
+  const pictures = page.locator(`${root} .chart-card img`);
+  await expect(pictures).toHaveCount(8);
+  return pictures.evaluateAll((imgs) =>
+    Promise.all(
+      (imgs as HTMLImageElement[]).map(async (img) => {
+        await img.decode();
+        return img.currentSrc;
+      }),
+    ),
+  );
+}
+
+// Every chooser picture the page has fetched so far.
+function picturesFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/assets/img/')),
+  );
+}
 
 // The chooser's toolbar colour, as Ionic's colour variables give it.
 function toolbarColour(page: Page): Promise<string> {
@@ -54,4 +84,41 @@ test.describe("the drag bar's rules while held take the scheme's primary colour"
       });
     });
   }
+});
+
+test.describe("the chooser's pictures are drawn in the scheme, and the other scheme's are never fetched", () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(scheme, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openApp(page);
+      for (const shown of await picturesShown(page, 'main-page'))
+        expect(shown).toMatch(SCHEME_PICTURE[scheme]);
+      const fetched = await picturesFetched(page);
+      expect(fetched.length).toBeGreaterThan(0);
+      for (const file of fetched) expect(file).toMatch(SCHEME_PICTURE[scheme]);
+    });
+
+    test(`${scheme}, in the chooser of the page's markup before the app's module runs`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const release = await openHeld(page);
+      const shown = await picturesShown(page, '#early-chooser');
+      await expect(page.locator('main-page .chart-card')).toHaveCount(0);
+      for (const file of shown) expect(file).toMatch(SCHEME_PICTURE[scheme]);
+      release();
+      await expect(page.locator('#early-chooser')).toHaveCount(0);
+      for (const file of await picturesFetched(page)) expect(file).toMatch(SCHEME_PICTURE[scheme]);
+    });
+  }
+
+  test('a change of the scheme while the chooser shows changes its pictures', async ({ page }) => {
+    await openApp(page);
+    for (const shown of await picturesShown(page, 'main-page')) expect(shown).toMatch(SCHEME_PICTURE.light);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    // Every picture, not only the first to change.
+    await expect
+      .poll(async () =>
+        (await picturesShown(page, 'main-page')).every((src) => SCHEME_PICTURE.dark.test(src)),
+      )
+      .toBe(true);
+  });
 });

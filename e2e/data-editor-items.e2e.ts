@@ -81,7 +81,7 @@ test.describe('items, datasets and the pager', () => {
     await expect.poll(() => activeSlide(editor)).toBe(2);
     await expect(slides(editor).nth(2)).toBeInViewport();
     await expect(slides(editor).nth(2).locator('[data-field="dataset-label"]')).toHaveValue('habbit 2');
-    await expect(editor.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(3);
+    await expect(editor.getByRole('button', { name: /^Dataset \d of 3/ })).toHaveCount(3);
     const copied = (await editorDoc(page)).datasets[2]!;
     const sample = sampleDocument('radar').datasets[0]!;
     expect(copied).toEqual({

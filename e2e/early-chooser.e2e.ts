@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { followRequests, stackTags, tapAndSeeClick } from './support';
+import { followRequests, openHeld, stackTags, tapAndSeeClick } from './support';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-// Holds back the app chooser's module, so that the chooser in the page's markup stays until released.
-async function openHeld(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/main.module-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('./');
-  await expect(page.locator('#splash-screen')).toHaveCount(0);
-  await expect(page.locator('#early-chooser')).toBeVisible();
-  return release;
-}
 
 // Every picture under `root` loaded and decoded, so a screenshot shows them.
 async function picturesDecoded(page: Page, root: string): Promise<void> {
@@ -89,12 +75,11 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
     const cards = (root: string) =>
       page.locator(`${root} .chart-card`).evaluateAll((cards) =>
         cards.map((card) => {
-          const source = card.querySelector('source')!;
+          const sources = [...card.querySelectorAll('source')];
           const img = card.querySelector('img')!;
           return [
             (card as HTMLElement).dataset.kind,
-            source.srcset,
-            source.sizes,
+            sources.map(({ media, type, srcset, sizes }) => ({ media, type, srcset, sizes })),
             img.getAttribute('src'),
             img.className,
             card.querySelector('.chart-card-row')!.textContent!.trim(),

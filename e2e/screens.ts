@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
-import { openChartOf, pointEditor, tapItem } from './chart-support';
+import { openChartOf, pointEditor, tapItem, tapSaveAsImage } from './chart-support';
 import { firstSwatch, openPopoverAt, switchTextMode, textField } from './colour-popover';
 import { openDataEditor } from './editor-support';
-import { openApp, openSideMenu, pretendIos } from './support';
+import { openApp, openSideMenu, pretendIos, whenShown } from './support';
 
 /** A screen of the app as the user reaches it, and the part of the page that is that screen. */
 export interface Screen {
@@ -47,6 +47,17 @@ export const SCREENS: Screen[] = [
     },
   },
   ...chartScreens,
+  {
+    name: 'alert after "Save As Image"',
+    async open(page) {
+      await openChartOf(page, 'bar');
+      // Measured once it has come in: it grows into place.
+      const shown = await whenShown(page, 'alert');
+      await tapSaveAsImage(page);
+      await shown();
+      return page.locator('ion-alert');
+    },
+  },
   ...editorScreens,
   {
     name: 'colour popover over the data editor',

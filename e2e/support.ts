@@ -92,17 +92,17 @@ export function line(a: ClientPoint, b: ClientPoint, n: number): ClientPoint[] {
 }
 
 /**
- * Starts listening for a modal or popover to finish opening, before the tap that opens it; the wait
+ * Starts listening for a modal, popover or alert to finish opening, before the tap that opens it; the wait
  * handed back resolves once it has (an overlay takes no dismissal until then).
  */
-export async function whenShown(page: Page, overlay: 'modal' | 'popover'): Promise<() => Promise<void>> {
-  await page.evaluate(
-    (event) => {
-      window.overlayShown = false;
-      document.addEventListener(event, () => (window.overlayShown = true), { once: true });
-    },
-    overlay === 'modal' ? 'ionModalDidPresent' : 'ionPopoverDidPresent',
-  );
+export async function whenShown(
+  page: Page,
+  overlay: 'modal' | 'popover' | 'alert',
+): Promise<() => Promise<void>> {
+  await page.evaluate((event) => {
+    window.overlayShown = false;
+    document.addEventListener(event, () => (window.overlayShown = true), { once: true });
+  }, { modal: 'ionModalDidPresent', popover: 'ionPopoverDidPresent', alert: 'ionAlertDidPresent' }[overlay]);
   return async () => {
     await page.waitForFunction(() => window.overlayShown);
   };
@@ -214,4 +214,21 @@ export async function countOverlaysOpened(page: Page): Promise<() => Promise<num
       document.addEventListener(type, () => (window.overlaysOpened += 1));
   });
   return () => page.evaluate(() => window.overlaysOpened);
+}
+
+/**
+ * Opens the app with the app chooser's module held back, so that the chooser in the page's markup
+ * stays until the returned call releases it.
+ */
+export async function openHeld(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/main.module-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.locator('#splash-screen')).toHaveCount(0);
+  await expect(page.locator('#early-chooser')).toBeVisible();
+  return release;
 }

@@ -27,7 +27,8 @@ export function targetsIn(scope: Locator): Promise<Target[]> {
       '[role=button]',
       '[role=slider]',
       '[role=separator]',
-      '[tabindex]:not([tabindex="-1"])',
+      // A dialog that takes the focus itself (the alert's) is no control: its buttons are.
+      '[tabindex]:not([tabindex="-1"]):not([role=dialog], [role=alertdialog])',
     ].join(',');
     const found: Array<{ what: string; width: number; height: number }> = [];
     const describe = (el: Element) => {

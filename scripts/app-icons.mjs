@@ -70,3 +70,16 @@ try {
 } finally {
   await rm(sources, { recursive: true, force: true });
 }
+
+// The generator writes adaptive icons without a monochrome layer, which themed icons (Android 13+) need;
+// the glyph's shape, all the system reads of that layer, serves.
+const monochrome = `    <monochrome>
+        <inset android:drawable="@mipmap/ic_launcher_foreground" android:inset="16.7%" />
+    </monochrome>
+</adaptive-icon>
+`;
+for (const name of ['ic_launcher', 'ic_launcher_round']) {
+  const path = join(root, 'android/app/src/main/res/mipmap-anydpi-v26', `${name}.xml`);
+  const xml = await readFile(path, 'utf8');
+  if (!xml.includes('<monochrome>')) await writeFile(path, xml.replace(/<\/adaptive-icon>\s*$/, monochrome));
+}

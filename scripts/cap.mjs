@@ -1,8 +1,10 @@
 // `npm run cap -- <command>`: the pinned Capacitor CLI, under Node 22 (see phone-tools.mjs), once
-// capacitor.config.ts has passed the type check against that CLI's types.
+// capacitor.config.ts has passed the type check against that CLI's types and the shells carry
+// package.json's version (see shell-version.mjs), which the CLI itself leaves alone.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { installTools, root, runTool, toolsDir } from './phone-tools.mjs';
+import { syncShellVersion } from './shell-version.mjs';
 
 function checkConfig() {
   const tsc = join(root, 'node_modules/typescript/bin/tsc');
@@ -15,4 +17,5 @@ function checkConfig() {
 
 installTools();
 checkConfig();
+for (const path of syncShellVersion(root)) console.log(`Wrote package.json's version into ${path}`);
 runTool('@capacitor/cli/bin/capacitor', process.argv.slice(2));

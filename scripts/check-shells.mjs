@@ -3,6 +3,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  ANDROID_GRADLE,
+  androidVersion,
+  iosVersions,
+  shellVersion,
+  XCODE_PROJECT,
+} from './shell-version.mjs';
 
 /** The packages that every Capacitor version must match; the CLI is pinned with the phone tools. */
 const PLATFORM = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
@@ -17,6 +24,34 @@ export function androidPlugins(settingsGradle) {
     .map(([, path]) => packageOf(path))
     .filter((name) => name !== '@capacitor/android')
     .sort();
+}
+
+/** The Gradle projects that `capacitor.settings.gradle` includes, each with its package. */
+export function androidProjects(settingsGradle) {
+  const paths = settingsGradle.matchAll(
+    /project\(\s*['"](:[^'"]+)['"]\s*\)\.projectDir\s*=\s*new File\(\s*['"]\.\.\/node_modules\/(.+?)['"]\s*\)/g,
+  );
+  return Object.fromEntries([...paths].map(([, project, path]) => [project, packageOf(path)]));
+}
+
+/** The Gradle projects that `android/app/capacitor.build.gradle` builds the app with. */
+export function androidBuildProjects(buildGradle) {
+  const projects = buildGradle.matchAll(/^\s*implementation\s+project\(\s*['"](:[^'"]+)['"]\s*\)/gm);
+  return [...projects].map(([, project]) => project).sort();
+}
+
+/** The Swift packages that the iOS package manifest depends on by path, each with its package. */
+export function iosPackages(packageSwift) {
+  const paths = packageSwift.matchAll(
+    /\.package\(\s*name:\s*"([^"]+)"\s*,\s*path:\s*"(?:\.\.\/)+node_modules\/(.+?)"\s*\)/g,
+  );
+  return Object.fromEntries([...paths].map(([, name, path]) => [name, packageOf(path)]));
+}
+
+/** The Swift packages whose products the iOS app target links, Capacitor's own left out. */
+export function iosProducts(packageSwift) {
+  const products = packageSwift.matchAll(/\.product\([^)]*package:\s*"([^"]+)"\s*\)/g);
+  return [...products].map(([, name]) => name).filter((name) => name !== 'capacitor-swift-pm');
 }
 
 /** The plugin packages that the iOS package manifest (`CapApp-SPM/Package.swift`) depends on by path. */
@@ -37,6 +72,47 @@ export function plistStrings(plist) {
     if (value.trim() !== '') strings[key] = value.trim();
   }
   return strings;
+}
+
+// Info.plist takes the version from the Xcode project's build settings, where the sync writes it.
+const PLIST_VERSIONS = {
+  CFBundleShortVersionString: 'MARKETING_VERSION',
+  CFBundleVersion: 'CURRENT_PROJECT_VERSION',
+};
+
+function versionDrift(packageVersion, read) {
+  let version;
+  try {
+    version = shellVersion(packageVersion);
+  } catch (error) {
+    return [error.message];
+  }
+  const problems = [];
+  const said = `package.json ${version.name}`;
+  const gradle = read(ANDROID_GRADLE);
+  if (gradle === undefined) problems.push(`${ANDROID_GRADLE} is missing`);
+  else {
+    const { name, code } = androidVersion(gradle);
+    if (name !== version.name) problems.push(`${ANDROID_GRADLE} has versionName ${name}, ${said}`);
+    if (code !== String(version.code)) {
+      problems.push(`${ANDROID_GRADLE} has versionCode ${code}, ${said} gives ${version.code}`);
+    }
+  }
+  const xcode = read(XCODE_PROJECT);
+  if (xcode === undefined) problems.push(`${XCODE_PROJECT} is missing`);
+  else {
+    const { names, codes } = iosVersions(xcode);
+    const wrong = (values, wanted) => values.length === 0 || values.some((value) => value !== wanted);
+    if (wrong(names, version.name)) {
+      problems.push(`${XCODE_PROJECT} has MARKETING_VERSION ${names.join(', ') || 'nowhere'}, ${said}`);
+    }
+    if (wrong(codes, String(version.code))) {
+      problems.push(
+        `${XCODE_PROJECT} has CURRENT_PROJECT_VERSION ${codes.join(', ') || 'nowhere'}, ${said} gives ${version.code}`,
+      );
+    }
+  }
+  return problems;
 }
 
 // `@scope/name/android` → `@scope/name`; `name/ios` → `name`.
@@ -84,11 +160,37 @@ export function findShellDrift(root, isPlugin) {
   if (settings === undefined) problems.push('android/capacitor.settings.gradle is missing');
   else problems.push(...difference('android/capacitor.settings.gradle', plugins, androidPlugins(settings)));
 
+  const buildPath = 'android/app/capacitor.build.gradle';
+  const build = read(buildPath);
+  if (build === undefined) problems.push(`${buildPath} is missing`);
+  else if (settings !== undefined) {
+    const projects = androidProjects(settings);
+    const built = androidBuildProjects(build);
+    for (const [project, name] of Object.entries(projects)) {
+      if (name !== '@capacitor/android' && !built.includes(project)) {
+        problems.push(`${buildPath} does not build ${name} (${project})`);
+      }
+    }
+    for (const project of built) {
+      if (!(project in projects)) problems.push(`${buildPath} builds ${project}, which the settings lack`);
+    }
+  }
+
   const swiftPath = 'ios/App/CapApp-SPM/Package.swift';
   const swift = read(swiftPath);
   if (swift === undefined) problems.push(`${swiftPath} is missing`);
   else {
     problems.push(...difference(swiftPath, plugins, iosPlugins(swift)));
+    const packages = iosPackages(swift);
+    const linked = iosProducts(swift);
+    for (const [name, plugin] of Object.entries(packages)) {
+      if (!linked.includes(name))
+        problems.push(`${swiftPath} does not link the product of ${plugin} (${name})`);
+    }
+    for (const name of linked) {
+      if (!(name in packages))
+        problems.push(`${swiftPath} links a product of ${name}, which it does not depend on`);
+    }
     const pinned = iosCapacitorVersion(swift);
     if (pinned !== dependencies['@capacitor/ios']) {
       problems.push(`${swiftPath} pins Capacitor ${pinned}, package.json ${dependencies['@capacitor/ios']}`);
@@ -101,7 +203,13 @@ export function findShellDrift(root, isPlugin) {
   else {
     const strings = plistStrings(plist);
     for (const key of USAGE_TEXTS) if (!strings[key]) problems.push(`${plistPath} lacks the text ${key}`);
+    for (const [key, setting] of Object.entries(PLIST_VERSIONS)) {
+      if (strings[key] !== `$(${setting})`) {
+        problems.push(`${plistPath} has ${key} ${strings[key]}, not the project's $(${setting})`);
+      }
+    }
   }
+  problems.push(...versionDrift(manifest.version, read));
   return problems;
 }
 

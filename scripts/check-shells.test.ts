@@ -10,6 +10,16 @@ import {
   iosPlugins,
   plistStrings,
 } from './check-shells.mjs';
+import {
+  ANDROID_GRADLE,
+  androidVersion,
+  iosVersions,
+  shellVersion,
+  syncShellVersion,
+  withAndroidVersion,
+  withIosVersion,
+  XCODE_PROJECT,
+} from './shell-version.mjs';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/shells', import.meta.url));
 const PLUGINS = ['@capacitor/status-bar', 'plain-plugin'];
@@ -34,6 +44,8 @@ describe('reading the native projects', () => {
     );
     expect(strings).toEqual({
       CFBundleDisplayName: 'Fixture',
+      CFBundleShortVersionString: '$(MARKETING_VERSION)',
+      CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
       NSPhotoLibraryAddUsageDescription: 'Saves pictures into its album.',
     });
   });
@@ -83,7 +95,10 @@ describe('findShellDrift', () => {
       'a plugin only Android registers',
       'android/capacitor.settings.gradle',
       (t: string) => t + "project(':extra').projectDir = new File('../node_modules/@acme/extra/android')\n",
-      ['android/capacitor.settings.gradle registers @acme/extra, which package.json lacks'],
+      [
+        'android/capacitor.settings.gradle registers @acme/extra, which package.json lacks',
+        'android/app/capacitor.build.gradle does not build @acme/extra (:extra)',
+      ],
     ],
     [
       'a platform package on another version',
@@ -106,6 +121,77 @@ describe('findShellDrift', () => {
       ['ios/App/App/Info.plist lacks the text NSPhotoLibraryUsageDescription'],
     ],
     [
+      'an Android build file left from before a plugin was added',
+      'android/app/capacitor.build.gradle',
+      (t: string) => t.replace("    implementation project(':capacitor-status-bar')\n", ''),
+      ['android/app/capacitor.build.gradle does not build @capacitor/status-bar (:capacitor-status-bar)'],
+    ],
+    [
+      'an Android build file that still builds a removed plugin',
+      'android/app/capacitor.build.gradle',
+      (t: string) => t.replace('dependencies {', "dependencies {\n    implementation project(':old-plugin')"),
+      ['android/app/capacitor.build.gradle builds :old-plugin, which the settings lack'],
+    ],
+    [
+      'an Android project without its build file',
+      'android/app/capacitor.build.gradle',
+      () => null,
+      ['android/app/capacitor.build.gradle is missing'],
+    ],
+    [
+      "an iOS manifest without a plugin's product",
+      'ios/App/CapApp-SPM/Package.swift',
+      (t: string) => t.replace(/\s*\.product\(name: "PlainPlugin", package: "PlainPlugin"\),?/, ''),
+      ['ios/App/CapApp-SPM/Package.swift does not link the product of plain-plugin (PlainPlugin)'],
+    ],
+    [
+      "an iOS manifest with a plugin's product but not its package",
+      'ios/App/CapApp-SPM/Package.swift',
+      (t: string) => t.replace(/,\s*\.package\(name: "PlainPlugin"[^)]*\)/, ''),
+      [
+        'ios/App/CapApp-SPM/Package.swift does not register plain-plugin',
+        'ios/App/CapApp-SPM/Package.swift links a product of PlainPlugin, which it does not depend on',
+      ],
+    ],
+    [
+      'an Android version name left behind',
+      'android/app/build.gradle',
+      (t: string) => t.replace('versionName "1.2.3"', 'versionName "1.0"'),
+      ['android/app/build.gradle has versionName 1.0, package.json 1.2.3'],
+    ],
+    [
+      'an Android version code left behind',
+      'android/app/build.gradle',
+      (t: string) => t.replace('versionCode 1002003', 'versionCode 1'),
+      ['android/app/build.gradle has versionCode 1, package.json 1.2.3 gives 1002003'],
+    ],
+    [
+      'one iOS build configuration on an old version',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t: string) => t.replace('MARKETING_VERSION = 1.2.3;', 'MARKETING_VERSION = 1.0;'),
+      ['ios/App/App.xcodeproj/project.pbxproj has MARKETING_VERSION 1.0, 1.2.3, package.json 1.2.3'],
+    ],
+    [
+      'an iOS build number left behind',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      (t: string) => t.replaceAll('CURRENT_PROJECT_VERSION = 1002003;', 'CURRENT_PROJECT_VERSION = 1;'),
+      [
+        'ios/App/App.xcodeproj/project.pbxproj has CURRENT_PROJECT_VERSION 1, 1, package.json 1.2.3 gives 1002003',
+      ],
+    ],
+    [
+      'an Info.plist with a version of its own',
+      'ios/App/App/Info.plist',
+      (t: string) => t.replace('$(MARKETING_VERSION)', '1.0'),
+      ["ios/App/App/Info.plist has CFBundleShortVersionString 1.0, not the project's $(MARKETING_VERSION)"],
+    ],
+    [
+      'a version the stores cannot take',
+      'package.json',
+      (t: string) => t.replace('"1.2.3"', '"1.2.3-beta.1"'),
+      ["package.json's version 1.2.3-beta.1 is not major.minor.patch"],
+    ],
+    [
       'an iOS project generated without its package manifest',
       'ios/App/CapApp-SPM/Package.swift',
       () => null,
@@ -113,5 +199,43 @@ describe('findShellDrift', () => {
     ],
   ])('reports %s', (_case, path, change, problems) => {
     expect(findShellDrift(driftedFixture(path, change), isPlugin)).toEqual(problems);
+  });
+
+  it("writes package.json's version into both shells, after which nothing has drifted", () => {
+    const root = driftedFixture('package.json', (t) => t.replace('"1.2.3"', '"2.10.4"'));
+    expect(findShellDrift(root, isPlugin)).toHaveLength(4);
+
+    expect(syncShellVersion(root)).toEqual([ANDROID_GRADLE, XCODE_PROJECT]);
+    expect(findShellDrift(root, isPlugin)).toEqual([]);
+    expect(androidVersion(readFileSync(join(root, ANDROID_GRADLE), 'utf8'))).toEqual({
+      name: '2.10.4',
+      code: '2010004',
+    });
+    expect(syncShellVersion(root)).toEqual([]);
+  });
+});
+
+describe('shellVersion', () => {
+  it.each([
+    ['0.1.0', { name: '0.1.0', code: 1_000 }],
+    ['1.2.3', { name: '1.2.3', code: 1_002_003 }],
+    ['12.999.999', { name: '12.999.999', code: 12_999_999 }],
+  ])('gives %s the name and build number %j', (version, expected) => {
+    expect(shellVersion(version)).toEqual(expected);
+  });
+
+  it.each([['1.0'], ['1.2.3-beta.1'], ['v1.2.3'], ['1.1000.0'], [undefined]])('refuses %s', (version) => {
+    expect(() => shellVersion(version)).toThrow(/package.json's version/);
+  });
+
+  it('reads back what it writes, in every Xcode build configuration', () => {
+    const pbxproj = fixtureText('ios/App/App.xcodeproj/project.pbxproj');
+    const written = withIosVersion(pbxproj, { name: '3.0.1', code: 3_000_001 });
+    expect(iosVersions(written)).toEqual({ names: ['3.0.1', '3.0.1'], codes: ['3000001', '3000001'] });
+    const gradle = withAndroidVersion(fixtureText('android/app/build.gradle'), {
+      name: '3.0.1',
+      code: 3_000_001,
+    });
+    expect(androidVersion(gradle)).toEqual({ name: '3.0.1', code: '3000001' });
   });
 });

@@ -139,6 +139,14 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
       allowed: `import 'lit';`,
     }),
   ),
+  // Nor its plugins.
+  ...['src/pages/chart/probe.ts', 'src/platform/probe.ts'].map((file) => ({
+    fence: `${file} does not import a Chart.js plugin`,
+    file,
+    forbidden: `import 'chartjs-plugin-datalabels';`,
+    rule: IMPORTS,
+    allowed: `import 'lit';`,
+  })),
   {
     fence: 'the renderer imports Chart.js, not the screens',
     file: 'src/renderer/probe.ts',

@@ -3,18 +3,19 @@ import { exportConfig } from '../src/model/render-config';
 import { sampleDocument } from '../src/model/samples';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { ChartRenderer } from '../src/renderer/chart-renderer';
+import type { Scheme } from '../src/renderer/look';
 
 declare global {
   interface Window {
     /**
      * Each card's picture as a data URL of the type (PNG by default), by the picture's path under
-     * public/, drawn at the page's device pixel ratio.
+     * public/, drawn at the page's device pixel ratio in the colour scheme (light by default).
      */
-    renderPictures(type?: string, quality?: number): Record<string, string>;
+    renderPictures(type?: string, quality?: number, scheme?: Scheme): Record<string, string>;
   }
 }
 
-window.renderPictures = (type = 'image/png', quality) => {
+window.renderPictures = (type = 'image/png', quality, scheme = 'light') => {
   const pictures: Record<string, string> = {};
   for (const { kind, picture } of CHART_CARDS) {
     const canvas = document.createElement('canvas');
@@ -26,6 +27,7 @@ window.renderPictures = (type = 'image/png', quality) => {
       canvas.getContext('2d')!,
       exportConfig(kind, sampleDocument(kind), 2),
       'picture',
+      { scheme },
     );
     pictures[picture] = type === 'image/png' ? renderer.toBase64Image() : canvas.toDataURL(type, quality);
     renderer.destroy();

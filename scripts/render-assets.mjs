@@ -1,6 +1,8 @@
 // Renders the chooser's pictures from the sample charts with the app's own renderer, in the system
 // Chromium, and writes each where its card expects it under public/: the PNG the card names, and
-// beside it WebP files at the widths the chooser offers, each drawn at its own pixel ratio.
+// beside it WebP files at the widths the chooser offers, each drawn at its own pixel ratio, in the
+// light scheme and in the dark one. The dark scheme has WebP files only: every browser that tells a
+// dark scheme apart reads WebP, so a dark PNG would only grow the offline cache.
 import { writeFile } from 'node:fs/promises';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,17 +18,22 @@ const WEBP_QUALITY = 0.9;
 
 const server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0 } });
 await server.listen();
-const { PICTURE_WIDTHS, webpPicture } = await server.ssrLoadModule('/src/pages/main/chart-cards.ts');
+const { PICTURE_SCHEMES, PICTURE_WIDTHS, webpPicture } = await server.ssrLoadModule(
+  '/src/pages/main/chart-cards.ts',
+);
 const browser = await chromium.launch({ executablePath: findChromium() });
 
-async function render(width, type) {
+async function render(width, type, scheme = 'light') {
   const page = await browser.newPage({
     viewport: { width: LAYOUT_WIDTH, height: LAYOUT_WIDTH / 2 },
     deviceScaleFactor: width / LAYOUT_WIDTH,
   });
   await page.goto(new URL('scripts/assets.html', server.resolvedUrls.local[0]).href);
   await page.waitForFunction(() => typeof window.renderPictures === 'function');
-  const pictures = await page.evaluate(([t, q]) => window.renderPictures(t, q), [type, WEBP_QUALITY]);
+  const pictures = await page.evaluate(
+    ([t, q, s]) => window.renderPictures(t, q, s),
+    [type, WEBP_QUALITY, scheme],
+  );
   await page.close();
   return pictures;
 }
@@ -42,9 +49,11 @@ try {
   for (const [picture, dataUrl] of Object.entries(await render(LAYOUT_WIDTH, 'image/png'))) {
     await write(picture, dataUrl, 'image/png');
   }
-  for (const width of PICTURE_WIDTHS) {
-    for (const [picture, dataUrl] of Object.entries(await render(width, 'image/webp'))) {
-      await write(webpPicture(picture, width), dataUrl, 'image/webp');
+  for (const scheme of PICTURE_SCHEMES) {
+    for (const width of PICTURE_WIDTHS) {
+      for (const [picture, dataUrl] of Object.entries(await render(width, 'image/webp', scheme))) {
+        await write(webpPicture(picture, width, scheme), dataUrl, 'image/webp');
+      }
     }
   }
 } finally {

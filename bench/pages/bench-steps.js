@@ -398,12 +398,13 @@
     },
   };
 
-  async function setUp({ kind, items, peers }) {
+  async function setUp({ kind, items, peers, values }) {
     const hook = window.plotoraBench;
     const chartPage = await hook.openChart(kind);
     const ours = hook.renderer;
     const doc = hook.document;
     grow(doc, kind, items);
+    if (values) doc.showValues = true;
     chartPage.updateChart();
     // Where the item the keystrokes change sits among the Chart.js items (points are handed over
     // sorted by x), found before the screen settles.

@@ -12,6 +12,7 @@ import { PAGE_REGISTRY } from './page-registry';
 import { followUpdates } from './update-policy';
 import './theme.css';
 import './early-chooser.css';
+import './screen-access.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */
 export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {

@@ -1,6 +1,8 @@
 import { modalController, popoverController } from '@ionic/core/components';
 import type { PageName } from '../pages/page-services';
 import { offscreenHolder } from '../pages/offscreen-holder';
+import { deepActiveElement, tabStops } from '../pages/tab-order';
+import { focusHeading, focusLost, focusOpener, returnFocus, shownScreen } from './navigation-focus';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
 
@@ -71,6 +73,53 @@ export function inertOnceClosing(overlay: HTMLElement, then?: () => void): void 
   overlay.addEventListener('willDismiss', closed);
 }
 
+// The overlays that hold the focus, the top one last.
+const focusHolders: HTMLElement[] = [];
+
+// Ionic's own trap acts only when the focus lands on something outside the overlay; here all else is
+// inert, so Tab past the last control leaves the page instead, and focus falls to the body.
+function keepFocusInside(event: KeyboardEvent): void {
+  const overlay = focusHolders.at(-1);
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
+  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on.
+  const stops = tabStops(overlay).filter((el) => el.getAttribute('aria-hidden') !== 'true');
+  if (stops.length === 0) return;
+  const active = document.activeElement;
+  const at = stops.indexOf(deepActiveElement() as HTMLElement);
+  const lost = !active || active === overlay || !overlay.contains(active);
+  const first = stops[0]!;
+  const last = stops[stops.length - 1]!;
+  // On no stop of its own (the dialog's heading), the focus is at an end when no stop lies past it.
+  const deep = deepActiveElement();
+  const atStart = at === 0 || (at < 0 && !!deep && !precedes(first, deep));
+  const atEnd = at === stops.length - 1 || (at < 0 && !!deep && !precedes(deep, last));
+  const next = event.shiftKey ? (lost || atStart ? last : null) : lost || atEnd ? first : null;
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+// Whether `a` comes before `b` in the page, each taken at the shadow host that holds it.
+function precedes(a: Element, b: Element): boolean {
+  const inPage = (el: Element) => {
+    let at = el;
+    while (at.getRootNode() instanceof ShadowRoot) at = (at.getRootNode() as ShadowRoot).host;
+    return at;
+  };
+  return (inPage(a).compareDocumentPosition(inPage(b)) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+/** Makes Tab and Shift+Tab cycle through the overlay's controls; the returned call stops it. */
+export function holdFocus(overlay: HTMLElement): () => void {
+  if (focusHolders.length === 0) document.addEventListener('keydown', keepFocusInside, true);
+  focusHolders.push(overlay);
+  return () => {
+    const at = focusHolders.indexOf(overlay);
+    if (at >= 0) focusHolders.splice(at, 1);
+    if (focusHolders.length === 0) document.removeEventListener('keydown', keepFocusInside, true);
+  };
+}
+
 /** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
 const POPOVER_MARGIN = 12;
 
@@ -124,14 +173,14 @@ export async function presentOverlay<R>(
   { whileShown, closing, gone }: OverlayHooks = {},
 ): Promise<R | undefined> {
   // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
-  // would then hand it back to nothing: it goes back to that control.
-  const focused = document.activeElement;
+  // would then hand it back to the framework's button host, which takes none: it goes back to that
+  // control's own native control.
+  const opener = focusOpener();
   const claimed = claim();
   if (!claimed) return undefined;
   const release = () => {
     claimed();
-    const lost = document.activeElement === null || document.activeElement === document.body;
-    if (lost && focused instanceof HTMLElement && focused.isConnected) focused.focus({ preventScroll: true });
+    returnFocus(opener, shownScreen());
   };
   let overlay: ScreenOverlay;
   try {
@@ -148,10 +197,14 @@ export async function presentOverlay<R>(
     throw error;
   }
   const undo = whileShown?.(overlay);
+  const letFocusGo = holdFocus(overlay);
+  // The dialog's heading announces it, unless a control inside has already taken the focus.
+  if (focusLost() || document.activeElement === overlay) focusHeading(overlay);
   try {
     const { data } = await overlay.onWillDismiss<R>();
     return data ?? undefined;
   } finally {
+    letFocusGo();
     // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
     undo?.();
   }

@@ -4,6 +4,20 @@ import { toastController } from '@ionic/core/components';
 const UNDO_DURATION_MS = 6000;
 const UNDO_ROLE = 'undo';
 
+// Ionic's Escape closes the top overlay only, which the message is while shown, and a message is
+// never closed so: the dialog beneath it is closed instead, as Escape would without the message.
+function escapeBeneath(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  const top = [
+    ...document.querySelectorAll<HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonAlertElement>(
+      'ion-alert, ion-modal, ion-popover',
+    ),
+  ]
+    .filter((el) => !el.inert && !el.classList.contains('overlay-hidden'))
+    .at(-1);
+  if (top?.backdropDismiss) void top.dismiss(undefined, 'backdrop');
+}
+
 /**
  * The one short message at the bottom of the screen that offers to undo the last change. A new one
  * replaces the one shown, whose change can then no longer be undone.
@@ -28,7 +42,11 @@ export class UndoToast {
     });
     this.shown = toast;
     await toast.present();
+    // One listener per message: the one it replaces removes its own as it goes.
+    const escape = (event: KeyboardEvent) => escapeBeneath(event);
+    document.addEventListener('keydown', escape);
     const { role } = await toast.onDidDismiss();
+    document.removeEventListener('keydown', escape);
     if (this.shown === toast) this.shown = undefined;
     return role === UNDO_ROLE;
   }

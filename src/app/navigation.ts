@@ -1,5 +1,5 @@
 // Longer than most files here: it is the one surface through which every screen and overlay opens
-// and closes, each call a few lines handing over to navigation-overlays, -layers and -toast.
+// and closes, each call a few lines handing over to navigation-overlays, -layers, -focus and -toast.
 import { alertController, menuController, type BackButtonEvent } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
@@ -8,11 +8,14 @@ import {
   createPopover,
   defineOverlay,
   hideOverlaysBeneath,
+  holdFocus,
   inertOnceClosing,
   presentOverlay,
   type OverlayHooks,
 } from './navigation-overlays';
 import { ClosingTaps } from './closing-taps';
+import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { focusControl } from '../pages/tab-order';
 import { UndoToast } from './navigation-toast';
 import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
@@ -46,6 +49,11 @@ export class NavigationService implements PageNavigation {
   private readonly undoToast = new UndoToast();
   private readonly layers: NavigationLayers;
   private readonly closingTaps = new ClosingTaps();
+  // For each screen pushed above the chooser, bottom first, the control that pushed it.
+  private readonly openers: Array<HTMLElement | null> = [];
+  private screens = 0;
+  // The last push or root change, which a closing side menu waits for before it hands the focus on.
+  private changing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
@@ -62,6 +70,10 @@ export class NavigationService implements PageNavigation {
     // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
     nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
     this.closingTaps.listen(document, nav);
+    // Ionic's menu leaves the focus on the body as it closes: it goes to the menu button.
+    document.addEventListener('ionDidClose', (event) => {
+      if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
+    });
     // The phone's back button does what the browser's Back does. Above the framework's own handlers,
     // which would close an overlay without its history entry.
     document.addEventListener('ionBackButton', (event) =>
@@ -104,8 +116,14 @@ export class NavigationService implements PageNavigation {
   /** Replaces the whole stack by the named screen. */
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
     const tag = await this.load(() => loadPage(name, this.registry));
-    await this.stack().setRoot(tag, params ?? {});
+    const first = this.screens === 0;
+    const done = this.stack().setRoot(tag, params ?? {});
+    this.changing = done;
+    await done;
+    this.openers.length = 0;
     this.prefetcher.rootSet();
+    // The app's first screen is no change to announce; a menu that is closing hands the focus on itself.
+    if (!first && !document.querySelector('ion-menu.show-menu')) focusHeading(await this.activeScreen());
   }
 
   /** Pushes the named screen onto the stack. */
@@ -115,13 +133,19 @@ export class NavigationService implements PageNavigation {
     { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
   ): Promise<void> {
     const tag = await this.load(() => loadPage(name, this.registry));
+    const opener = focusOpener();
     this.layers.screenPushed(name, params, adopt);
     try {
-      await this.stack().push(tag, params, { animated });
+      const done = this.stack().push(tag, params, { animated });
+      this.changing = done;
+      await done;
     } catch (error) {
       void this.stackChanged();
       throw error;
     }
+    this.openers.push(opener);
+    // A screen brought back after a reload is where the app starts: no change to announce.
+    if (!adopt) focusHeading(await this.activeScreen());
   }
 
   /**
@@ -190,8 +214,25 @@ export class NavigationService implements PageNavigation {
   }
 
   // Counts the screens on the stack again after a push or a pop, wherever it came from.
+  // A screen that left gives the focus back to the control that pushed it.
   private async stackChanged(): Promise<void> {
-    this.layers.stackIs(await this.stack().getLength());
+    const length = await this.stack().getLength();
+    this.layers.stackIs(length);
+    const left = this.screens - length;
+    this.screens = length;
+    if (left <= 0) return;
+    const openers = this.openers.splice(Math.max(0, length - 1));
+    returnFocus(openers[0] ?? null, await this.activeScreen(), true);
+  }
+
+  private async activeScreen(): Promise<Element | null> {
+    return (await this.stack().getActive())?.element ?? null;
+  }
+
+  private async menuClosed(): Promise<void> {
+    await this.changing.catch(() => {});
+    const screen = await this.activeScreen();
+    if (!focusControl(screen?.querySelector('ion-menu-button'))) focusHeading(screen);
   }
 
   // The screen's page module and the overlay tag that shows it, loaded together.
@@ -223,8 +264,12 @@ export class NavigationService implements PageNavigation {
       await alertController.create({ header, subHeader, buttons: ['OK'] }),
     );
     inertOnceClosing(alert, () => this.closingTaps.layerClosing());
+    const opener = focusOpener();
     await alert.present();
+    const letFocusGo = holdFocus(alert);
     await alert.onDidDismiss();
+    letFocusGo();
+    returnFocus(opener, shownScreen());
   }
 
   /**

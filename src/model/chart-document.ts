@@ -23,10 +23,30 @@ export interface Dataset {
   fill?: boolean;
 }
 
-/** The data of one chart: item names shared by all datasets, and the datasets in order. */
+/** An axis of the axis kinds, by the renderer's scale id. */
+export type AxisId = 'x' | 'y';
+
+/** What an axis carries beside its numbers: its title. */
+export interface AxisTexts {
+  title: string;
+}
+
+/**
+ * The data of one chart: item names shared by all datasets, the datasets in order, and what the
+ * chart says about itself. Those last fields are absent until the user sets them, and an emptied one
+ * is removed again, so a chart that says nothing is exactly the document it always was.
+ */
 export interface ChartDocument {
   labels: string[];
   datasets: Dataset[];
+  /** Drawn above the chart. */
+  title?: string;
+  /** Drawn under the title. */
+  subtitle?: string;
+  /** The titles of the horizontal (x) and vertical (y) axes of the axis kinds. */
+  scales?: Partial<Record<AxisId, AxisTexts>>;
+  /** Whether each item's value is written at its bar, slice, point or bubble. */
+  showValues?: true;
 }
 
 /** Whether a data item is a point record. */

@@ -79,6 +79,8 @@ export function hasItem(doc: ChartDocument, datasetIndex: number, index: number)
 /**
  * Puts back the labels and datasets that a snapshot of the document holds, in the same document
  * object, so that every screen that holds the document sees them; the snapshot itself stays as it was.
+ * The titles and the values choice stay as they are: no undoable change touches them, so an undo
+ * must not take back what was typed into them since.
  */
 export function restoreDocument(doc: ChartDocument, snapshot: ChartDocument): void {
   const copy = structuredClone(snapshot);

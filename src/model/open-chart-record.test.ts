@@ -63,7 +63,7 @@ describe('the open chart record', () => {
     ['no document', record({ data: undefined })],
     ['no datasets', record({ data: { labels: [] } })],
     ['labels that are no texts', record({ data: { labels: [1], datasets: [] } })],
-    ['a document field of another shape', record({ data: { labels: [], datasets: [], title: 'x' } })],
+    ['a document field of another shape', record({ data: { labels: [], datasets: [], caption: 'x' } })],
     ['a value that is text', barWith({ data: ['3'] })],
     ['a value that is a point on a labelled kind', barWith({ data: [{ x: 1, y: 2 }] })],
     ['a dataset with no label', barWith({ label: undefined })],

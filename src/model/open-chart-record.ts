@@ -78,10 +78,34 @@ function readDataset(kind: ChartKind, value: unknown): Dataset | undefined {
   return dataset;
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function readScales(value: unknown): ChartDocument['scales'] | undefined {
+  if (!isRecord(value)) return undefined;
+  const scales: NonNullable<ChartDocument['scales']> = {};
+  for (const [axis, texts] of Object.entries(value)) {
+    if ((axis !== 'x' && axis !== 'y') || !isRecord(texts) || !isText(texts.title)) return undefined;
+    if (Object.keys(texts).length !== 1) return undefined;
+    scales[axis] = { title: texts.title };
+  }
+  return scales;
+}
+
+// What a document says about itself beside its data; each check tells whether the field may stand.
+const TEXT_CHECKS: Record<string, (value: unknown) => boolean> = {
+  title: isText,
+  subtitle: isText,
+  scales: (value) => readScales(value) !== undefined,
+  showValues: (value) => value === true,
+};
+
 /** The document of a kind that the value holds, checked field by field; undefined when it holds none. */
 export function readChartDocument(kind: ChartKind, value: unknown): ChartDocument | undefined {
   if (!isRecord(value) || !Array.isArray(value.labels) || !Array.isArray(value.datasets)) return undefined;
-  if (Object.keys(value).some((key) => key !== 'labels' && key !== 'datasets')) return undefined;
+  for (const [key, field] of Object.entries(value)) {
+    if (key === 'labels' || key === 'datasets') continue;
+    if (!Object.hasOwn(TEXT_CHECKS, key) || !TEXT_CHECKS[key]!(field)) return undefined;
+  }
   if (!value.labels.every((label) => typeof label === 'string')) return undefined;
   const datasets: Dataset[] = [];
   for (const entry of value.datasets as unknown[]) {
@@ -89,7 +113,12 @@ export function readChartDocument(kind: ChartKind, value: unknown): ChartDocumen
     if (!dataset) return undefined;
     datasets.push(dataset);
   }
-  return { labels: value.labels as string[], datasets };
+  const doc: ChartDocument = { labels: value.labels as string[], datasets };
+  if (isText(value.title)) doc.title = value.title;
+  if (isText(value.subtitle)) doc.subtitle = value.subtitle;
+  if (value.scales !== undefined) doc.scales = readScales(value.scales);
+  if (value.showValues === true) doc.showValues = true;
+  return doc;
 }
 
 /** The record as stored: JSON text. */

@@ -85,7 +85,9 @@ function fillLabelled(
   });
 }
 
-// The columns are the coordinates of the slide's own dataset; a header row names nothing.
+// The columns are the coordinates of the slide's own dataset. Under a header, a table as wide as
+// several datasets' coordinates fills one dataset per group of columns from the slide's on, adding
+// datasets as "Add dataset" does, and a heading such as "Scatter Dataset x" names its dataset.
 function fillPoints(
   doc: ChartDocument,
   kind: ChartKind,
@@ -94,17 +96,31 @@ function fillPoints(
   table: PastedTable,
   cells: CellReader,
 ): void {
-  const dataset = doc.datasets[target.datasetIndex];
-  if (!dataset) return;
-  const { labelColumn, body } = shapeTable(table, 'when-text');
+  if (!doc.datasets[target.datasetIndex]) return;
+  const fields = KIND_TRAITS[kind].pointFields;
+  const { header, labelColumn, body } = shapeTable(table, 'when-text');
   const offset = labelColumn ? 1 : 0;
-  while (dataset.data.length < target.row + body.length) addItem(doc, kind, dataLabel);
+  const width = table.columns - offset;
+  const groups =
+    header && width >= 2 * fields.length && width % fields.length === 0 ? width / fields.length : 1;
+  const first = target.datasetIndex;
+  while (doc.datasets.length < first + groups) addDataset(doc, kind);
+  while (doc.datasets[first]!.data.length < target.row + body.length) addItem(doc, kind, dataLabel);
+  if (groups > 1) {
+    for (let g = 0; g < groups; g += 1) {
+      const heading = header![offset + g * fields.length]!.trim();
+      const suffix = ` ${fields[0]}`;
+      if (heading === fields[0]) setDatasetLabel(doc, first + g, '');
+      else if (heading.endsWith(suffix)) setDatasetLabel(doc, first + g, heading.slice(0, -suffix.length));
+    }
+  }
   body.forEach((row, i) => {
-    KIND_TRAITS[kind].pointFields.forEach((field, c) => {
-      const cell = row[c + offset];
-      if (cell !== undefined)
-        setPointField(doc, target.datasetIndex, target.row + i, field, cells.number(cell));
-    });
+    for (let g = 0; g < groups; g += 1) {
+      fields.forEach((field, c) => {
+        const cell = row[offset + g * fields.length + c];
+        if (cell !== undefined) setPointField(doc, first + g, target.row + i, field, cells.number(cell));
+      });
+    }
   });
 }
 

@@ -127,10 +127,14 @@ function isText(cell: string | undefined): boolean {
   return cell !== undefined && cell.trim() !== '' && !isNumber(cell);
 }
 
+/** The heading of a label column: a first row that starts with it is a header, whatever its other cells. */
+export const LABEL_HEADING = 'Label';
+
 /**
  * Sorts a table's rows for filling. Column 0 holds labels always, or, with `labels` 'when-text',
  * when one of its item cells is text. The first row is a header when one of its value cells is
- * text and none is a number.
+ * text and none is a number, or when its label cell is `LABEL_HEADING` (datasets named by numbers
+ * or not at all, as a copied table may have them).
  */
 export function shapeTable(table: PastedTable, labels: 'always' | 'when-text'): TableShape {
   const { rows } = table;
@@ -138,6 +142,7 @@ export function shapeTable(table: PastedTable, labels: 'always' | 'when-text'): 
   const items = rows.length > 1 ? rows.slice(1) : rows;
   const labelColumn = labels === 'always' || items.some((row) => isText(row[0]));
   const values = (rows[0] ?? []).slice(labelColumn ? 1 : 0);
-  const isHeader = values.some(isText) && !values.some(isNumber);
+  const named = labelColumn && rows.length > 1 && rows[0]![0]?.trim() === LABEL_HEADING;
+  const isHeader = named || (values.some(isText) && !values.some(isNumber));
   return { header: isHeader ? rows[0]! : null, labelColumn, body: isHeader ? rows.slice(1) : rows };
 }

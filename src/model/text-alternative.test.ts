@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
+import type { ChartKind } from './chart-kind';
 import { sampleDocument } from './samples';
-import { datasetName, itemName, itemText, textAlternative } from './text-alternative';
+import { datasetName, datasetNames, itemName, itemText, textAlternative } from './text-alternative';
 
 describe('textAlternative of each kind’s sample', () => {
   it.each([
@@ -99,6 +100,22 @@ describe('textAlternative of edited documents', () => {
   });
 });
 
+const twins: ChartDocument = {
+  labels: ['New'],
+  datasets: [
+    { label: 'a', data: [4] },
+    { label: 'a', data: [5] },
+    { label: 'b', data: [6] },
+  ],
+};
+const pointTwins: ChartDocument = {
+  labels: [],
+  datasets: [
+    { label: 'p', data: [{ x: 0, y: 0 }] },
+    { label: 'p', data: [{ x: 1, y: 2 }] },
+  ],
+};
+
 describe('itemText', () => {
   const line: ChartDocument = {
     labels: ['New', ''],
@@ -113,8 +130,44 @@ describe('itemText', () => {
     ['line', 1, 1, 'Item 2, Dataset 2: 2', line],
     ['scatter', 0, 1, 'Scatter Dataset, point 2: X 0, Y 10', sampleDocument('scatter')],
     ['bubble', 0, 2, 'bubble Dataset, point 3: X 10, Y 5, R 4', sampleDocument('bubble')],
+    ['bar', 1, 0, 'New, a (dataset 2): 5', twins],
+    ['bar', 2, 0, 'New, b: 6', twins],
+    ['scatter', 1, 0, 'p (dataset 2), point 1: X 1, Y 2', pointTwins],
   ] as const)('%s: item %i/%i reads %j', (kind, datasetIndex, index, text, doc) => {
     expect(itemText(kind, doc, datasetIndex, index)).toBe(text);
+  });
+});
+
+describe('datasets that share a name', () => {
+  it.each([
+    ['names apart only the ones that share', twins, ['a (dataset 1)', 'a (dataset 2)', 'b']],
+    [
+      'counts an unlabelled one by the name it goes by',
+      {
+        labels: [],
+        datasets: [
+          { label: 'Dataset 2', data: [] },
+          { label: '', data: [] },
+        ],
+      },
+      ['Dataset 2 (dataset 1)', 'Dataset 2 (dataset 2)'],
+    ],
+    ['leaves distinct names alone', sampleDocument('line'), ['# of Votes']],
+  ] as const)('%s', (_, doc, names) => {
+    expect(datasetNames(doc as ChartDocument)).toEqual(names);
+  });
+
+  it('heads the table columns and point rows with the names told apart', () => {
+    expect(textAlternative('bar', 'bar chart', twins).columns).toEqual([
+      'Item',
+      'a (dataset 1)',
+      'a (dataset 2)',
+      'b',
+    ]);
+    expect(textAlternative('scatter', 'scatter chart', pointTwins).rows.map((r) => r.header)).toEqual([
+      'p (dataset 1), point 1',
+      'p (dataset 2), point 1',
+    ]);
   });
 });
 
@@ -165,5 +218,18 @@ describe('values too large to draw', () => {
     expect(
       textAlternative('bubble', 'bubble chart', doc, (k, j, f) => j === 1 && f === 'r').rows[1]!.cells,
     ).toEqual(['2', '2', '1e+300 (too large to draw)']);
+  });
+});
+
+describe('textAlternative of a chart with a title', () => {
+  it.each<[ChartKind, string]>([
+    ['bar', 'Sales 2026, bar chart: 3 items'],
+    ['scatter', 'Sales 2026, scatter chart: 3 points'],
+  ])('%s is named by it first', (kind, label) => {
+    const doc = { ...sampleDocument(kind), title: 'Sales 2026' };
+    expect(textAlternative(kind, `${kind} chart`, doc).label).toBe(label);
+    expect(textAlternative(kind, `${kind} chart`, { ...doc, datasets: [] }).label).toBe(
+      'Sales 2026, ' + `${kind} chart: no data`,
+    );
   });
 });

@@ -40,6 +40,17 @@ export function datasetName(doc: ChartDocument, k: number): string {
 }
 
 /**
+ * The names the datasets are read out by, one per dataset: each one's own, with its place added where
+ * datasets share a name ("# of Votes (dataset 2)"), so that a table column or an announcement tells which.
+ */
+export function datasetNames(doc: ChartDocument): string[] {
+  const names = doc.datasets.map((_, k) => datasetName(doc, k));
+  const uses = new Map<string, number>();
+  for (const name of names) uses.set(name, (uses.get(name) ?? 0) + 1);
+  return names.map((name, k) => (uses.get(name)! > 1 ? `${name} (dataset ${k + 1})` : name));
+}
+
+/**
  * The name item j goes by: its label, or its place when it has none, "Item 3" as a heading and
  * "item 3" inside a phrase such as "Delete item 3".
  */
@@ -56,7 +67,7 @@ function labelledTable(title: string, doc: ChartDocument, undrawn: UndrawnTest):
   const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
   return {
     label: `${title}: ${counted(items, 'item', 'items')}${sets}`,
-    columns: ['Item', ...doc.datasets.map((_, k) => datasetName(doc, k))],
+    columns: ['Item', ...datasetNames(doc)],
     rows,
   };
 }
@@ -67,12 +78,13 @@ function pointTable(
   fields: readonly PointField[],
   undrawn: UndrawnTest,
 ): TextAlternative {
+  const names = datasetNames(doc);
   const rows = doc.datasets.flatMap((dataset, k) =>
     // Array.from rather than map: a hole in the data is a point too.
     Array.from({ length: dataset.data.length }, (_, i) => {
       const item: DataItem | undefined = dataset.data[i];
       return {
-        header: `${datasetName(doc, k)}, point ${i + 1}`,
+        header: `${names[k]}, point ${i + 1}`,
         cells: fields.map((field) =>
           valueText(isPoint(item) ? item[field] : undefined, undrawn(k, i, field)),
         ),
@@ -89,7 +101,8 @@ function pointTable(
 
 /**
  * The text alternative of a chart of the kind: labels by datasets for labelled kinds, the points'
- * x, y (and r for bubbles) for point kinds. `title` is the chart's title as the screen shows it;
+ * x, y (and r for bubbles) for point kinds, named by the document's own title where it has one
+ * and then by `title`, the chart's title as the screen shows it;
  * `undrawn` tells the values the chart cannot draw, which the table notes.
  */
 export function textAlternative(
@@ -98,12 +111,17 @@ export function textAlternative(
   doc: ChartDocument,
   undrawn: UndrawnTest = ALL_DRAWN,
 ): TextAlternative {
+  // A chart with a title of its own is named by it first: "Sales 2026, bar chart: 5 items".
+  if (doc.title) title = `${doc.title}, ${title}`;
   if (doc.datasets.length === 0) return { label: `${title}: no data`, columns: [], rows: [] };
   const fields = KIND_TRAITS[kind].pointFields;
   return fields.length > 0 ? pointTable(title, doc, fields, undrawn) : labelledTable(title, doc, undrawn);
 }
 
-/** How one item reads out when it is selected, e.g. "New, # of Votes: 3" or "Scatter Dataset, point 2: X 0, Y 10". */
+/**
+ * How one item reads out when it is selected, naming its dataset apart from the others: e.g. "New, #
+ * of Votes: 3", "New, # of Votes 2: 3" or "Scatter Dataset, point 2: X 0, Y 10".
+ */
 export function itemText(
   kind: ChartKind,
   doc: ChartDocument,
@@ -113,12 +131,13 @@ export function itemText(
 ): string {
   const item = doc.datasets[datasetIndex]?.data[index];
   const fields = KIND_TRAITS[kind].pointFields;
+  const dataset = datasetNames(doc)[datasetIndex] ?? datasetName(doc, datasetIndex);
   if (fields.length > 0) {
     const coordinates = fields.map(
       (f) =>
         `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
     );
-    return `${datasetName(doc, datasetIndex)}, point ${index + 1}: ${coordinates.join(', ')}`;
+    return `${dataset}, point ${index + 1}: ${coordinates.join(', ')}`;
   }
-  return `${itemName(doc, index)}, ${datasetName(doc, datasetIndex)}: ${valueText(item, undrawn(datasetIndex, index))}`;
+  return `${itemName(doc, index)}, ${dataset}: ${valueText(item, undrawn(datasetIndex, index))}`;
 }

@@ -1,15 +1,24 @@
+// Longer than most: the fakes carry each platform's rules for albums and grants, which every table shares.
 import { describe, expect, it, vi } from 'vitest';
-import { dataUrlPicture } from './photo-album';
-import { nativePhotoAlbum, type MediaAlbumEntry, type MediaLibrary } from './photo-album.native';
+import { dataUrlPicture, PermissionRefused } from './photo-album';
+import {
+  nativePhotoAlbum,
+  type MediaAlbumEntry,
+  type MediaLibrary,
+  type SharedPictures,
+} from './photo-album.native';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 const ALBUMS_PATH = '/storage/emulated/0/Android/media/app.plotora';
 
 const pluginError = (message: string, code: string) => Object.assign(new Error(message), { code });
 
+type Grant = 'full' | 'limited' | 'addOnly' | 'refused';
+
 /** Stands in for the media plugin, with each platform's rules for albums and permission. */
 abstract class FakeMedia implements MediaLibrary {
-  authorised = true;
+  /** What the user granted: iOS asks for full access to list or create albums, add-only access to save. */
+  grant: Grant = 'full';
   calls: string[] = [];
   saved: { path: string; albumIdentifier?: string }[] = [];
   /** Runs just before an album is created, e.g. to let another creator get there first. */
@@ -23,21 +32,24 @@ abstract class FakeMedia implements MediaLibrary {
 
   async getAlbums() {
     this.calls.push('getAlbums');
-    this.checkAccess();
+    this.checkAccess('full');
     return { albums: this.albums.map((a) => ({ ...a })) };
   }
 
   async createAlbum({ name }: { name: string }) {
     this.calls.push(`createAlbum ${name}`);
-    this.checkAccess();
+    this.checkAccess('full');
     this.beforeCreate();
     this.addAlbum(name);
   }
 
   async savePhoto(options: { path: string; albumIdentifier?: string }) {
     this.calls.push('savePhoto');
-    this.checkAccess();
-    if (!this.albums.some((a) => a.identifier === options.albumIdentifier)) {
+    this.checkAccess(options.albumIdentifier === undefined ? 'addOnly' : 'full');
+    if (
+      options.albumIdentifier !== undefined &&
+      !this.albums.some((a) => a.identifier === options.albumIdentifier)
+    ) {
       throw pluginError('Album identifier does not exist', 'argumentError');
     }
     this.saved.push(options);
@@ -49,8 +61,9 @@ abstract class FakeMedia implements MediaLibrary {
     return this;
   }
 
-  private checkAccess() {
-    if (!this.authorised) throw pluginError('Access to photos not allowed by user', 'accessDenied');
+  private checkAccess(needs: 'full' | 'addOnly') {
+    const allowed = needs === 'full' ? this.grant === 'full' : this.grant !== 'refused';
+    if (!allowed) throw pluginError('Access to photos not allowed by user', 'accessDenied');
   }
 }
 
@@ -83,6 +96,23 @@ class FakeIosMedia extends FakeMedia {
   }
 }
 
+/** Stands in for the Android shell's MediaStore plugin, on a phone of that Android version. */
+class FakeSharedPictures implements SharedPictures {
+  saved: { data: string; fileName: string; album: string }[] = [];
+  failure: Error | undefined;
+  constructor(private readonly androidVersion: number) {}
+
+  async savePicture(options: { data: string; fileName: string; album: string }) {
+    if (this.androidVersion < 10)
+      throw pluginError('Shared pictures need Android 10 or later.', 'UNAVAILABLE');
+    if (this.failure) throw this.failure;
+    this.saved.push(options);
+    return { uri: `content://media/external_primary/images/media/${this.saved.length}` };
+  }
+}
+
+const AT = new Date(2026, 11, 24, 9, 5, 7, 42);
+
 const platforms = [
   {
     platform: 'android',
@@ -98,81 +128,210 @@ const platforms = [
   },
 ] as const;
 
-describe.each(platforms)('nativePhotoAlbum on $platform', ({ platform, fresh, existing }) => {
-  const albumOn = (media: FakeMedia) => nativePhotoAlbum(() => Promise.resolve(media), platform);
+// Android 9 for the media plugin's album: the MediaStore plugin answers only from Android 10 on.
+describe.each(platforms)(
+  "nativePhotoAlbum into the media plugin's album on $platform",
+  ({ platform, fresh, existing }) => {
+    const albumOn = (media: FakeMedia) =>
+      nativePhotoAlbum(() => Promise.resolve(media), platform, new FakeSharedPictures(9));
 
-  it('creates the album when it is missing and saves the picture into it', async () => {
-    const media = fresh();
-    const album = albumOn(media);
+    it('creates the album when it is missing and saves the picture into it', async () => {
+      const media = fresh();
+      const album = albumOn(media);
+
+      await album.requestAuthorization();
+      expect(await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).toEqual({ place: 'album' });
+
+      const [created, ...others] = media.writable('Plotora');
+      expect(others).toEqual([]);
+      expect(media.calls.filter((c) => c.startsWith('createAlbum'))).toEqual(['createAlbum Plotora']);
+      expect(media.saved).toEqual([{ path: PICTURE, albumIdentifier: created?.identifier }]);
+    });
+
+    it('saves into the existing album without creating another', async () => {
+      const media = fresh().seed({ ...existing });
+
+      await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
+      await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
+
+      expect(media.calls.some((c) => c.startsWith('createAlbum'))).toBe(false);
+      expect(media.saved).toEqual([
+        { path: PICTURE, albumIdentifier: existing.identifier },
+        { path: PICTURE, albumIdentifier: existing.identifier },
+      ]);
+    });
+
+    it('creates the album once when two pictures are saved at the same time', async () => {
+      const media = fresh();
+      const album = albumOn(media);
+
+      await Promise.all([
+        album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
+        album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
+      ]);
+
+      expect(media.writable('Plotora')).toHaveLength(1);
+      expect(media.saved).toHaveLength(2);
+    });
+
+    it('fails the save, saving nothing, when the album cannot be created', async () => {
+      const media = fresh();
+      media.beforeCreate = () => {
+        throw pluginError('Cant create album', 'filesystemError');
+      };
+
+      await expect(albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toThrow(
+        'Cant create album',
+      );
+      expect(media.saved).toEqual([]);
+    });
+  },
+);
+
+type Outcome = { place: 'album' | 'library'; saved: string[] } | { refused: true } | { fails: string };
+
+/**
+ * Which path each platform, grant and Android version takes, and what the user ends with. `saved` names
+ * where the picture went: `media-store Plotora` (shared storage), `plugin <album id>` or `plugin library`.
+ */
+const decisions: [
+  string,
+  { platform: string; grant?: Grant; android?: number; sharedFails?: Error },
+  Outcome,
+][] = [
+  [
+    'Android 10+ into shared Pictures/Plotora',
+    { platform: 'android', android: 14 },
+    { place: 'album', saved: ['media-store Plotora'] },
+  ],
+  [
+    'Android 10+ without asking the media plugin anything',
+    { platform: 'android', android: 10, grant: 'refused' },
+    { place: 'album', saved: ['media-store Plotora'] },
+  ],
+  [
+    "Android 9 into the media plugin's album",
+    { platform: 'android', android: 9 },
+    { place: 'album', saved: [`plugin ${ALBUMS_PATH}/Plotora`] },
+  ],
+  [
+    'Android whose MediaStore write fails',
+    {
+      platform: 'android',
+      android: 14,
+      sharedFails: pluginError('The picture could not be written.', 'filesystemError'),
+    },
+    { fails: 'could not be written' },
+  ],
+  [
+    'iOS with full access into the album',
+    { platform: 'ios', grant: 'full' },
+    { place: 'album', saved: ['plugin ios-album-1'] },
+  ],
+  [
+    'iOS with limited access into the library',
+    { platform: 'ios', grant: 'limited' },
+    { place: 'library', saved: ['plugin library'] },
+  ],
+  [
+    'iOS with add-only access into the library',
+    { platform: 'ios', grant: 'addOnly' },
+    { place: 'library', saved: ['plugin library'] },
+  ],
+  ['iOS refused', { platform: 'ios', grant: 'refused' }, { refused: true }],
+];
+
+describe('nativePhotoAlbum decisions', () => {
+  it.each(decisions)(
+    '%s',
+    async (_case, { platform, grant = 'full', android = 14, sharedFails }, outcome) => {
+      const media = platform === 'android' ? new FakeAndroidMedia() : new FakeIosMedia();
+      media.grant = grant;
+      const shared = new FakeSharedPictures(android);
+      shared.failure = sharedFails;
+      const album = nativePhotoAlbum(
+        () => Promise.resolve(media),
+        platform,
+        shared,
+        () => AT,
+      );
+
+      // Neither platform refuses here: iOS tells a refusal from a limited grant only when saving.
+      await album.requestAuthorization();
+      const saving = album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
+
+      const where = () => [
+        ...shared.saved.map((s) => `media-store ${s.album}`),
+        ...media.saved.map((s) => `plugin ${s.albumIdentifier ?? 'library'}`),
+      ];
+      if ('place' in outcome) {
+        expect(await saving).toEqual({ place: outcome.place });
+        expect(where()).toEqual(outcome.saved);
+      } else if ('refused' in outcome) {
+        await expect(saving).rejects.toBeInstanceOf(PermissionRefused);
+        expect(where()).toEqual([]);
+      } else {
+        await expect(saving).rejects.toThrow(outcome.fails);
+        expect(where()).toEqual([]);
+      }
+    },
+  );
+
+  it("hands the MediaStore the PNG's bytes under a dated name, each save its own", async () => {
+    const shared = new FakeSharedPictures(14);
+    const album = nativePhotoAlbum(
+      () => Promise.reject(new Error('not loaded')),
+      'android',
+      shared,
+      () => AT,
+    );
+
+    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
+    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
+
+    expect(shared.saved).toEqual([
+      { data: 'iVBORw0KGgo=', fileName: 'Plotora-20261224-090507-042.png', album: 'Plotora' },
+      { data: 'iVBORw0KGgo=', fileName: 'Plotora-20261224-090507-043.png', album: 'Plotora' },
+    ]);
+  });
+
+  it('rejects a picture that is not a PNG data URL on Android, saving nothing', async () => {
+    const shared = new FakeSharedPictures(14);
+    const album = nativePhotoAlbum(() => Promise.resolve(new FakeAndroidMedia()), 'android', shared);
+    await expect(album.savePicture(dataUrlPicture('data:,'), 'Plotora')).rejects.toThrow('not a PNG');
+    expect(shared.saved).toEqual([]);
+  });
+
+  it('lets the iOS user grant access after a refusal and then saves into the album', async () => {
+    const media = new FakeIosMedia();
+    media.grant = 'refused';
+    const album = nativePhotoAlbum(() => Promise.resolve(media), 'ios', new FakeSharedPictures(14));
 
     await album.requestAuthorization();
-    expect(await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).toEqual({ place: 'album' });
-
-    const [created, ...others] = media.writable('Plotora');
-    expect(others).toEqual([]);
-    expect(media.calls.filter((c) => c.startsWith('createAlbum'))).toEqual(['createAlbum Plotora']);
-    expect(media.saved).toEqual([{ path: PICTURE, albumIdentifier: created?.identifier }]);
-  });
-
-  it('saves into the existing album without creating another', async () => {
-    const media = fresh().seed({ ...existing });
-
-    await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
-    await albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora');
-
-    expect(media.calls.some((c) => c.startsWith('createAlbum'))).toBe(false);
-    expect(media.saved).toEqual([
-      { path: PICTURE, albumIdentifier: existing.identifier },
-      { path: PICTURE, albumIdentifier: existing.identifier },
-    ]);
-  });
-
-  it('creates the album once when two pictures are saved at the same time', async () => {
-    const media = fresh();
-    const album = albumOn(media);
-
-    await Promise.all([
-      album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
-      album.savePicture(dataUrlPicture(PICTURE), 'Plotora'),
-    ]);
-
-    expect(media.writable('Plotora')).toHaveLength(1);
-    expect(media.saved).toHaveLength(2);
-  });
-
-  it('reports a refused permission and saves nothing, then works once permission is given', async () => {
-    const media = fresh();
-    media.authorised = false;
-    const album = albumOn(media);
-
-    await expect(album.requestAuthorization()).rejects.toMatchObject({ code: 'accessDenied' });
-    await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toMatchObject({
-      code: 'accessDenied',
-    });
-    expect(media.saved).toEqual([]);
+    await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toBeInstanceOf(
+      PermissionRefused,
+    );
     expect(media.writable('Plotora')).toEqual([]);
 
-    media.authorised = true;
+    media.grant = 'full';
     await album.requestAuthorization();
-    await album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
+    expect(await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).toEqual({ place: 'album' });
     expect(media.saved).toHaveLength(1);
   });
 
-  it('fails the save, saving nothing, when the album cannot be created', async () => {
-    const media = fresh();
+  it('passes on an iOS failure that is not about access, without saving into the library', async () => {
+    const media = new FakeIosMedia();
     media.beforeCreate = () => {
-      throw pluginError('Cant create album', 'filesystemError');
+      throw pluginError('Unable to create album', 'filesystemError');
     };
-
-    await expect(albumOn(media).savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toThrow(
-      'Cant create album',
+    const album = nativePhotoAlbum(() => Promise.resolve(media), 'ios', new FakeSharedPictures(14));
+    await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toThrow(
+      'Unable to create album',
     );
     expect(media.saved).toEqual([]);
   });
-});
 
-describe('nativePhotoAlbum', () => {
-  it('takes the data URL from the canvas at once, since the plugin saves data URLs', async () => {
+  it('takes the data URL from the canvas at once, since the plugins save data URLs', async () => {
     const canvas = { toDataURL: vi.fn(() => PICTURE), toBlob: vi.fn() };
     const picture = nativePhotoAlbum(() => Promise.resolve(new FakeIosMedia()), 'ios').takePicture(canvas);
     expect(canvas.toDataURL).toHaveBeenCalledWith('image/png');
@@ -181,12 +340,12 @@ describe('nativePhotoAlbum', () => {
   });
 });
 
-describe('nativePhotoAlbum on android', () => {
+describe('nativePhotoAlbum on Android 9', () => {
   it('uses the folder that another creator made first when creating it is refused', async () => {
     const media = new FakeAndroidMedia();
     media.beforeCreate = () => media.seed({ name: 'Plotora', identifier: `${ALBUMS_PATH}/Plotora` });
 
-    await nativePhotoAlbum(() => Promise.resolve(media), 'android').savePicture(
+    await nativePhotoAlbum(() => Promise.resolve(media), 'android', new FakeSharedPictures(9)).savePicture(
       dataUrlPicture(PICTURE),
       'Plotora',
     );

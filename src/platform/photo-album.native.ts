@@ -1,5 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import {
+  dataUrlPictureOf,
+  PermissionRefused,
+  type PhotoAlbumService,
+  type SavedPicture,
+} from './photo-album';
+import { pictureFileName, risingClock } from './photo-album.web';
 
 /** An album as the media plugin lists it. */
 export interface MediaAlbumEntry {
@@ -16,19 +22,37 @@ export interface MediaLibrary {
   savePhoto(options: { path: string; albumIdentifier?: string }): Promise<unknown>;
 }
 
+/**
+ * The Android shell's own plugin (`SharedPicturesPlugin.java`): writes a PNG into `Pictures/<album>` of
+ * shared storage through the MediaStore. Below Android 10 it rejects with `UNAVAILABLE`.
+ */
+export interface SharedPictures {
+  savePicture(options: { data: string; fileName: string; album: string }): Promise<{ uri: string }>;
+}
+
 const loadMediaPlugin = (): Promise<MediaLibrary> =>
   import('@capacitor-community/media').then((m) => m.Media);
 
+const PNG_DATA_URL = 'data:image/png;base64,';
+
+const codeOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+
 /**
- * The phone's photo library through `@capacitor-community/media`. The plugin has no permission call of its
- * own: listing the albums is what asks for access (on iOS full access, which finding and creating an album
- * needs anyway; "Limited" is refused), so that listing is the authorisation.
+ * The phone's photo library. On Android 10 and later the picture goes through the shell's MediaStore
+ * plugin into `Pictures/Plotora`, which stays after an uninstall and needs no permission; older Android
+ * keeps the media plugin's app folder, the only place it can write there without a storage permission.
+ * On iOS the media plugin: with full access into the album; listing albums needs full access, so with a
+ * limited or add-only grant the picture goes into the library, which add-only access allows.
  */
 export function nativePhotoAlbum(
   loadMedia: () => Promise<MediaLibrary> = loadMediaPlugin,
   platform: string = Capacitor.getPlatform(),
+  sharedPictures: SharedPictures = registerPlugin<SharedPictures>('SharedPictures'),
+  now: () => Date = () => new Date(),
 ): PhotoAlbumService {
   const android = platform === 'android';
+  const moment = risingClock(now);
   // Two exports in flight must not both find the album missing and create it twice: iOS would keep both.
   let albumQueue: Promise<unknown> = Promise.resolve();
 
@@ -62,21 +86,65 @@ export function nativePhotoAlbum(
     return created;
   }
 
+  async function saveIntoAlbum(media: MediaLibrary, dataUrl: string, albumName: string): Promise<void> {
+    const lookup = albumQueue.then(() => findOrCreateAlbum(media, albumName));
+    albumQueue = lookup.catch(() => undefined);
+    const albumIdentifier = await lookup;
+    // No file name: the plugin's own one counts milliseconds, so two saves in one second never collide.
+    await media.savePhoto({ path: dataUrl, albumIdentifier });
+  }
+
+  async function saveOnAndroid(dataUrl: string, albumName: string): Promise<SavedPicture> {
+    if (!dataUrl.startsWith(PNG_DATA_URL)) throw new Error('The picture is not a PNG data URL.');
+    try {
+      await sharedPictures.savePicture({
+        data: dataUrl.slice(PNG_DATA_URL.length),
+        fileName: pictureFileName(albumName, moment()),
+        album: albumName,
+      });
+    } catch (error) {
+      if (codeOf(error) !== 'UNAVAILABLE') throw error;
+      await saveIntoAlbum(await loadMedia(), dataUrl, albumName);
+    }
+    return { place: 'album' };
+  }
+
+  async function saveOnIos(dataUrl: string, albumName: string): Promise<SavedPicture> {
+    const media = await loadMedia();
+    try {
+      await saveIntoAlbum(media, dataUrl, albumName);
+      return { place: 'album' };
+    } catch (error) {
+      if (codeOf(error) !== 'accessDenied') throw error;
+    }
+    // Without an album the plugin asks only for add-only access, which a limited grant includes.
+    try {
+      await media.savePhoto({ path: dataUrl });
+    } catch (error) {
+      if (codeOf(error) === 'accessDenied') throw new PermissionRefused({ cause: error });
+      throw error;
+    }
+    return { place: 'library' };
+  }
+
   return {
     async requestAuthorization() {
+      // Android asks nothing: an app adds its own pictures to the MediaStore, or to its own folder, freely.
+      if (android) return;
       const media = await loadMedia();
-      await media.getAlbums();
+      try {
+        // Asks for full access, which the album needs.
+        await media.getAlbums();
+      } catch (error) {
+        // A limited grant and a refusal look the same here; the save's add-only request tells them apart.
+        if (codeOf(error) !== 'accessDenied') throw error;
+      }
     },
-    // The plugin takes a data URL; encoding it on the tap keeps the picture as it was then.
+    // The plugins take a data URL; encoding it on the tap keeps the picture as it was then.
     takePicture: dataUrlPictureOf,
     async savePicture(picture, albumName) {
-      const [media, dataUrl] = await Promise.all([loadMedia(), picture.dataUrl()]);
-      const lookup = albumQueue.then(() => findOrCreateAlbum(media, albumName));
-      albumQueue = lookup.catch(() => undefined);
-      const albumIdentifier = await lookup;
-      // No file name: the plugin's own one counts milliseconds, so two saves in one second never collide.
-      await media.savePhoto({ path: dataUrl, albumIdentifier });
-      return { place: 'album' };
+      const dataUrl = await picture.dataUrl();
+      return android ? saveOnAndroid(dataUrl, albumName) : saveOnIos(dataUrl, albumName);
     },
   };
 }

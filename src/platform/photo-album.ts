@@ -13,10 +13,11 @@ export interface Picture {
 }
 
 /**
- * Where a saved picture went: into the phone's album, or, from a browser, into a downloaded file or
- * to the system share sheet, under the file name it was given.
+ * Where a saved picture went: into the phone's album, into the photo library outside any album (what a
+ * limited or add-only grant allows), or, from a browser, into a downloaded file or to the system share
+ * sheet, under the file name it was given.
  */
-export type SavedPicture = { place: 'album' } | { place: 'download' | 'share'; fileName: string };
+export type SavedPicture = { place: 'album' | 'library' } | { place: 'download' | 'share'; fileName: string };
 
 /** How a save ended: the picture went somewhere, or the user called it off, which is no failure. */
 export type SaveOutcome = SavedPicture | 'cancelled';
@@ -27,8 +28,19 @@ export interface PhotoAlbumService {
   requestAuthorization(): Promise<void>;
   /** Takes the picture from the canvas at once, in the form this album saves. */
   takePicture(canvas: PictureCanvas): Picture;
-  /** Saves a picture into the album of that name, creating the album if needed. */
+  /**
+   * Saves a picture into the album of that name, creating the album if needed; rejects with
+   * `PermissionRefused` when the access it asks for is refused.
+   */
   savePicture(picture: Picture, albumName: string): Promise<SaveOutcome>;
+}
+
+/** The photo library was refused, or cannot be had, when the save itself asked for it; nothing was saved. */
+export class PermissionRefused extends Error {
+  constructor(options?: ErrorOptions) {
+    super('The photo library was refused.', options);
+    this.name = 'PermissionRefused';
+  }
 }
 
 const NOT_A_PICTURE = 'The picture is not a base64 data URL.';

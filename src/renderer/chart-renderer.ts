@@ -6,10 +6,11 @@ import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
 import type { ChartJsHooks } from './interaction';
-import { systemScheme, watchScheme } from './look';
+import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
+import { textsKey } from './titles';
 import './register';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
@@ -20,6 +21,29 @@ export interface ClientPoint {
 
 // Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
 type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
+
+/**
+ * How a picture copies the screen's layout: Chart.js lays the chart out at the canvas's display
+ * size, so the canvas takes the layout's size while the chart is made, and the device pixel ratio
+ * scales it up to the display width, at the screen's pixel ratio.
+ */
+function layoutCopy(canvas: HTMLCanvasElement, display: DrawSize, layout: DrawSize | undefined) {
+  if (!layout || !(layout.width > 0) || !(layout.height > 0) || !(display.width > 0)) return undefined;
+  const size = { width: Math.round(layout.width), height: Math.max(1, Math.round(layout.height)) };
+  const across = Math.round(display.width * (globalThis.devicePixelRatio || 1));
+  // Chart.js floors the device width: a ratio a hair short of exact would lose the last column.
+  let ratio = across / size.width;
+  if (Math.floor(size.width * ratio) < across) ratio = (across + 0.5) / size.width;
+  const { width, height } = canvas.style;
+  canvas.style.width = `${size.width}px`;
+  canvas.style.height = `${size.height}px`;
+  return {
+    size,
+    ratio,
+    // The print canvas keeps the display size the export gave it.
+    restore: () => Object.assign(canvas.style, { width, height }),
+  };
+}
 
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
@@ -34,32 +58,47 @@ export class ChartRenderer {
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
   private readonly unwatchScheme: () => void = () => {};
+  // What the document said about itself (title, axis titles, values) when the options were made.
+  private texts: string;
+  private readonly pictureScheme: Scheme;
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
-   * colour scheme, which it follows) or for a picture.
+   * colour scheme, which it follows) or for a picture, in the picture's scheme (light unless asked). A
+   * picture with a `layout` is the chart laid out at that size (the screen's) and scaled to the
+   * canvas's display width.
    */
   constructor(
     context: CanvasRenderingContext2D,
     private readonly config: RenderConfig,
     private readonly purpose: RenderPurpose,
+    picture: { scheme?: Scheme; layout?: DrawSize } = {},
   ) {
+    this.pictureScheme = picture.scheme ?? 'light';
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
-    const start = { width: canvas.clientWidth || canvas.width, height: canvas.clientHeight || canvas.height };
+    const display = {
+      width: canvas.clientWidth || canvas.width,
+      height: canvas.clientHeight || canvas.height,
+    };
     const screen = purpose === 'screen';
+    const copy = screen ? undefined : layoutCopy(canvas, display, picture.layout);
+    const start = copy?.size ?? display;
     const { config: chartConfig, frame } = toChartJsConfig(
       config,
       purpose,
       this.hooks,
       start,
-      screen ? systemScheme() : 'light',
+      screen ? systemScheme() : this.pictureScheme,
+      copy?.ratio,
     );
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
+    this.texts = textsKey(config.data);
     if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
     this.chart = new Chart(context, chartConfig);
+    copy?.restore();
     // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
     if (screen) {
       this.chart.options.animation = false;
@@ -70,10 +109,19 @@ export class ChartRenderer {
 
   // The scheme changed: the same chart, with the ink of the new one.
   private restyle(): void {
-    const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, systemScheme());
-    this.chart.options = { ...config.options, animation: false };
+    this.reconfigure();
     this.settle();
     this.chart.update('none');
+  }
+
+  // The options and plugins made afresh from the configuration and the document, for the next update.
+  private reconfigure(): void {
+    const scheme = this.purpose === 'screen' ? systemScheme() : this.pictureScheme;
+    const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, scheme);
+    this.chart.options = { ...config.options, animation: false };
+    const own = this.purpose === 'screen' ? [this.tapped.plugin] : [];
+    this.chart.config.plugins?.splice(0, Infinity, ...(config.plugins ?? []), ...own);
+    this.texts = textsKey(this.config.data);
   }
 
   private get size(): DrawSize {
@@ -148,6 +196,8 @@ export class ChartRenderer {
     this.sources = frame.sources;
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(size);
+    // A title or the values turned on or off change the options, which otherwise stay as made.
+    if (textsKey(this.config.data) !== this.texts) this.reconfigure();
     refreshData(this.chart, frame);
     this.settle();
     this.chart.update('none');

@@ -1,3 +1,4 @@
+import type { Chart } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { parseChartKind } from '../model/chart-kind';
 import { sampleDocument } from '../model/samples';
@@ -7,9 +8,9 @@ import { toChartJsConfig } from './config';
 import { HIT_RADIUS } from './interaction';
 import { shortCategoryTick, shortPointLabel } from './labels';
 import { DARK_INK } from './look';
-import { opaqueBackground } from './plugin.background';
+import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR, opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
-import { LABEL_SAMPLE } from './scales';
+import { LABEL_SAMPLE, spreadRadialTicks } from './scales';
 
 const noSources = { sources: () => [], drawn: () => [] };
 const SIZE = { width: 390, height: 195 };
@@ -29,7 +30,12 @@ describe('translation to Chart.js', () => {
       { label: '# of Votes', data: [3, 1, 2], borderWidth: 1, tension: 0, fill: true },
     ],
     ['doughnut', 'doughnut', undefined, { data: [3, 1, 2], tension: 0 }],
-    ['polarArea', 'polarArea', { r: { ticks: { z: 1 } } }, { data: [{ r: 3 }, { r: 1 }, { r: 2 }] }],
+    [
+      'polarArea',
+      'polarArea',
+      { r: { afterFit: spreadRadialTicks, ticks: { z: 1 } } },
+      { data: [{ r: 3 }, { r: 1 }, { r: 2 }] },
+    ],
     [
       'line',
       PIXEL_LINE,
@@ -49,7 +55,14 @@ describe('translation to Chart.js', () => {
     [
       'radar',
       'radar',
-      { r: { beginAtZero: true, ticks: { z: 1 }, pointLabels: { callback: shortPointLabel } } },
+      {
+        r: {
+          beginAtZero: true,
+          afterFit: spreadRadialTicks,
+          ticks: { z: 1 },
+          pointLabels: { callback: shortPointLabel },
+        },
+      },
       { label: 'habbit', data: [3, 1, 4, 2] },
     ],
     [
@@ -180,7 +193,30 @@ describe('translation to Chart.js', () => {
     expect(names.font.size).toBeCloseTo((size * 10) / 12, 9);
   });
 
-  it('gives the screen readable ink in the dark scheme, and the picture its dark-on-white text always', () => {
+  it.each(['bar', 'radar', 'polarArea'] as const)(
+    '%s: a picture copying the screen layout keeps its sizes and scales up by the pixel ratio',
+    (kind) => {
+      const picture = toChartJsConfig(
+        exportConfig(kind, sampleDocument(kind), 1),
+        'picture',
+        noSources,
+        SIZE,
+        'light',
+        6,
+      ).config.options as Record<string, unknown>;
+      const screen = toChartJsConfig(
+        screenConfig(kind, sampleDocument(kind), vi.fn()),
+        'screen',
+        noSources,
+        SIZE,
+      ).config.options as Record<string, unknown>;
+      expect(picture.devicePixelRatio).toBe(6);
+      expect(picture.scales).toStrictEqual(screen.scales);
+      expect(JSON.stringify(picture.plugins)).not.toContain('font');
+    },
+  );
+
+  it('gives the screen readable ink in the dark scheme, and a picture the ink of the scheme it is drawn for', () => {
     const screen = (kind: 'line' | 'polarArea', scheme: 'light' | 'dark') =>
       toChartJsConfig(screenConfig(kind, sampleDocument(kind), vi.fn()), 'screen', noSources, SIZE, scheme)
         .config.options as Record<string, unknown> & { scales: Record<string, Record<string, unknown>> };
@@ -200,14 +236,11 @@ describe('translation to Chart.js', () => {
     });
     // Light keeps Chart.js's own defaults.
     expect(JSON.stringify(screen('line', 'light'))).not.toContain('color');
-    const picture = toChartJsConfig(
-      exportConfig('line', sampleDocument('line'), 2),
-      'picture',
-      noSources,
-      SIZE,
-      'dark',
-    ).config.options;
-    expect(JSON.stringify(picture)).not.toMatch(/color/i);
+    const picture = (scheme: 'light' | 'dark') =>
+      toChartJsConfig(exportConfig('line', sampleDocument('line'), 2), 'picture', noSources, SIZE, scheme)
+        .config.options;
+    expect(JSON.stringify(picture('light'))).not.toMatch(/color/i);
+    expect(picture('dark')).toMatchObject({ plugins: { legend: { labels: { color: DARK_INK.text } } } });
   });
 
   it('paints an opaque background behind a picture only', () => {
@@ -223,7 +256,25 @@ describe('translation to Chart.js', () => {
       noSources,
       SIZE,
     ).config;
-    expect(picture.plugins).toEqual([opaqueBackground, denseMarkers]);
+    expect(picture.plugins).toEqual([opaqueBackground('light'), denseMarkers]);
     expect(screen.plugins).toEqual([denseMarkers, expect.objectContaining({ id: 'tapBesidePlot' })]);
+    const dark = toChartJsConfig(
+      exportConfig('bar', sampleDocument('bar'), 2),
+      'picture',
+      noSources,
+      SIZE,
+      'dark',
+    );
+    expect(dark.config.plugins![0]).toBe(opaqueBackground('dark'));
+    for (const [scheme, colour] of [
+      ['light', BACKGROUND_COLOUR],
+      ['dark', DARK_BACKGROUND_COLOUR],
+    ] as const) {
+      const ctx = { save() {}, restore() {}, fillRect: vi.fn(), fillStyle: '', globalCompositeOperation: '' };
+      const chart = { ctx, width: 80, height: 40 } as unknown as Chart;
+      opaqueBackground(scheme).beforeDraw!(chart, { cancelable: true }, {});
+      expect([ctx.fillStyle, ctx.globalCompositeOperation]).toEqual([colour, 'destination-over']);
+      expect(ctx.fillRect).toHaveBeenCalledWith(0, 0, 80, 40);
+    }
   });
 });

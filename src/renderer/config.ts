@@ -9,8 +9,10 @@ import { chartLook, type Scheme } from './look';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
+import { valueLabels, valueOptions } from './plugin.values';
 import type { RenderPurpose } from './purpose';
 import { scaleOptions } from './scales';
+import { headingOptions, withAxisTitles } from './titles';
 import { tooltipOptions } from './tooltip';
 
 /** Items per dataset above which even a screen chart's first drawing is not animated. */
@@ -24,8 +26,10 @@ function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | un
 
 /**
  * Translates a render configuration into a Chart.js 4 configuration for its purpose and colour
- * scheme, at the size the chart starts at: the data pre-parsed and freshly built from the document,
- * the scales, the legend, the interaction and the animation.
+ * scheme (the system's for the screen, the one a picture is drawn for), at the size the chart starts
+ * at: the data pre-parsed and freshly built from the document, the scales, the legend, the interaction
+ * and the animation. With `copyRatio`, a picture laid out as the screen's chart and drawn at that many
+ * device pixels per layout pixel.
  */
 export function toChartJsConfig(
   config: RenderConfig,
@@ -33,6 +37,7 @@ export function toChartJsConfig(
   hooks: ChartJsHooks,
   size: DrawSize,
   scheme: Scheme = 'light',
+  copyRatio?: number,
 ): { config: ChartConfiguration; frame: ChartJsFrame } {
   const kind = config.type;
   const frame = toChartJsData(kind, config.data, size);
@@ -45,19 +50,34 @@ export function toChartJsConfig(
   // The data is handed over already parsed, in index order for the labelled kinds. Not for radar:
   // Chart.js takes pre-parsed data as sorted on the index scale, which for a radar is the value scale.
   if (kind !== 'radar') options.parsing = false;
-  const look = chartLook(config, purpose, scheme);
-  options.plugins = { legend: legendOptions(look), tooltip: tooltipOptions(config, hooks) };
+  // A copy of the screen's layout keeps the screen's text sizes: the scale grows them with the rest.
+  const schemeLook = chartLook(config, scheme);
+  const look = copyRatio === undefined ? schemeLook : { ink: schemeLook.ink, sizes: undefined };
+  if (copyRatio !== undefined) options.devicePixelRatio = copyRatio;
+  options.plugins = {
+    legend: legendOptions(look),
+    tooltip: tooltipOptions(config, hooks),
+    ...headingOptions(config.data, look),
+  };
+  const values = config.data.showValues === true;
+  if (values) {
+    (options.plugins as Record<string, unknown>).datalabels = valueOptions(
+      { kind, doc: config.data, sources: hooks.sources },
+      look,
+    );
+  }
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
-  const scales = scaleOptions(kind, config.options, look);
+  const scales = withAxisTitles(kind, config.data, scaleOptions(kind, config.options, look), look);
   if (scales) options.scales = scales;
 
-  // A picture gets an opaque background; the screen's card is white already, and a fill per drag
-  // step of a full-size canvas would cost time for nothing.
+  // A picture gets an opaque background in its scheme; the screen's card has one already, and a fill
+  // per drag step of a full-size canvas would cost time for nothing.
   const plugins = [
-    purpose === 'picture' ? opaqueBackground : undefined,
+    purpose === 'picture' ? opaqueBackground(scheme) : undefined,
     denseMarkers,
     tapBesidePlot(config),
+    values ? valueLabels : undefined,
   ].filter((plugin) => plugin !== undefined);
   const type = chartJsType(kind);
   return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };

@@ -1,5 +1,4 @@
 import type { RenderConfig } from '../model/render-config';
-import type { RenderPurpose } from './purpose';
 
 /** Chart.js's default text size, the size of the legend and the axis numbers on screen. */
 export const TEXT_SIZE = 12;
@@ -49,14 +48,11 @@ export function pictureTextSizes(config: RenderConfig): TextSizes | undefined {
 }
 
 /**
- * The look of a chart: only the screen follows a dark scheme; a picture keeps dark text on its
- * white background, with its text grown with the picture.
+ * The look of a chart in a scheme: the screen's follows the system; a picture's is the scheme it is
+ * drawn for (the export's always light, dark text on white), with its text grown with the picture.
  */
-export function chartLook(config: RenderConfig, purpose: RenderPurpose, scheme: Scheme): ChartLook {
-  return {
-    ink: purpose === 'screen' && scheme === 'dark' ? DARK_INK : undefined,
-    sizes: pictureTextSizes(config),
-  };
+export function chartLook(config: RenderConfig, scheme: Scheme): ChartLook {
+  return { ink: scheme === 'dark' ? DARK_INK : undefined, sizes: pictureTextSizes(config) };
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';

@@ -1,3 +1,5 @@
+import type { Scale } from 'chart.js';
+import { toFont, toPadding } from 'chart.js/helpers';
 import type { ChartKind } from '../model/chart-kind';
 import type { AxisRecord, AxisRules } from '../model/render-config';
 import { shortCategoryTick, shortPointLabel } from './labels';
@@ -10,6 +12,33 @@ export const LABEL_SAMPLE = 100;
 export const RADIAL_TICKS_Z = 1;
 
 type Options = Record<string, unknown>;
+
+/** What `spreadRadialTicks` reads of a radial scale once it has its final radius. */
+export type RadialTicks = Pick<Scale, 'ticks' | 'min' | 'max'> & {
+  drawingArea: number;
+  options: {
+    display: boolean | 'auto';
+    ticks: { display: boolean; font?: unknown; backdropPadding?: unknown };
+  };
+};
+
+/**
+ * Drops radial ticks, from the centre out, until no two labels' backdrops meet: Chart.js chooses how
+ * many from the radius before the names around a radar take their room, and rounds that count up.
+ */
+export function spreadRadialTicks(scale: RadialTicks): void {
+  const { ticks, options } = scale;
+  const span = scale.max - scale.min;
+  if (ticks.length < 3 || !options.display || !options.ticks.display || !(span > 0)) return;
+  const backdrop =
+    toFont(options.ticks.font as Parameters<typeof toFont>[0]).size +
+    toPadding(options.ticks.backdropPadding as number).height;
+  const at = (value: number) => (scale.drawingArea * (value - scale.min)) / span;
+  const kept = [ticks[0]!];
+  for (const tick of ticks.slice(1))
+    if (at(tick.value) - at(kept[kept.length - 1]!.value) >= backdrop) kept.push(tick);
+  if (kept.length < ticks.length) scale.ticks = kept;
+}
 
 function axis(record: AxisRecord | undefined, hidden: boolean): Options | undefined {
   if (!record) return undefined;
@@ -41,9 +70,10 @@ function lookOfAxis(scale: Options, { ink, sizes }: ChartLook): Options {
 function radialScale(scale: Options, { ink, sizes }: ChartLook): Options {
   const ticks: Options = { z: RADIAL_TICKS_Z, ...font(sizes?.ticks) };
   const pointLabels: Options = font(sizes?.pointLabels);
-  if (!ink) return { ...scale, ticks, ...(sizes ? { pointLabels } : {}) };
+  const spread = { ...scale, afterFit: spreadRadialTicks };
+  if (!ink) return { ...spread, ticks, ...(sizes ? { pointLabels } : {}) };
   return {
-    ...scale,
+    ...spread,
     ticks: { ...ticks, color: ink.text, backdropColor: ink.backdrop },
     pointLabels: { ...pointLabels, color: ink.text },
     grid: { color: ink.grid },

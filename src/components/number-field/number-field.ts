@@ -1,5 +1,6 @@
 import { html, LitElement, type PropertyValues } from 'lit';
 import { classMap } from 'lit/directives/class-map.js';
+import { keyed } from 'lit/directives/keyed.js';
 import { live } from 'lit/directives/live.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { formatNumberInput, parseNumberInput, readNumberInput } from '../../model/number-input';
@@ -60,18 +61,22 @@ export class NumberField extends LitElement {
 
   override render() {
     // Ionic marks an input touched and invalid with aria-invalid and its error text, in the danger colour.
-    return html`<ion-input
-      class=${classMap({ 'ion-invalid': this.unreadable !== null, 'ion-touched': this.unreadable !== null })}
-      type="text"
-      error-text=${this.unreadable ?? ''}
-      aria-label=${this.label}
-      inputmode=${this.inputmode}
-      autocomplete="off"
-      spellcheck="false"
-      .value=${live(this.text)}
-      @ionInput=${this.input}
-      @ionBlur=${this.left}
-    ></ion-input>`;
+    // It moves the name onto its inner input once, when it loads: a new name takes a new input.
+    return keyed(
+      this.label,
+      html`<ion-input
+        class=${classMap({ 'ion-invalid': this.unreadable !== null, 'ion-touched': this.unreadable !== null })}
+        type="text"
+        error-text=${this.unreadable ?? ''}
+        aria-label=${this.label}
+        inputmode=${this.inputmode}
+        autocomplete="off"
+        spellcheck="false"
+        .value=${live(this.text)}
+        @ionInput=${this.input}
+        @ionBlur=${this.left}
+      ></ion-input>`,
+    );
   }
 }
 

@@ -21,6 +21,7 @@ export class PointFields extends LitElement {
     fields: { attribute: false },
     size: {},
     captions: { type: Boolean },
+    subject: {},
   };
 
   /**
@@ -34,6 +35,8 @@ export class PointFields extends LitElement {
   size = '6';
   /** Shows the coordinates' captions instead of their fields. */
   captions = false;
+  /** What the point is called in its fields' names ("X of point 2 of # of Votes"); just "X" when empty. */
+  subject = '';
 
   override createRenderRoot() {
     return this;
@@ -57,7 +60,7 @@ export class PointFields extends LitElement {
             ><number-field
               class="point-${field}"
               data-field=${field}
-              label=${field.toUpperCase()}
+              label=${this.subject ? `${field.toUpperCase()} of ${this.subject}` : field.toUpperCase()}
               .value=${this.point?.[field] ?? null}
               @value-change=${(event: CustomEvent<number | null>) => this.typed(field, event)}
             ></number-field

@@ -10,6 +10,13 @@ import {
 import { whenIdle, type IdleWait } from '../schedule';
 import { liveSelection, type SelectedPoint } from './chart-selection';
 
+/** What the focused chart's keys do, as its description tells a screen reader. */
+export const CHART_KEYS_HELP =
+  'Arrow keys, Home and End move between the items; Escape clears the selection. The data follows as a table.';
+
+// Tells apart the descriptions of chart screens that are on the page at once, during a transition.
+let screens = 0;
+
 // Longest wait for idle time before the text alternative is built anyway, in ms; where the browser
 // cannot tell idle time, it is built in the next task.
 const ALTERNATIVE_WAIT: IdleWait = { timeout: 200, fallback: 0 };
@@ -33,6 +40,8 @@ export class ChartAlternative implements ReactiveController {
   current: TextAlternative | undefined;
   /** The selected item as read out when the selection changes. */
   announcement = '';
+  /** The id of the element that describes the chart's keys, for `aria-describedby`. */
+  readonly helpId = `chart-keys-${++screens}`;
 
   // Whether the text alternative waits to be built again after the next frame.
   private due = false;

@@ -13,8 +13,8 @@ import {
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
-import { ChartRenderer } from '../../renderer/chart-renderer';
-import { ChartAlternative } from './chart-alternative';
+import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
+import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
@@ -54,7 +54,15 @@ export class ChartPage extends LitElement {
   /** The renderer on the canvas "myChart"; there once the view is ready. */
   chart: ChartRenderer | undefined;
   /** Resizes the chart by the drag bar and refits it to the card's width; tells which pointer holds the bar. */
-  readonly resizer = new ChartResize(this, () => this.chart);
+  readonly resizer = new ChartResize(
+    this,
+    () => this.chart,
+    () =>
+      this.keepInView(
+        this.selectedPoint &&
+          this.chart?.itemCentre(this.selectedPoint.datasetIndex, this.selectedPoint.index),
+      ),
+  );
 
   // The chart's label, data table and selected item for screen readers.
   private readonly alternative = new ChartAlternative(this, () => ({
@@ -94,20 +102,20 @@ export class ChartPage extends LitElement {
   override async firstUpdated(): Promise<void> {
     // The content and the card show their children only once they have rendered themselves,
     // and the canvas takes its width from the card.
+    // The toolbars' heights, and so their buttons', decide the room the chart fits in.
+    const parts = 'ion-content, ion-card, ion-toolbar, ion-back-button, ion-button, ion-title';
     await Promise.all(
-      [...this.querySelectorAll<HTMLIonContentElement | HTMLIonCardElement>('ion-content, ion-card')].map(
-        (el) => el.componentOnReady?.(),
-      ),
+      [...this.querySelectorAll<HTMLIonContentElement>(parts)].map((el) => el.componentOnReady?.()),
     );
     if (!this.isConnected) return;
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');
     const context = canvas?.getContext('2d');
-    if (!context) return;
+    if (!canvas || !context) return;
+    this.resizer.prepare(canvas.parentElement!, canvas, this.kind, this.size);
     this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
     this.chart = new ChartRenderer(context, this.option, 'screen');
     this.drawnAgain();
     this.resizer.chartCreated();
-    if (this.size) this.resizer.restoreShape(this.size.ratio);
     this.session.flush();
   }
 
@@ -136,6 +144,29 @@ export class ChartPage extends LitElement {
   private tapped(record: TapRecord): void {
     this.selectedPoint = selectionFromTap(record);
     this.alternative.announce();
+    if (this.selectedPoint) void this.revealPointEditor();
+  }
+
+  // The point editor shows under the chart, which may leave it below the visible area.
+  private async revealPointEditor(): Promise<void> {
+    await this.updateComplete;
+    const card = this.querySelector('chart-point-editor ion-card');
+    const content = this.querySelector('ion-content');
+    if (!card || !content) return;
+    const area = content.getBoundingClientRect();
+    if (card.getBoundingClientRect().bottom <= area.bottom) return;
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    card.scrollIntoView({ block: 'nearest', behavior: still ? 'instant' : 'smooth' });
+  }
+
+  // Scrolls the content so that the point (the selected item after a refit) lies in its visible area.
+  private keepInView(point: ClientPoint | null | undefined): void {
+    const content = this.querySelector('ion-content');
+    if (!point || !content) return;
+    const area = content.getBoundingClientRect();
+    const by =
+      point.y < area.top ? point.y - area.top - 20 : point.y > area.bottom ? point.y - area.bottom + 20 : 0;
+    if (by !== 0) void content.scrollByPoint(0, by, 0);
   }
 
   // What the screen shows beside the canvas follows every drawing.
@@ -153,6 +184,7 @@ export class ChartPage extends LitElement {
     this.selectedPoint = step ? stepSelection(this.drawn, from, step) : undefined;
     this.chart?.showItem(this.selectedPoint);
     this.alternative.announce();
+    if (this.selectedPoint) void this.revealPointEditor();
   }
 
   /** Redraws the chart from the document's current contents, and the point editor with it. */
@@ -212,9 +244,11 @@ export class ChartPage extends LitElement {
           type: this.kind,
           data: chart.data,
           aspectRatio: chart.aspectRatio,
+          width: chart.width,
           pixelRatio: window.devicePixelRatio || 1,
           printCanvas,
-          render: (canvas, config) => new ChartRenderer(canvasContext(canvas), config, 'picture'),
+          render: (canvas, config, layout) =>
+            new ChartRenderer(canvasContext(canvas), config, 'picture', { layout }),
         },
         {
           photoAlbum: platform.photoAlbum,
@@ -229,7 +263,7 @@ export class ChartPage extends LitElement {
       <ion-header>
         <ion-toolbar color="primary">
           <ion-buttons slot="start"><ion-back-button default-href="#"></ion-back-button></ion-buttons>
-          <ion-title>${this.chartTitle}</ion-title>
+          <ion-title role="heading" aria-level="1" tabindex="-1">${this.chartTitle}</ion-title>
           <ion-buttons slot="end">
             <ion-button class="data-button" aria-label="Edit data" @click=${() => this.presentDataModal()}>
               <ion-icon slot="icon-only" aria-hidden="true" .icon=${list}></ion-icon>
@@ -238,17 +272,21 @@ export class ChartPage extends LitElement {
         </ion-toolbar>
       </ion-header>
       <ion-content>
-        <div id="printCanvasContainer"><canvas id="printChart"></canvas></div>
+        <div id="printCanvasContainer" aria-hidden="true"><canvas id="printChart"></canvas></div>
         <ion-card class="chart-card">
           <div class="chart-container">
+            <!-- A widget that takes the arrow keys itself: screen readers hand them over in an application. -->
             <canvas
               id="myChart"
-              role="img"
+              role="application"
+              aria-roledescription="chart"
               tabindex="0"
               aria-label=${this.alternative.current?.label ?? this.chartTitle}
+              aria-describedby=${this.alternative.helpId}
               @keydown=${(event: KeyboardEvent) => this.chartKey(event)}
             ></canvas>
           </div>
+          <p id=${this.alternative.helpId} hidden>${CHART_KEYS_HELP}</p>
           <chart-data-table
             class="visually-hidden"
             .alternative=${this.alternative.current}

@@ -6,6 +6,10 @@ import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
 import { liveSelection, type SelectedPoint } from './chart-selection';
+import { pointNames } from './point-names';
+import './chart-point-editor.css';
+
+let editors = 0;
 
 /**
  * The card under the chart that edits the selected item: its value, or its coordinates for a kind
@@ -25,6 +29,9 @@ export class ChartPointEditor extends LitElement {
   doc!: ChartDocument;
   /** The item edited; one the document no longer holds edits nothing. */
   selected: SelectedPoint | undefined;
+
+  // Names the card for assistive technology; a screen being left may still hold its own editor.
+  private readonly captionId = `point-editor-caption-${++editors}`;
 
   override createRenderRoot() {
     return this;
@@ -60,16 +67,29 @@ export class ChartPointEditor extends LitElement {
     if (!selected) return nothing;
     const item = doc.datasets[selected.datasetIndex]!.data[selected.index];
     const fields = KIND_TRAITS[this.kind].pointFields;
+    const names = pointNames(doc, this.kind, selected);
+    // Each part shortened on its own, so a long item name leaves the dataset's in view.
+    const caption = html`<p class="point-caption" id=${this.captionId}>
+      ${names.caption.map(
+        (part, i) =>
+          html`${i > 0 ? html`<span class="point-caption-joint"> · </span>` : nothing}<span
+              class="point-caption-part"
+              >${part}</span
+            >`,
+      )}
+    </p>`;
     if (fields.length > 0) {
       const size = String(12 / fields.length);
       return html`
-        <ion-card class="point-editor">
+        <ion-card class="point-editor" role="group" aria-labelledby=${this.captionId}>
+          ${caption}
           <ion-grid>
             <ion-row><point-fields captions .fields=${fields} size=${size}></point-fields></ion-row>
             <ion-row>
               <point-fields
                 .fields=${fields}
                 size=${size}
+                subject=${names.subject}
                 .point=${isPoint(item) ? item : undefined}
                 @point-change=${(event: CustomEvent<PointChange>) =>
                   this.setPointValue(event.detail.field, event.detail.value)}
@@ -80,11 +100,13 @@ export class ChartPointEditor extends LitElement {
       `;
     }
     return html`
-      <ion-card class="point-editor">
+      <ion-card class="point-editor" role="group" aria-labelledby=${this.captionId}>
+        ${caption}
         <ion-item lines="none">
           <ion-label class="point-label">${cutText(doc.labels[selected.index] ?? '', LABEL_LIMIT)}</ion-label>
           <number-field
             data-field="value"
+            label=${`Value of ${names.subject}`}
             .value=${isPoint(item) ? null : item}
             @value-change=${(event: CustomEvent<number | null>) => this.setValue(event.detail)}
           ></number-field>

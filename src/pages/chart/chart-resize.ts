@@ -1,18 +1,45 @@
 import { html, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
-import { MAX_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
-
-// What a key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
-const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
+import type { ChartKind } from '../../model/chart-kind';
+import type { ChartSize } from '../../model/open-chart-record';
+import {
+  fittedHeight,
+  keyStep,
+  kindShape,
+  MAX_CHART_HEIGHT,
+  MIN_CHART_HEIGHT,
+  refitHeight,
+  resizeStep,
+} from './drag-resize';
 
 /**
- * Resizes the chart by its drag bar, with a pointer or the keys, and refits it to its container's
- * width in the shape the drags gave it. The host places the bar where `renderBar()` gives it.
+ * The height the chart may take with its drag bar in view: the content area's, less what lies above
+ * the chart in the scrolled content and the drag bar below it; unlimited while nothing is laid out.
+ */
+function roomFor(container: HTMLElement): number {
+  const content = container.closest('ion-content');
+  const bar = container.parentElement?.querySelector('.dragBar');
+  const area = content?.getBoundingClientRect();
+  if (!area || !bar || area.height === 0) return Infinity;
+  const box = container.getBoundingClientRect();
+  const scrolled = content?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0;
+  return area.height - (box.top - area.top + scrolled) - (bar.getBoundingClientRect().bottom - box.bottom);
+}
+
+// The height of the content area that holds the container, between the toolbars.
+function contentHeight(container: HTMLElement): number {
+  return container.closest('ion-content')?.getBoundingClientRect().height ?? 0;
+}
+
+/**
+ * Resizes the chart by its drag bar, with a pointer or the keys, and fits it to the card's width and
+ * the room the window leaves it, in the kind's shape or the one the drags gave it. The host places
+ * the bar where `renderBar()` gives it.
  */
 export class ChartResize implements ReactiveController {
   /** The chart's height as of the last resize or drawing, which the drag bar reports. */
   chartHeight = 0;
-  /** The chart's width / height as first drawn or as the drags left it; a refit keeps it. */
+  /** The chart's width / height as the kind or the drags want it; a refit keeps it where the room allows. */
   shape = 2;
 
   // The pointer (finger, mouse or pen) that holds the drag bar.
@@ -21,12 +48,17 @@ export class ChartResize implements ReactiveController {
   private from: ClientPoint = { x: 0, y: 0 };
   // The container's width the chart was last fitted to.
   private fittedWidth = 0;
-  private widthWatch: ResizeObserver | undefined;
+  // Whether a drag, or the size kept from before a reload, set the chart's height since the window changed.
+  private sizedByUser = false;
+  // The window's size and the content area's height the chart was last fitted to.
+  private fittedArea = { width: 0, height: 0, content: 0 };
+  private watch: ResizeObserver | undefined;
   private refitFrame = 0;
 
   constructor(
     private readonly host: ReactiveControllerHost,
     private readonly chart: () => ChartRenderer | undefined,
+    private readonly refitted: () => void = () => {},
   ) {
     host.addController(this);
   }
@@ -47,7 +79,7 @@ export class ChartResize implements ReactiveController {
   }
 
   hostDisconnected(): void {
-    this.widthWatch?.disconnect();
+    this.watch?.disconnect();
     cancelAnimationFrame(this.refitFrame);
   }
 
@@ -59,22 +91,45 @@ export class ChartResize implements ReactiveController {
     chart.container.style.height = `${step.height}px`;
     chart.fitToContainer();
     this.shape = chart.aspectRatio;
+    this.sizedByUser = true;
     this.heightIs(chart.height);
     return step.touchPoint;
   }
 
-  // A turned phone or a resized window changes the card's width: the chart follows it, in the shape
-  // the drags gave it, rather than stay clipped or narrow.
-  private widthChanged(): void {
+  // A turned phone, a resized window or toolbars of another height: the chart takes its shape at the
+  // card's width, within the room left to it. A card whose width alone changes (a scroll bar that came
+  // with a drag) keeps the chart's current proportions, so that a drag beyond the room stays.
+  private refit(): void {
     const chart = this.chart();
     if (!chart) return;
     const width = chart.container.clientWidth;
     // A screen under another one has no width; it is fitted when it shows again.
-    if (width === 0 || Math.abs(width - this.fittedWidth) < 1) return;
+    if (width === 0) return;
+    const area = { width: innerWidth, height: innerHeight, content: contentHeight(chart.container) };
+    const sameWidth = Math.abs(width - this.fittedWidth) < 1;
+    const sameWindow = area.width === this.fittedArea.width && area.height === this.fittedArea.height;
+    // Toolbars that settle at another height refit a chart in the kind's shape, not one the user sized.
+    const sameRoom = sameWindow && (this.sizedByUser || Math.abs(area.content - this.fittedArea.content) < 1);
+    if (sameRoom && sameWidth) return;
+    // A phone's keyboard shortens the window while a field is typed in: the chart stays as it is.
+    if (sameWidth && area.width === this.fittedArea.width && this.typing()) return;
     this.fittedWidth = width;
-    chart.container.style.height = `${refitHeight(width, this.shape)}px`;
+    this.fittedArea = area;
+    if (!sameWindow) this.sizedByUser = false;
+    const height = sameRoom
+      ? refitHeight(width, chart.aspectRatio)
+      : fittedHeight(width, this.shape, roomFor(chart.container));
+    chart.container.style.height = `${height}px`;
     chart.fitToContainer();
     this.heightIs(chart.height);
+    if (!sameRoom) this.refitted();
+  }
+
+  private typing(): boolean {
+    const focused = document.activeElement;
+    return (
+      !!focused && focused.matches('input, textarea') && (this.host as unknown as Element).contains?.(focused)
+    );
   }
 
   private heightIs(height: number): void {
@@ -84,28 +139,38 @@ export class ChartResize implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** Takes the newly created chart's shape and width, and from then on follows its container's width. */
+  /**
+   * Sizes the chart's container and canvas before the chart is first drawn: the kind's shape at the
+   * card's width, or the size kept from before a reload, no taller than the room on screen.
+   */
+  prepare(container: HTMLElement, canvas: HTMLCanvasElement, kind: ChartKind, kept?: ChartSize): void {
+    const width = container.clientWidth;
+    this.shape = kept?.ratio ?? kindShape(kind);
+    const natural = refitHeight(width, this.shape);
+    // Kept at the width it had, the chart comes back as the user left it, even taller than the room.
+    this.sizedByUser = !!kept && Math.abs(natural - kept.height) < 1;
+    const height = this.sizedByUser ? natural : fittedHeight(width, this.shape, roomFor(container));
+    container.style.height = `${height}px`;
+    // Chart.js takes a canvas's styled height as its first height.
+    canvas.style.height = `${height}px`;
+  }
+
+  /** Takes the newly created chart's size, and from then on follows the card's width and the window. */
   chartCreated(): void {
     const chart = this.chart();
     if (!chart) return;
-    this.shape = chart.aspectRatio;
     this.fittedWidth = chart.container.clientWidth;
-    // Refitted on the next frame: resizing the container inside the observer's callback would loop.
-    this.widthWatch = new ResizeObserver(() => {
-      cancelAnimationFrame(this.refitFrame);
-      this.refitFrame = requestAnimationFrame(() => this.widthChanged());
-    });
-    this.widthWatch.observe(chart.container);
-  }
-
-  /** Gives the chart the shape (width / height) it had before, at its container's width. */
-  restoreShape(shape: number): void {
-    const chart = this.chart();
-    if (!chart) return;
-    this.shape = shape;
-    chart.container.style.height = `${refitHeight(chart.container.clientWidth, shape)}px`;
-    chart.fitToContainer();
+    this.fittedArea = { width: innerWidth, height: innerHeight, content: contentHeight(chart.container) };
     this.heightIs(chart.height);
+    // Refitted on the next frame: resizing the container inside the observer's callback would loop.
+    this.watch = new ResizeObserver(() => {
+      cancelAnimationFrame(this.refitFrame);
+      this.refitFrame = requestAnimationFrame(() => this.refit());
+    });
+    this.watch.observe(chart.container);
+    // The content area follows the window's height, which the container alone does not show.
+    const content = chart.container.closest('ion-content');
+    if (content) this.watch.observe(content);
   }
 
   /** Takes the chart's height after a drawing. */
@@ -151,24 +216,32 @@ export class ChartResize implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** A key on the focused drag bar: the arrows resize by 10 pixels, Page Up and Page Down by 100. */
+  /**
+   * A key on the focused drag bar: the arrows resize by 10 pixels, Page Up and Page Down by 100, Home
+   * and End to the least and the largest height.
+   */
   dragKey(event: KeyboardEvent): void {
-    const by = RESIZE_KEYS[event.key];
+    const by = keyStep(event.key, this.chart()?.height ?? 0);
     if (by === undefined) return;
     event.preventDefault();
     this.resize({ x: 0, y: 0 }, { x: 0, y: by });
+    // The bar moves with the chart's foot; the focus stays in sight.
+    (event.currentTarget as Element | null)?.scrollIntoView?.({ block: 'nearest' });
   }
 
-  /** The drag bar under the chart, which reports the chart's height. */
+  /** The drag bar under the chart, which reports the chart's height within the range a drag gives. */
   renderBar(): TemplateResult {
+    // A chart that came beyond a limit (a size kept from a wider window) stays inside the range it reports.
+    const least = Math.min(MIN_CHART_HEIGHT, this.chartHeight);
+    const largest = Math.max(MAX_CHART_HEIGHT, this.chartHeight);
     return html`<div
       class="dragBar ${this.dragging ? 'onDrag' : ''}"
       role="separator"
       tabindex="0"
       aria-orientation="horizontal"
       aria-label="Chart height"
-      aria-valuemin="0"
-      aria-valuemax=${MAX_CHART_HEIGHT}
+      aria-valuemin=${least}
+      aria-valuemax=${largest}
       aria-valuenow=${this.chartHeight}
       aria-valuetext=${`${this.chartHeight} pixels`}
       @pointerdown=${(event: PointerEvent) => this.dragStart(event)}

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { CHART_KINDS, type ChartKind } from '../../model/chart-kind';
 import type { ClientPoint } from '../../renderer/chart-renderer';
-import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT, refitHeight, resizeStep } from './drag-resize';
+import {
+  fittedHeight,
+  keyStep,
+  kindShape,
+  MAX_CHART_HEIGHT,
+  MIN_CHART_HEIGHT,
+  refitHeight,
+  resizeStep,
+} from './drag-resize';
 
 /** Drags a chart of the given height along the finger's path, as the screen does, applying each step. */
 function drag(start: number, path: number[]): { heights: number[]; final: number } {
@@ -81,5 +90,47 @@ describe('refit to a new width', () => {
     ['never goes above the largest height', 1024, 0.05, MAX_CHART_HEIGHT],
   ])('%s', (_name, width, ratio, height) => {
     expect(refitHeight(width, ratio)).toBe(height);
+  });
+});
+
+describe('fit to the room on screen', () => {
+  it.each([
+    ['a chart that fits keeps its shape', 360, 1, 600, 360],
+    ['a square too tall for the room is cut to the room', 814, 1, 210, 210],
+    ['a 2:1 chart too tall for the room is cut to the room', 1250, 2, 600, 600],
+    ['a room below the least height still gives the least height', 800, 2, 40, MIN_CHART_HEIGHT],
+    ['a narrow flat chart stays at the least height', 300, 10, 500, MIN_CHART_HEIGHT],
+  ])('%s', (_name, width, ratio, room, height) => {
+    expect(fittedHeight(width, ratio, room)).toBe(height);
+  });
+
+  it.each(
+    CHART_KINDS.map((kind) => [kind, ['pie', 'doughnut', 'polarArea', 'radar'].includes(kind) ? 1 : 2]),
+  )('%s is first drawn at width / height %d', (kind, shape) => {
+    expect(kindShape(kind as ChartKind)).toBe(shape);
+  });
+});
+
+describe('keyStep', () => {
+  it.each([
+    ['ArrowDown', 300, 10],
+    ['ArrowUp', 300, -10],
+    ['PageDown', 300, 100],
+    ['PageUp', 300, -100],
+    ['Home', 300, MIN_CHART_HEIGHT - 300],
+    ['End', 300, MAX_CHART_HEIGHT - 300],
+    ['Home', MIN_CHART_HEIGHT, 0],
+    ['End', MAX_CHART_HEIGHT, 0],
+    ['Enter', 300, undefined],
+    ['a', 300, undefined],
+  ])('%s at %i moves the foot by %s', (key, height, by) => {
+    expect(keyStep(key, height)).toBe(by);
+  });
+
+  it('lands Home and End, applied as a drag, on the least and the largest height', () => {
+    for (const start of [MIN_CHART_HEIGHT, 400, MAX_CHART_HEIGHT]) {
+      const to = (key: string) => resizeStep(start, { x: 0, y: 0 }, { x: 0, y: keyStep(key, start)! }).height;
+      expect([to('Home'), to('End')]).toEqual([MIN_CHART_HEIGHT, MAX_CHART_HEIGHT]);
+    }
   });
 });

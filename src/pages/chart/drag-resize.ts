@@ -1,3 +1,4 @@
+import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import type { ClientPoint } from '../../renderer/chart-renderer';
 
 /**
@@ -33,10 +34,38 @@ export function resizeStep(chartHeight: number, touchPoint: ClientPoint, finger:
   return { height: Math.min(Math.max(wanted, floor), ceiling), touchPoint: { x: finger.x, y: finger.y } };
 }
 
+// What an arrow or Page key on the focused drag bar does to the chart's height, in pixels, as a drag that far would.
+const RESIZE_KEYS: Record<string, number> = { ArrowDown: 10, ArrowUp: -10, PageDown: 100, PageUp: -100 };
+
+/**
+ * How far a key on the focused drag bar moves the chart's foot, as a drag would: the arrows by 10
+ * pixels, Page Up and Page Down by 100, Home and End to the least and the largest height; none for
+ * another key.
+ */
+export function keyStep(key: string, chartHeight: number): number | undefined {
+  if (key === 'Home') return MIN_CHART_HEIGHT - chartHeight;
+  if (key === 'End') return MAX_CHART_HEIGHT - chartHeight;
+  return RESIZE_KEYS[key];
+}
+
 /**
  * The height that keeps a chart's shape (width / height) at a new width, never below the least
  * height nor above the largest.
  */
 export function refitHeight(width: number, aspectRatio: number): number {
   return Math.min(MAX_CHART_HEIGHT, Math.max(MIN_CHART_HEIGHT, width / aspectRatio));
+}
+
+/**
+ * The height a chart is drawn at on opening or after a window change: its shape at the width, but no
+ * taller than the room it has on screen (and never below the least height, however small the room).
+ */
+export function fittedHeight(width: number, aspectRatio: number, room: number): number {
+  return Math.min(refitHeight(width, aspectRatio), Math.max(MIN_CHART_HEIGHT, room));
+}
+
+/** The shape (width / height) a kind is first drawn in: round and radial kinds square, the others 2:1. */
+export function kindShape(kind: ChartKind): number {
+  const rule = KIND_TRAITS[kind].scaleRule;
+  return rule === 'none' || rule === 'radial' ? 1 : 2;
 }

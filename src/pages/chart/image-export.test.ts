@@ -2,15 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import { exportConfig, type ExportOptions, type RenderConfig } from '../../model/render-config';
-import { dataUrlPicture, type PhotoAlbumService, type SavedPicture } from '../../platform/photo-album';
+import {
+  dataUrlPicture,
+  PermissionRefused,
+  type PhotoAlbumService,
+  type SavedPicture,
+} from '../../platform/photo-album';
 import {
   ALBUM_NAME,
   canvasHolds,
   EXPORT_ALERTS,
   exportImage,
+  pictureLayout,
   takePicture,
   type ImageExportSource,
 } from './image-export';
+import type { DrawSize } from '../../renderer/drawable';
 
 function fakeCanvas() {
   const attributes = new Map<string, string>([
@@ -31,15 +38,18 @@ function fakeCanvas() {
 function source(kind: ChartKind, r: number) {
   const canvas = fakeCanvas();
   const configs: RenderConfig<ExportOptions>[] = [];
+  const layouts: Array<DrawSize | undefined> = [];
   const destroy = vi.fn();
   const exportSource: ImageExportSource = {
     type: kind,
     data: sampleDocument(kind),
     aspectRatio: r,
+    width: 400,
     pixelRatio: 3,
     printCanvas: canvas as unknown as HTMLCanvasElement,
-    render(_canvas, config) {
+    render(_canvas, config, layout) {
       configs.push(config);
+      layouts.push(layout);
       canvas.drawn = JSON.stringify(config.data.datasets[0]!.data);
       return {
         destroy: () => {
@@ -49,7 +59,7 @@ function source(kind: ChartKind, r: number) {
       };
     },
   };
-  return { exportSource, canvas, configs, destroy };
+  return { exportSource, canvas, configs, layouts, destroy };
 }
 
 function album(overrides: Partial<PhotoAlbumService> = {}) {
@@ -68,15 +78,22 @@ describe('takePicture', () => {
     [1, '800px'],
     [0.5, '1600px'],
   ])('at r = %s sizes the print canvas 800 × %s and draws the export configuration of r', (r, height) => {
-    const { exportSource, canvas, configs, destroy } = source('bar', r);
+    const { exportSource, canvas, configs, layouts, destroy } = source('bar', r);
     takePicture(exportSource, album());
     expect(canvas.style).toEqual({ width: '800px', height });
+    // Laid out as the 400-pixel-wide screen chart, scaled to the picture.
+    expect(layouts).toEqual([{ width: 400, height: 400 / r }]);
     expect(canvas.attributes.size).toBe(0);
     expect(configs).toHaveLength(1);
     expect(configs[0]!.data).toBe(exportSource.data);
     expect(configs[0]).toStrictEqual(exportConfig('bar', exportSource.data, r));
     expect(configs[0]!.options.scales).toBeDefined();
     expect(destroy).toHaveBeenCalledOnce();
+  });
+
+  it.each([0, NaN, -5])('lays a picture out at its own size when the screen width is %s', (width) => {
+    expect(pictureLayout(width, 2)).toBeUndefined();
+    expect(pictureLayout(400, 2)).toEqual({ width: 400, height: 200 });
   });
 
   it('gives a pie picture no axes', () => {
@@ -103,6 +120,7 @@ describe('exportImage', () => {
   // where the adapter says the picture went, the alert's title and text
   it.each<[SavedPicture, string, string]>([
     [{ place: 'album' }, 'Success!', 'The chart has been saved to your photo album.'],
+    [{ place: 'library' }, 'Success!', 'The chart has been saved to your photo library.'],
     [
       { place: 'download', fileName: 'Plotora-20261223-143005-042.png' },
       'Success!',
@@ -131,6 +149,12 @@ describe('exportImage', () => {
       'tells the user when the save fails',
       album({ savePicture: vi.fn(() => Promise.reject(new Error('disk full'))) }),
       [EXPORT_ALERTS.failed],
+      1,
+    ],
+    [
+      'tells the user when the save itself is refused the photo library',
+      album({ savePicture: vi.fn(() => Promise.reject(new PermissionRefused())) }),
+      [EXPORT_ALERTS.refused],
       1,
     ],
     [

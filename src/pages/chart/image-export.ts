@@ -6,7 +6,13 @@ import {
   type ExportOptions,
   type RenderConfig,
 } from '../../model/render-config';
-import type { Picture, PhotoAlbumService, SavedPicture } from '../../platform/photo-album';
+import {
+  PermissionRefused,
+  type Picture,
+  type PhotoAlbumService,
+  type SavedPicture,
+} from '../../platform/photo-album';
+import type { DrawSize } from '../../renderer/drawable';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
@@ -14,6 +20,7 @@ export const ALBUM_NAME = 'Plotora';
 /** The alerts an export ends with: title and subtitle. */
 export const EXPORT_ALERTS = {
   saved: ['Success!', 'The chart has been saved to your photo album.'],
+  savedToLibrary: ['Success!', 'The chart has been saved to your photo library.'],
   shared: ['Success!', 'The chart has been shared.'],
   refused: ['Error!', "permissions weren't granted."],
   failed: ['Error!', 'The chart could not be saved.'],
@@ -25,6 +32,8 @@ export function savedAlert(saved: SavedPicture): readonly [string, string] {
   switch (saved.place) {
     case 'album':
       return EXPORT_ALERTS.saved;
+    case 'library':
+      return EXPORT_ALERTS.savedToLibrary;
     case 'share':
       return EXPORT_ALERTS.shared;
     case 'download':
@@ -61,12 +70,17 @@ export interface ImageExportSource {
   data: ChartDocument;
   /** The on-screen chart's width divided by its height, at the tap. */
   aspectRatio: number;
+  /** The on-screen chart's width in display pixels, at the tap. */
+  width: number;
   /** Device pixels per display pixel, at which the picture is drawn. */
   pixelRatio: number;
   /** The off-screen canvas the picture is drawn on. */
   printCanvas: HTMLCanvasElement;
-  /** Creates a renderer that has completely drawn the configuration by the time it returns. */
-  render(canvas: HTMLCanvasElement, config: RenderConfig<ExportOptions>): PictureRenderer;
+  /**
+   * Creates a renderer that has completely drawn the configuration by the time it returns, laid out
+   * at `layout` (the on-screen chart's size) and scaled to the canvas; undefined: at the canvas's size.
+   */
+  render(canvas: HTMLCanvasElement, config: RenderConfig<ExportOptions>, layout?: DrawSize): PictureRenderer;
 }
 
 /** Where the picture goes and how the user is told. */
@@ -76,8 +90,18 @@ export interface ImageExportTarget {
 }
 
 /**
- * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio, and has the photo album
- * take the picture. All of it happens at once, so later edits are not in the picture. Throws
+ * The size the picture is laid out at: the on-screen chart's, so that the picture is the screen's
+ * chart scaled to 800 pixels wide, every label, legend line and tick as the screen has them.
+ * Undefined when the screen's width is not known.
+ */
+export function pictureLayout(width: number, aspectRatio: number): DrawSize | undefined {
+  if (!(width > 0) || !(aspectRatio > 0)) return undefined;
+  return { width, height: width / aspectRatio };
+}
+
+/**
+ * Draws the document off screen, 800 pixels wide with the on-screen aspect ratio and the on-screen
+ * layout, and has the photo album take the picture. All of it happens at once, so later edits are not in the picture. Throws
  * `PictureTooLarge`, drawing nothing, for a picture larger than a canvas can be.
  */
 export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumService): Picture {
@@ -90,7 +114,11 @@ export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumSer
   canvas.removeAttribute('height');
   canvas.style.width = `${PICTURE_WIDTH}px`;
   canvas.style.height = `${PICTURE_WIDTH / r}px`;
-  const renderer = source.render(canvas, exportConfig(source.type, source.data, r));
+  const renderer = source.render(
+    canvas,
+    exportConfig(source.type, source.data, r),
+    pictureLayout(source.width, r),
+  );
   try {
     return photoAlbum.takePicture(canvas);
   } finally {
@@ -110,8 +138,10 @@ export async function storePicture(picture: Picture, target: ImageExportTarget):
   let outcome;
   try {
     outcome = await target.photoAlbum.savePicture(picture, ALBUM_NAME);
-  } catch {
-    await target.alert(...EXPORT_ALERTS.failed);
+  } catch (error) {
+    const [header, subHeader] =
+      error instanceof PermissionRefused ? EXPORT_ALERTS.refused : EXPORT_ALERTS.failed;
+    await target.alert(header, subHeader);
     return;
   }
   if (outcome !== 'cancelled') await target.alert(...savedAlert(outcome));

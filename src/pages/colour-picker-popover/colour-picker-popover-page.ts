@@ -31,7 +31,9 @@ export class ColourPickerPopoverPage extends LitElement {
   }
 
   override render() {
+    // No title is shown; the heading names the dialog for those who hear it.
     return html`
+      <h1 class="visually-hidden" tabindex="-1">Choose a colour</h1>
       <colour-picker-control
         .color=${this.color}
         .width=${this.width}

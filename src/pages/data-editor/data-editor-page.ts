@@ -25,6 +25,8 @@ import {
   emptyRows,
 } from '../../model/data-operations';
 import { LABEL_LIMIT, setDatasetLabel } from '../../model/document-edits';
+import { datasetName } from '../../model/text-alternative';
+import { chartTexts } from './chart-texts';
 import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
 import { EditorUndo, type UndoHost } from './editor-undo';
 import { RowFocus } from './row-focus';
@@ -32,6 +34,7 @@ import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
+import './slide-dots.css';
 import { pasteIntoRows } from './paste-handler';
 
 defineButton();
@@ -181,6 +184,8 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
       deleteDataset(this.data, k);
       return true;
     });
+    // The focus was on the slide that has gone.
+    void this.pager.focusShown(() => this.querySelector('ion-button.add-dataset'));
   }
 
   /** Appends a copy of the first dataset as a new last slide, and shows it. */
@@ -239,26 +244,63 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
     </ion-card>`;
   }
 
+  // Until a slide is built, Tab stops at this stand-in, which builds it and hands the focus on.
+  private slideEntry() {
+    return html`<span
+      class="slide-entry"
+      tabindex="0"
+      @focus=${(event: FocusEvent) => void this.pager.enter(event.target as HTMLElement, event.relatedTarget)}
+    ></span>`;
+  }
+
+  // The page indicator: one button per slide, the one shown marked as current.
+  private slideDots(shown: number) {
+    const count = this.data.datasets.length;
+    if (count === 0) return nothing;
+    return html`<div class="slide-dots">
+      ${this.data.datasets.map(
+        (dataset, k) =>
+          html`<button
+            type="button"
+            class="slide-dot"
+            aria-label=${`Dataset ${k + 1} of ${count}${dataset.label ? `: ${dataset.label}` : ''}`}
+            aria-current=${k === shown ? 'true' : nothing}
+            @click=${() => this.pager.go(k)}
+          ></button>`,
+      )}
+    </div>`;
+  }
+
   override render() {
     const shown = this.pager.shownSlide();
     return html`
       <ion-header>
-        <ion-toolbar><ion-title>Configurations</ion-title></ion-toolbar>
+        <ion-toolbar
+          ><ion-title role="heading" aria-level="1" tabindex="-1">Configurations</ion-title></ion-toolbar
+        >
       </ion-header>
       <ion-content>
         <ion-button class="add-dataset" expand="block" @click=${() => this.addDataset()}
           >Add dataset</ion-button
         >
+        ${chartTexts(this)}
         <swiper-container init="false">
           ${repeat(
             this.data.datasets,
             (dataset) => dataset,
             (dataset, k) =>
-              html`<swiper-slide
-                >${this.scrollerReady && Math.abs(k - shown) <= 1 ? this.card(dataset, k) : nothing}</swiper-slide
+              html`<swiper-slide role="group" aria-label=${datasetName(this.data, k)}
+                >${
+                  !this.scrollerReady
+                    ? nothing
+                    : Math.abs(k - shown) <= 1
+                      ? this.card(dataset, k)
+                      : this.slideEntry()
+                }</swiper-slide
               >`,
           )}
         </swiper-container>
+        ${this.slideDots(shown)}
       </ion-content>
       <ion-footer>
         <ion-toolbar>

@@ -1,15 +1,14 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
-import paginationStyles from 'swiper/element/css/pagination?inline';
+import { focusControl, tabStops } from '../tab-order';
 
 registerSwiper();
 
 /**
  * Runs the host's `swiper-container` (declared with `init="false"`): starts it after the first
  * render, re-renders the host when the slide shown changes, and keeps the pager's slide list and
- * height in step with the slides the host renders.
+ * height in step with the slides the host renders. The focus moving into a slide shows that slide.
  */
 export class SlidePager implements ReactiveController {
   private started = false;
@@ -72,27 +71,84 @@ export class SlidePager implements ReactiveController {
     });
   }
 
+  /** Moves the pager to slide `index`, as a swipe would. */
+  go(index: number): void {
+    this.liveSwiper()?.slideTo(index);
+  }
+
+  /**
+   * Shows the slide that holds `entry`, a stand-in for the controls of a slide not yet built, and
+   * hands the focus on to the slide's first control, or its last when it came from further on.
+   */
+  async enter(entry: HTMLElement, from: EventTarget | null): Promise<void> {
+    const slide = entry.closest('swiper-slide');
+    const backwards =
+      from instanceof Node && (entry.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    if (!slide) return;
+    this.reveal(slide);
+    await this.host.updateComplete;
+    // The framework's buttons render their native button a little later than the slide itself.
+    const parts = [...slide.querySelectorAll('ion-button, ion-item')] as Array<
+      Element & { componentOnReady?: () => Promise<unknown> }
+    >;
+    await Promise.all(parts.map((part) => part.componentOnReady?.()));
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    const stops = tabStops(slide);
+    (backwards ? stops.at(-1) : stops[0])?.focus();
+  }
+
+  /**
+   * Once the host has rendered, focuses the first control of the slide shown, or `none` when no
+   * slide is left: where the focus goes when the slide that held it has gone.
+   */
+  async focusShown(none: () => Element | null): Promise<void> {
+    await this.host.updateComplete;
+    const slide = this.liveSwiper()?.slides[this.shownSlide()];
+    const parts = [...(slide?.querySelectorAll('ion-button, ion-item') ?? [])] as Array<
+      Element & { componentOnReady?: () => Promise<unknown> }
+    >;
+    await Promise.all(parts.map((part) => part.componentOnReady?.()));
+    const first = slide ? tabStops(slide)[0] : undefined;
+    focusControl(first ?? none());
+  }
+
   private start(): void {
     const slider = this.host.querySelector('swiper-container');
     if (!slider) return;
     Object.assign(slider, {
-      modules: [Pagination],
-      pagination: { clickable: true },
       autoHeight: true,
-      // A lone slide keeps its dot, so the page indicator is always there.
-      watchOverflow: false,
       // Swiper holds back the focus of a tap on anything else, such as the swatch painted inside
       // its button: that button would not get focus, nor get it back when the popover closes.
       focusableElements: 'input, select, option, textarea, button, video, label, button *',
-      injectStyles: [
-        paginationStyles,
-        '.swiper-pagination-bullet:only-child { display: inline-block !important; }',
-      ],
     });
     slider.initialize();
     this.slider = slider;
     // The slides next to the one shown are built as it changes.
     slider.addEventListener('swiperslidechange', () => this.host.requestUpdate());
+    slider.addEventListener('focusin', this.focused);
+  }
+
+  // Tab into a slide beside the one shown makes the browser scroll the pager's clipping box to it,
+  // which leaves the pager where it was with its dots scrolled away: the pager moves there instead.
+  private readonly focused = (event: FocusEvent): void => {
+    // A finger that taps a slide still sliding in means that slide, which the swipe shows anyway.
+    if (
+      (event as FocusEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } }).sourceCapabilities
+        ?.firesTouchEvents
+    )
+      return;
+    const slide = (event.target as Element).closest('swiper-slide');
+    if (slide) this.reveal(slide);
+  };
+
+  private reveal(slide: Element): void {
+    const swiper = this.liveSwiper();
+    if (!swiper || !this.slider) return;
+    const index = swiper.slides.indexOf(slide as HTMLElement);
+    const slider = this.slider;
+    slider.scrollLeft = 0;
+    if (index >= 0 && index !== swiper.activeIndex) swiper.slideTo(index, 0);
+    requestAnimationFrame(() => (slider.scrollLeft = 0));
   }
 
   // The pager's Swiper while it can still be measured: never once it has been taken down, nor once

@@ -39,19 +39,33 @@ export const CHART_CARDS: readonly ChartCard[] = [
 /** The widths, in pixels, at which each picture is also served as WebP beside its PNG. */
 export const PICTURE_WIDTHS = [400, 800, 1200] as const;
 
-/** The WebP file of a card's picture at one of `PICTURE_WIDTHS`: `./assets/img/pie.png` → `./assets/img/pie-400w.webp`. */
-export function webpPicture(picture: string, width: number): string {
-  return picture.replace(/\.png$/, `-${width}w.webp`);
+/** The colour schemes each picture is drawn in: the PNG and the plain WebP files are the light ones. */
+export const PICTURE_SCHEMES = ['light', 'dark'] as const;
+
+/** A colour scheme of the pictures. */
+export type PictureScheme = (typeof PICTURE_SCHEMES)[number];
+
+/** The media query under which the dark pictures are taken. */
+export const DARK_PICTURES_MEDIA = '(prefers-color-scheme: dark)';
+
+/**
+ * The WebP file of a card's picture at one of `PICTURE_WIDTHS`, in a scheme:
+ * `./assets/img/pie.png` → `./assets/img/pie-400w.webp`, or `./assets/img/pie-dark-400w.webp`.
+ */
+export function webpPicture(picture: string, width: number, scheme: PictureScheme = 'light'): string {
+  const mark = scheme === 'light' ? '' : `-${scheme}`;
+  return picture.replace(/\.png$/, `${mark}-${width}w.webp`);
 }
 
-/** The `srcset` of a card's picture in WebP, from which the browser takes the size its display needs. */
-export function webpSrcset(picture: string): string {
-  return PICTURE_WIDTHS.map((width) => `${webpPicture(picture, width)} ${width}w`).join(', ');
+/** The `srcset` of a card's picture in WebP in a scheme, from which the browser takes the size its display needs. */
+export function webpSrcset(picture: string, scheme: PictureScheme = 'light'): string {
+  return PICTURE_WIDTHS.map((width) => `${webpPicture(picture, width, scheme)} ${width}w`).join(', ');
 }
 
 /**
- * The chooser's cards, drawn by the app and, at build time, into index.html. With `open` their rows
- * open a kind when tapped and ripple when pressed; without it they are a still picture of the same.
+ * The chooser's cards, drawn by the app and, at build time, into index.html, each picture in the
+ * system's scheme (the browser fetches only that scheme's file). With `open` their rows open a kind
+ * when tapped and ripple when pressed; without it they are a still picture of the same.
  */
 export function chartCardsTemplate(
   cards: readonly ChartCard[] = CHART_CARDS,
@@ -63,6 +77,12 @@ export function chartCardsTemplate(
         (card) => html`
           <div class="chart-card" data-kind=${card.kind}>
             <picture>
+              <source
+                media=${DARK_PICTURES_MEDIA}
+                type="image/webp"
+                srcset=${webpSrcset(card.picture, 'dark')}
+                sizes=${PICTURE_SIZES}
+              />
               <source type="image/webp" srcset=${webpSrcset(card.picture)} sizes=${PICTURE_SIZES} />
               <img class="chart-card-picture" src=${card.picture} alt="" width="800" height="400" />
             </picture>

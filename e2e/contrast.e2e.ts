@@ -1,0 +1,108 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chartCanvas, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
+import { control, openColourPopover, textField } from './colour-popover';
+import { markContrast, type Mark } from './contrast';
+import { openDataEditor, rowField } from './editor-support';
+
+// Boundaries and state marks of controls need 3:1 against what is next to them; a focus ring 2 px as well.
+const LEAST_RATIO = 3;
+const LEAST_RING = 2;
+
+// Focus by the keyboard, so that the focus ring a keyboard user sees is the one measured.
+async function keyboardFocus(target: Locator): Promise<void> {
+  await target.page().keyboard.press('Shift');
+  await target.focus();
+}
+
+function expectMark(mark: Mark, what: string, least = 1): void {
+  expect(mark.ratio, `${what}: ${mark.colour} on ${mark.behind}`).toBeGreaterThanOrEqual(LEAST_RATIO);
+  expect(mark.width, `${what}: thickness`).toBeGreaterThanOrEqual(least);
+}
+
+async function expectFocusRing(target: Locator, what: string): Promise<void> {
+  await keyboardFocus(target);
+  expectMark(await markContrast(target, 'outline'), `${what} focused`, LEAST_RING);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${scheme} scheme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+    });
+
+    test('the drag bar, the chart and the point editor show their bounds and focus', async ({ page }) => {
+      await openChartOf(page, 'bar');
+      const rule = page.locator('chart-page .dragBar .rule');
+      await expect(rule).toHaveCount(2);
+      for (const i of [0, 1]) expectMark(await markContrast(rule.nth(i), 'background'), `drag bar rule ${i}`);
+      await expectFocusRing(page.locator('chart-page .dragBar'), 'drag bar');
+      await expectFocusRing(chartCanvas(page), 'chart');
+
+      await tapItem(page, 0, 1);
+      const field = pointEditor(page).locator('ion-input');
+      expectMark(await markContrast(field, 'border-bottom'), 'point field underline');
+      await keyboardFocus(pointField(page, 'value'));
+      expectMark(await markContrast(field, 'outline'), 'point field focused', LEAST_RING);
+    });
+
+    test("the data editor's fields show their bounds and focus", async ({ page }) => {
+      await openChartOf(page, 'bar');
+      const editor = await openDataEditor(page);
+      for (const [what, input] of [
+        ['dataset label', editor.getByRole('textbox', { name: 'Dataset Label' }).first()],
+        ['item label', rowField(editor, 0, 0, 'label')],
+        ['item value', rowField(editor, 0, 0, 'value')],
+      ] as const) {
+        expectMark(await markContrast(input, 'border-bottom'), `${what} underline`);
+        await expectFocusRing(input, what);
+      }
+    });
+
+    test("the colour popover's fields show their bounds and focus", async ({ page }) => {
+      await openColourPopover(page, '#3FA21C');
+      await expect(control(page)).toBeVisible();
+      const hex = textField(page, 'Hex');
+      for (const side of ['border-top', 'border-bottom'] as const)
+        expectMark(await markContrast(hex, side), `hex field ${side}`);
+      await expectFocusRing(hex, 'hex field');
+    });
+  });
+}
+
+/** The clipping box an element's painting is cut to: the nearest ancestor that clips, in client coordinates. */
+function clipBox(page: Page, selector: string) {
+  return page.locator(selector).evaluate((el) => {
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflow !== 'visible') {
+        const { left, top, right, bottom } = at.getBoundingClientRect();
+        return { left, top, right, bottom };
+      }
+    }
+    return { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  });
+}
+
+/** Where the element's outline reaches, in client coordinates. */
+function ringBox(page: Page, selector: string) {
+  return page.locator(selector).evaluate((el) => {
+    const style = getComputedStyle(el);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const { left, top, right, bottom } = el.getBoundingClientRect();
+    return { left: left - reach, top: top - reach, right: right + reach, bottom: bottom + reach };
+  });
+}
+
+test('the focus rings of the chart and the drag bar are drawn whole, inside the card that clips them', async ({
+  page,
+}) => {
+  await openChartOf(page, 'line');
+  for (const selector of ['chart-page #myChart', 'chart-page .dragBar']) {
+    await keyboardFocus(page.locator(selector));
+    const ring = await ringBox(page, selector);
+    const clip = await clipBox(page, selector);
+    expect(ring.left, selector).toBeGreaterThanOrEqual(clip.left);
+    expect(ring.top, selector).toBeGreaterThanOrEqual(clip.top);
+    expect(ring.right, selector).toBeLessThanOrEqual(clip.right);
+    expect(ring.bottom, selector).toBeLessThanOrEqual(clip.bottom);
+  }
+});

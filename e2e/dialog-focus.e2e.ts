@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { handedBack, openColourPopover, saveButton } from './colour-popover';
+import { dataEditor, openEditorOf, twoDatasets } from './editor-support';
+
+/** Whether the focus is inside the overlay (its page's element, the framework's button host). */
+function focusedIn(page: Page, overlay: string): Promise<boolean> {
+  return page.evaluate((overlay) => document.activeElement?.closest(overlay) !== null, overlay);
+}
+
+/** The name of the control that has the focus. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('aria-label') || el?.textContent?.trim() || el?.localName || 'none';
+  });
+}
+
+test.describe('dialogs hold the focus', () => {
+  test('Tab and Shift+Tab cycle inside the colour popover; Escape closes it without a colour', async ({
+    page,
+  }) => {
+    await openColourPopover(page, '#3fa21c');
+    await saveButton(page).locator('button').focus();
+    // From the last control, Tab goes to the first, and Shift+Tab comes back.
+    await page.keyboard.press('Tab');
+    const first = await focusedName(page);
+    expect(first).not.toBe('save');
+    expect(await focusedIn(page, 'ion-popover')).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await expect(saveButton(page)).toBeFocused();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 15; i++) {
+        await page.keyboard.press(key);
+        expect(await focusedIn(page, 'ion-popover'), `${key} ${i + 1}`).toBe(true);
+      }
+    }
+    await page.keyboard.press('Escape');
+    expect(await handedBack(page)).toBeUndefined();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(dataEditor(page)).toBeVisible();
+  });
+
+  test('Tab and Shift+Tab cycle inside the data editor; Escape closes it without a result', async ({
+    page,
+  }) => {
+    const editor = await openEditorOf(page, 'line', twoDatasets('line'));
+    const ok = editor.locator('ion-footer ion-button');
+    const addDataset = editor.locator('ion-button.add-dataset');
+    await ok.locator('button').focus();
+    await page.keyboard.press('Tab');
+    await expect(addDataset).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(ok).toBeFocused();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press(key);
+        expect(await focusedIn(page, 'ion-modal'), `${key} ${i + 1}`).toBe(true);
+      }
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => [window.editorClosed, window.editorResult])).toEqual([true, undefined]);
+  });
+});

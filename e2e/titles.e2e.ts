@@ -1,0 +1,179 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { chartSettled, onChartPage, openChartOf, savedPicture } from './chart-support';
+import { editorDoc, openDataEditor, tapOk, typeInto } from './editor-support';
+import { CHART_CANVAS, type PixelSource } from './pixels';
+import { expectInViewport } from './support';
+
+/** The first rows, from the top, that hold grey text ink and the legend key's colour, in fractions of the height. */
+function firstRows(page: Page, source: PixelSource): Promise<{ ink: number; key: number }> {
+  return page.evaluate(async (source) => {
+    let canvas: HTMLCanvasElement;
+    if ('canvas' in source) canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+    else {
+      const img = new Image();
+      img.src = source.picture;
+      await img.decode();
+      canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d')!.drawImage(img, 0, 0);
+    }
+    const { width, height } = canvas;
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    let ink = -1;
+    let key = -1;
+    for (let y = 0; y < height && (ink < 0 || key < 0); y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
+        if (a < 200) continue;
+        if (ink < 0 && Math.max(r, g, b) < 140 && Math.max(r, g, b) - Math.min(r, g, b) < 30) ink = y;
+        if (key < 0 && Math.abs(r - 255) < 20 && Math.abs(g - 99) < 20 && Math.abs(b - 132) < 20) key = y;
+      }
+    }
+    return { ink: ink / height, key: key / height };
+  }, source);
+}
+
+/** Opens the group of titles and values in the open editor. */
+async function openTexts(editor: Locator): Promise<void> {
+  await editor.locator('.chart-texts summary').tap();
+  await expect(editor.locator('.chart-texts input[data-text="title"]')).toBeVisible();
+}
+
+/** The values the value labels show on the chart screen, as the plugin laid them out. */
+function shownValues(page: Page): Promise<string[]> {
+  return onChartPage(
+    page,
+    (p) => {
+      const chart = p.chart!.chartJs as unknown as {
+        $datalabels?: { _labels: Array<{ _model: { lines: string[] } | null }> };
+      };
+      return (chart.$datalabels?._labels ?? []).flatMap((label) => (label._model ? label._model.lines : []));
+    },
+    undefined,
+  );
+}
+
+test.describe('a chart that says what it shows', () => {
+  test('a title typed in the editor is drawn above the legend, on screen and in the picture', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'pie');
+    const before = await firstRows(page, CHART_CANVAS);
+    const plainPicture = await firstRows(page, { picture: await savedPicture(page) });
+    const editor = await openDataEditor(page);
+    // Folded away, the group leaves the first rows in view.
+    await expect(editor.locator('.chart-texts input[data-text="title"]')).toBeHidden();
+    await expectInViewport(page, editor.locator('.item-row').first(), 'the first row');
+    await openTexts(editor);
+    await typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
+    await expect(editor.locator('input[data-text="axis-x"]')).toHaveCount(0);
+    expect((await editorDoc(page)).title).toBe('Sales 2026');
+    await tapOk(page);
+    await chartSettled(page);
+
+    const after = await firstRows(page, CHART_CANVAS);
+    expect(after.ink).toBeLessThan(after.key);
+    expect(after.key).toBeGreaterThan(before.key);
+    const picture = await firstRows(page, { picture: await savedPicture(page) });
+    // The title's ink comes first; the legend's key has moved down under it.
+    expect(picture.ink).toBeLessThan(picture.key);
+    expect(picture.key).toBeGreaterThan(plainPicture.key + 0.05);
+    await expect(page.locator('chart-page #myChart')).toHaveAttribute(
+      'aria-label',
+      /^Sales 2026, pie chart: 3 items/,
+    );
+  });
+
+  for (const kind of ['bar', 'pie'] as const) {
+    test(`"Show values" writes each value on a ${kind} chart, and taking it off removes them`, async ({
+      page,
+    }) => {
+      await openChartOf(page, kind);
+      expect(await shownValues(page)).toEqual([]);
+      let editor = await openDataEditor(page);
+      await openTexts(editor);
+      await editor.locator('input[data-text="show-values"]').tap();
+      expect((await editorDoc(page)).showValues).toBe(true);
+      await tapOk(page);
+      await expect.poll(async () => (await shownValues(page)).sort()).toEqual(['1', '2', '3']);
+
+      editor = await openDataEditor(page);
+      await openTexts(editor);
+      await editor.locator('input[data-text="show-values"]').tap();
+      await tapOk(page);
+      await expect.poll(() => shownValues(page)).toEqual([]);
+      expect(Object.keys(await editorDoc(page))).toEqual(['labels', 'datasets']);
+    });
+  }
+
+  test('axis titles on a line chart take room beside their axes', async ({ page }) => {
+    await openChartOf(page, 'line');
+    const area = () => onChartPage(page, (p) => ({ ...p.chart!.chartJs.chartArea }), undefined);
+    const before = await area();
+    const editor = await openDataEditor(page);
+    await openTexts(editor);
+    await typeInto(editor.locator('input[data-text="axis-x"]'), 'Status');
+    await typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
+    await tapOk(page);
+    const after = await area();
+    expect(after.left).toBeGreaterThan(before.left + 8);
+    expect(after.bottom).toBeLessThan(before.bottom - 8);
+    const titles = await onChartPage(
+      page,
+      (p) => {
+        const scales = p.chart!.chartJs.scales as unknown as Record<
+          string,
+          { options: { title: { text: string } } }
+        >;
+        return [scales.x!.options.title.text, scales.y!.options.title.text];
+      },
+      undefined,
+    );
+    expect(titles).toEqual(['Status', 'Votes']);
+  });
+
+  test('"Copy table" puts the data on the clipboard as a tab-separated table', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openChartOf(page, 'bar');
+    const editor = await openDataEditor(page);
+    await editor.locator('.copy-table').tap();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('Label\t# of Votes\nNew\t3\nIn Progress\t1\nOn Hold\t2\n');
+  });
+
+  test('"Copy table" says so when the clipboard refuses', async ({ page }) => {
+    await openChartOf(page, 'scatter');
+    const editor = await openDataEditor(page);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await editor.locator('.copy-table').tap();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Not copied');
+    await alert.locator('button', { hasText: 'OK' }).tap();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
+test('a reload brings back the title, the axis titles and the values', async ({ page }) => {
+  await page.goto('about:blank');
+  await openChartOf(page, 'bar');
+  const editor = await openDataEditor(page);
+  await openTexts(editor);
+  await typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
+  await typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
+  await editor.locator('input[data-text="show-values"]').tap();
+  await tapOk(page);
+  await expect.poll(async () => (await shownValues(page)).length).toBe(3);
+  const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+  expect(doc).toMatchObject({ title: 'Sales 2026', scales: { y: { title: 'Votes' } }, showValues: true });
+
+  await page.reload();
+  await chartSettled(page);
+  expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+  await expect.poll(async () => (await shownValues(page)).sort()).toEqual(['1', '2', '3']);
+  await expect(page.locator('chart-page #myChart')).toHaveAttribute('aria-label', /^Sales 2026, bar chart/);
+});

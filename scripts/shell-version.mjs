@@ -1,0 +1,65 @@
+// The phone shells carry package.json's version: Android's versionName and versionCode in
+// android/app/build.gradle, iOS's MARKETING_VERSION and CURRENT_PROJECT_VERSION in the Xcode project,
+// which Info.plist reads. `npm run cap` writes them; `npm run check:shells` checks them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ANDROID_GRADLE = 'android/app/build.gradle';
+export const XCODE_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
+
+/**
+ * The shells' version for a package version `major.minor.patch`: the name as it is and the build number
+ * major·1,000,000 + minor·1,000 + patch, which rises with every release as both stores require. Throws
+ * for any other form, which neither store takes as a version name.
+ */
+export function shellVersion(version) {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version ?? ''));
+  if (!parts) throw new Error(`package.json's version ${version} is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number);
+  if (minor > 999 || patch > 999) throw new Error(`package.json's version ${version} has a part above 999`);
+  return { name: `${major}.${minor}.${patch}`, code: major * 1_000_000 + minor * 1_000 + patch };
+}
+
+const GRADLE_NAME = /^(\s*versionName\s+)"([^"]*)"/m;
+const GRADLE_CODE = /^(\s*versionCode\s+)(\S+)/m;
+const XCODE_NAME = /(\bMARKETING_VERSION = )([^;]*);/g;
+const XCODE_CODE = /(\bCURRENT_PROJECT_VERSION = )([^;]*);/g;
+
+/** The versionName and versionCode of android/app/build.gradle, as written. */
+export function androidVersion(gradle) {
+  return { name: GRADLE_NAME.exec(gradle)?.[2], code: GRADLE_CODE.exec(gradle)?.[2] };
+}
+
+/** Every MARKETING_VERSION and CURRENT_PROJECT_VERSION of the Xcode project (one per build configuration). */
+export function iosVersions(pbxproj) {
+  const all = (pattern) => [...pbxproj.matchAll(pattern)].map(([, , value]) => value.trim());
+  return { names: all(XCODE_NAME), codes: all(XCODE_CODE) };
+}
+
+/** build.gradle with that version. */
+export function withAndroidVersion(gradle, { name, code }) {
+  return gradle.replace(GRADLE_NAME, `$1"${name}"`).replace(GRADLE_CODE, `$1${code}`);
+}
+
+/** The Xcode project with that version in every build configuration. */
+export function withIosVersion(pbxproj, { name, code }) {
+  return pbxproj.replace(XCODE_NAME, `$1${name};`).replace(XCODE_CODE, `$1${code};`);
+}
+
+/** Writes package.json's version into the shells under `root`; returns the files it changed. */
+export function syncShellVersion(root) {
+  const version = shellVersion(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version);
+  const changed = [];
+  for (const [path, update] of [
+    [ANDROID_GRADLE, withAndroidVersion],
+    [XCODE_PROJECT, withIosVersion],
+  ]) {
+    const text = readFileSync(join(root, path), 'utf8');
+    const next = update(text, version);
+    if (next !== text) {
+      writeFileSync(join(root, path), next);
+      changed.push(path);
+    }
+  }
+  return changed;
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { ChartDocument } from './chart-document';
+import { CHART_KINDS, type ChartKind } from './chart-kind';
+import { axisTitle, hasAxes, setAxisTitle, setHeading, setShowValues } from './chart-texts';
+import { addDataset, addItem, applyColour, deleteDataset, deleteItem, emptyRows } from './data-operations';
+import {
+  LABEL_LIMIT,
+  restoreDocument,
+  setDatasetLabel,
+  setItemValue,
+  setLabel,
+  setPointField,
+} from './document-edits';
+import { readChartDocument, readOpenChartRecord, writeOpenChartRecord } from './open-chart-record';
+import { sampleDocument } from './samples';
+import { pasteTable } from './table-paste';
+import { readTable } from './table-reader';
+
+const TEXTS = {
+  title: 'Sales 2026',
+  subtitle: 'in thousands',
+  scales: { x: { title: 'Month' }, y: { title: 'EUR' } },
+  showValues: true,
+} as const;
+
+function said(kind: ChartKind): ChartDocument {
+  return { ...sampleDocument(kind), ...structuredClone(TEXTS) };
+}
+
+const texts = ({ title, subtitle, scales, showValues }: ChartDocument) => ({
+  title,
+  subtitle,
+  scales,
+  showValues,
+});
+
+describe('what a chart says about itself', () => {
+  it.each<[string, (doc: ChartDocument, kind: ChartKind) => void]>([
+    ['addItem', (doc, kind) => addItem(doc, kind, emptyRows(doc))],
+    ['deleteItem', (doc, kind) => deleteItem(doc, kind, emptyRows(doc), 0)],
+    ['addDataset', (doc, kind) => addDataset(doc, kind)],
+    ['deleteDataset, the last one too', (doc) => deleteDataset(doc, 0)],
+    ['applyColour', (doc, kind) => applyColour(doc, kind, 0, 0, '#36a2eb')],
+    ['setItemValue', (doc) => setItemValue(doc, 0, 0, 5)],
+    ['setPointField', (doc) => setPointField(doc, 0, 0, 'x', 5)],
+    ['setLabel', (doc) => setLabel(doc, 0, 'A')],
+    ['setDatasetLabel', (doc) => setDatasetLabel(doc, 0, 'B')],
+    [
+      'pasteTable',
+      (doc, kind) => {
+        pasteTable(
+          doc,
+          kind,
+          emptyRows(doc),
+          { datasetIndex: 0, row: 0, field: hasPoints(kind) ? 'x' : 'label' },
+          readTable('1\t2\n3\t4')!,
+        );
+      },
+    ],
+    ['restoreDocument from a snapshot', (doc) => restoreDocument(doc, structuredClone(doc))],
+    [
+      'a reload',
+      (doc, kind) =>
+        Object.assign(
+          doc,
+          readOpenChartRecord(writeOpenChartRecord({ version: 1, type: kind, data: doc }))!.data,
+        ),
+    ],
+  ])('%s keeps them, in every kind', (_, operation) => {
+    for (const kind of CHART_KINDS) {
+      const doc = said(kind);
+      operation(doc, kind);
+      expect(texts(doc), kind).toEqual(TEXTS);
+    }
+  });
+
+  it('are absent from every sample, and an emptied one leaves the document as it was', () => {
+    for (const kind of CHART_KINDS) {
+      const doc = sampleDocument(kind);
+      expect(Object.keys(doc)).toEqual(['labels', 'datasets']);
+      setHeading(doc, 'title', 'T');
+      setHeading(doc, 'subtitle', 'S');
+      setAxisTitle(doc, 'x', 'X');
+      setAxisTitle(doc, 'y', 'Y');
+      setShowValues(doc, true);
+      expect(doc.scales).toEqual({ x: { title: 'X' }, y: { title: 'Y' } });
+      setHeading(doc, 'title', '');
+      setHeading(doc, 'subtitle', '');
+      setAxisTitle(doc, 'x', '');
+      expect(axisTitle(doc, 'y')).toBe('Y');
+      setAxisTitle(doc, 'y', '');
+      setShowValues(doc, false);
+      expect(doc).toEqual(sampleDocument(kind));
+      expect(Object.keys(doc)).toEqual(['labels', 'datasets']);
+    }
+  });
+
+  it('cuts texts as labels are cut', () => {
+    const doc = sampleDocument('bar');
+    setHeading(doc, 'title', 'a'.repeat(LABEL_LIMIT + 5));
+    setAxisTitle(doc, 'x', 'b'.repeat(LABEL_LIMIT + 5));
+    expect(doc.title).toHaveLength(LABEL_LIMIT);
+    expect(axisTitle(doc, 'x')).toHaveLength(LABEL_LIMIT);
+  });
+
+  it('an undo puts back the data and keeps the titles and values choice typed since', () => {
+    const titled = said('line');
+    const snapshot = structuredClone(titled);
+    titled.datasets.pop();
+    setHeading(titled, 'title', 'later');
+    setShowValues(titled, false);
+    restoreDocument(titled, snapshot);
+    expect(titled).toEqual({ ...snapshot, title: 'later', showValues: undefined });
+  });
+
+  it('axis kinds are line, bar, scatter and bubble', () => {
+    expect(CHART_KINDS.filter(hasAxes)).toEqual(['line', 'bar', 'scatter', 'bubble']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a title that is no text', { title: 3 }],
+    ['an unknown axis', { scales: { z: { title: 'Z' } } }],
+    ['an axis record with more', { scales: { x: { title: 'X', display: false } } }],
+    ['show values not true', { showValues: false }],
+    ['an unknown field', { caption: 'no' }],
+  ])('a stored document with %s is refused', (_, extra) => {
+    expect(readChartDocument('bar', { ...sampleDocument('bar'), ...(extra as object) })).toBeUndefined();
+  });
+});
+
+function hasPoints(kind: ChartKind): boolean {
+  return kind === 'scatter' || kind === 'bubble';
+}
