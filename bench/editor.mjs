@@ -1,5 +1,6 @@
-// The data editor: tap on the list button to the editor shown, one keystroke in it, and the memory
-// it holds, against the floor of the same native inputs in a plain layer of the same page.
+// The data editor: tap on the list button to the editor built (its entrance animation apart), one
+// keystroke in it, and the memory it holds, against the floor: as many rows of native inputs as the
+// editor shows, in a plain scrolling list of the same page that builds only those.
 import { stats } from './stats.mjs';
 
 /** The documents the editor is opened on. */
@@ -24,35 +25,42 @@ export async function benchEditor(page, { base, samples, keystrokes, load }) {
   await cdp.send('Performance.enable');
   const rows = [];
   for (const spec of EDITOR_CASES) {
-    const times = { open: [], floor: [], key: [], floorKey: [], keyScript: [] };
+    const times = { open: [], animation: [], total: [], floor: [], key: [], floorKey: [], keyScript: [] };
+    let visible = 0;
     let nodes = 0;
     let floorNodes = 0;
     let heap = NaN;
     for (let i = 0; i < samples; i++) {
       await load(page, base, ['bench-lib.js', 'bench-editor.js']);
       await page.evaluate((c) => window.benchEditor.setUp(c), spec);
-      const floor = await page.evaluate(() => window.benchEditor.openFloor());
-      times.floor.push(floor.ms);
-      floorNodes = floor.nodes;
-      for (let k = 0; k < keystrokes; k++)
-        times.floorKey.push((await page.evaluate(() => window.benchEditor.floorKeystroke())).painted);
-      await page.evaluate(() => window.benchEditor.closeFloor());
       const before = await heapMB(cdp);
       const opened = await page.evaluate(() => window.benchEditor.open());
       times.open.push(opened.ms);
+      times.animation.push(opened.animation);
+      times.total.push(opened.total);
       nodes = opened.nodes;
+      visible = opened.rows;
       heap = (await heapMB(cdp)) - before;
       for (let k = 0; k < keystrokes; k++) {
         const key = await page.evaluate(() => window.benchEditor.keystroke());
         times.key.push(key.painted);
         times.keyScript.push(key.script);
       }
+      await page.evaluate(() => window.benchEditor.close());
+      // The floor, right after, with as many rows as the editor showed.
+      const floor = await page.evaluate((v) => window.benchEditor.openFloor(v), Math.max(visible, 1));
+      times.floor.push(floor.ms);
+      floorNodes = floor.nodes;
+      for (let k = 0; k < keystrokes; k++)
+        times.floorKey.push((await page.evaluate(() => window.benchEditor.floorKeystroke())).painted);
+      await page.evaluate(() => window.benchEditor.closeFloor());
       if (opened.ms > SLOW_MS) break;
     }
     const row = {
       name: spec.name,
       ...Object.fromEntries(Object.entries(times).map(([k, v]) => [k, stats(v)])),
       nodes,
+      visible,
       floorNodes,
       heapMB: heap,
     };

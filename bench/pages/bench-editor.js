@@ -1,5 +1,5 @@
-// The data editor's open time and one keystroke, against a floor: a plain page that shows the same
-// native inputs at once, with no framework and no list virtualisation.
+// The data editor's open time and one keystroke, against a floor: a plain scrolling list of native
+// inputs that builds only the rows in view, as many as the editor shows.
 (() => {
   const { frame, endOfFrame, measure, paintedWhen } = window.benchLib;
 
@@ -44,22 +44,45 @@
     return [...modal.querySelectorAll('ion-button, button')].find((b) => b.textContent.trim() === 'OK');
   }
 
-  /** Tap on the list button → the editor presented and its frame painted, in ms. */
+  /**
+   * Tap on the list button → the editor built and its first frame painted (`ms`), apart from the
+   * entrance animation that follows (`animation`), in ms; and the value rows in view.
+   */
   async function open() {
     const { chartPage } = window.editorState;
+    const willPresent = new Promise((resolve) =>
+      document.addEventListener('ionModalWillPresent', () => resolve(performance.now()), { once: true }),
+    );
     const presented = new Promise((resolve) =>
-      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+      document.addEventListener('ionModalDidPresent', () => resolve(performance.now()), { once: true }),
     );
     const t0 = performance.now();
     listButton(chartPage).click();
-    await presented;
+    const started = await willPresent;
+    const built = await new Promise((resolve) => requestAnimationFrame(() => resolve(endOfFrame())));
+    const done = await presented;
     const end = await paintedWhen(() => {
       const modal = document.querySelector('ion-modal');
       const ok = modal && okButton(modal);
       return !!ok && ok.checkVisibility();
     });
     const modal = document.querySelector('ion-modal');
-    return { ms: end - t0, nodes: modal ? modal.querySelectorAll('*').length : 0 };
+    const rows = [...modal.querySelectorAll('input')].filter((input) => {
+      const rect = input.getBoundingClientRect();
+      return (
+        (input.inputMode === 'decimal' || input.type === 'number') &&
+        input.checkVisibility() &&
+        rect.bottom > 0 &&
+        rect.top < innerHeight
+      );
+    }).length;
+    return {
+      ms: built - t0,
+      animation: done - started,
+      total: end - t0,
+      rows,
+      nodes: modal ? modal.querySelectorAll('*').length : 0,
+    };
   }
 
   // The first value field of the editor: a decimal or number input in the shown slide.
@@ -91,52 +114,61 @@
     await new Promise((resolve) => modal.addEventListener('ionModalDidDismiss', resolve, { once: true }));
   }
 
-  // The floor: the same rows as plain native inputs, all of them, built at once on a tap.
-  function floorRows() {
+  // The floor: the editor's rows as plain native inputs in a scrolling list that builds only the
+  // `visible` rows in view (and builds the next ones as it scrolls).
+  const ROW = 44;
+  function floorList(visible) {
     const { kind } = window.editorState;
     const doc = window.plotoraBench.document;
     const pointKind = kind === 'scatter' || kind === 'bubble';
     const fields = pointKind ? (kind === 'bubble' ? ['x', 'y', 'r'] : ['x', 'y']) : ['value'];
+    const dataset = doc.datasets[0];
     const layer = document.createElement('div');
     layer.style.cssText =
       'position:fixed;inset:0;z-index:30000;background:#fff;overflow-y:auto;font:16px system-ui';
-    for (const dataset of doc.datasets) {
-      const section = document.createElement('section');
-      const name = document.createElement('input');
-      name.value = dataset.label;
-      section.append(name);
-      dataset.data.forEach((item, i) => {
-        const row = document.createElement('div');
-        row.style.cssText = 'display:grid;grid-template-columns:5fr 5fr 2fr;gap:4px;padding:4px 8px';
-        if (!pointKind) {
-          const label = document.createElement('input');
-          label.value = doc.labels[i] ?? '';
-          row.append(label);
-        }
-        for (const field of fields) {
-          const input = document.createElement('input');
-          input.inputMode = 'decimal';
-          input.value = String(pointKind ? item[field] : item);
-          input.addEventListener('input', () => {
-            const value = Number(input.value);
-            if (pointKind) dataset.data[i][field] = value;
-            else dataset.data[i] = value;
-          });
-          row.append(input);
-        }
-        const remove = document.createElement('button');
-        remove.textContent = '×';
-        row.append(remove);
-        section.append(row);
-      });
-      layer.append(section);
-    }
+    const name = document.createElement('input');
+    name.value = dataset.label;
+    const spacer = document.createElement('div');
+    spacer.style.cssText = `position:relative;height:${dataset.data.length * ROW}px`;
+    layer.append(name, spacer);
+    const row = (i) => {
+      const item = dataset.data[i];
+      const line = document.createElement('div');
+      line.style.cssText = `position:absolute;left:0;right:0;top:${i * ROW}px;height:${ROW}px;display:grid;grid-template-columns:5fr 5fr 2fr;gap:4px;padding:4px 8px;box-sizing:border-box`;
+      if (!pointKind) {
+        const label = document.createElement('input');
+        label.value = doc.labels[i] ?? '';
+        line.append(label);
+      }
+      for (const field of fields) {
+        const input = document.createElement('input');
+        input.inputMode = 'decimal';
+        input.value = String(pointKind ? item[field] : item);
+        input.addEventListener('input', () => {
+          const value = Number(input.value);
+          if (pointKind) dataset.data[i][field] = value;
+          else dataset.data[i] = value;
+        });
+        line.append(input);
+      }
+      const remove = document.createElement('button');
+      remove.textContent = '×';
+      line.append(remove);
+      return line;
+    };
+    const show = () => {
+      const first = Math.floor(layer.scrollTop / ROW);
+      const last = Math.min(dataset.data.length, first + visible);
+      spacer.replaceChildren(...Array.from({ length: last - first }, (_, k) => row(first + k)));
+    };
+    layer.addEventListener('scroll', show, { passive: true });
+    show();
     return layer;
   }
 
-  async function openFloor() {
+  async function openFloor(visible) {
     const t0 = performance.now();
-    const layer = floorRows();
+    const layer = floorList(visible);
     document.body.append(layer);
     const end = await paintedWhen(() => true);
     window.editorState.floor = layer;

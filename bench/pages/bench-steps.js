@@ -34,14 +34,213 @@
     return value;
   }
 
-  function addBox(content, height, name) {
-    const card = document.createElement('ion-card');
-    card.dataset.peer = name;
+  // Every peer draws in a box laid exactly over the app's chart, in a layer above the screen:
+  // only the one being measured is shown, so each draws in view as the app's chart does.
+  function peerLayer(container) {
+    const rect = container.getBoundingClientRect();
+    const layer = document.createElement('div');
+    layer.style.cssText = `position:fixed;left:0;right:0;top:${rect.top}px;bottom:0;z-index:30000;background:#fff;visibility:hidden`;
+    document.body.append(layer);
+    return { layer, left: rect.left, width: rect.width };
+  }
+
+  function addBox({ layer, left, width }, height, name) {
     const box = document.createElement('div');
-    box.style.cssText = `position:relative;height:${height}px`;
-    card.append(box);
-    content.append(card);
+    box.dataset.peer = name;
+    box.style.cssText = `position:absolute;top:0;left:${left}px;width:${width}px;height:${height}px;visibility:hidden`;
+    layer.append(box);
     return box;
+  }
+
+  // Shows the peer measured next (none for the app's own chart).
+  function showOnly(who) {
+    const { layer, built } = window.benchState;
+    layer.style.visibility = who === 'ours' ? 'hidden' : 'visible';
+    for (const [name, { box }] of Object.entries(built))
+      box.style.visibility = name === who ? 'visible' : 'hidden';
+  }
+
+  // What the floor and the tuned peers copy from the app's chart: plot area, ink and marker size.
+  function look(source) {
+    const meta = source.getDatasetMeta(0);
+    const element = meta.data[0]?.options ?? {};
+    const line = meta.dataset?.options ?? {};
+    const area = source.chartArea;
+    return {
+      margins: {
+        left: area.left,
+        top: area.top,
+        right: source.width - area.right,
+        bottom: source.height - area.bottom,
+      },
+      lineWidth: line.borderWidth ?? element.borderWidth ?? 1,
+      colour: line.borderColor ?? element.borderColor ?? 'rgba(255, 99, 132, 1)',
+      fill: element.backgroundColor ?? 'rgba(255, 99, 132, 1)',
+      radius: element.radius ?? 3,
+      legend: source.options.plugins?.legend?.display !== false,
+    };
+  }
+
+  const pointKinds = ['scatter', 'bubble'];
+  const arcKinds = ['pie', 'doughnut', 'polarArea'];
+
+  // Chart.js's documented fast path: data in its internal format, parsing and animation off.
+  function internalData(kind, doc) {
+    const datasets = doc.datasets.map((dataset) => {
+      let data = dataset.data;
+      if (kind === 'bubble')
+        data = [...data].sort((a, b) => a.x - b.x).map((p) => ({ x: p.x, y: p.y, _custom: p.r }));
+      else if (kind === 'scatter')
+        data = [...data].sort((a, b) => a.x - b.x).map((p) => ({ x: p.x, y: p.y }));
+      else if (kind === 'line' || kind === 'bar') data = data.map((v, i) => ({ x: i, y: v }));
+      return { ...structuredClone(dataset), data };
+    });
+    return { labels: [...doc.labels], datasets };
+  }
+
+  // ECharts' options for the kind, tuned as its documentation advises for the case.
+  function echartsOption(kind, doc, source) {
+    const { margins, lineWidth, colour, fill, radius, legend } = look(source);
+    const dataset = doc.datasets[0];
+    const grid = {
+      left: margins.left,
+      top: margins.top,
+      right: margins.right,
+      bottom: margins.bottom,
+      containLabel: false,
+    };
+    const base = { animation: false };
+    const colours = (i) =>
+      Array.isArray(dataset.backgroundColor)
+        ? dataset.backgroundColor[i % dataset.backgroundColor.length]
+        : fill;
+    if (arcKinds.includes(kind)) {
+      const area = source.chartArea;
+      const outer = Math.min(area.right - area.left, area.bottom - area.top) / 2;
+      const whole = Math.min(source.width, source.height) / 2;
+      const r = `${((100 * outer) / whole).toFixed(1)}%`;
+      return {
+        ...base,
+        legend: legend ? { type: 'scroll', top: 0 } : { show: false },
+        series: [
+          {
+            type: 'pie',
+            radius: kind === 'doughnut' ? [`${((50 * outer) / whole).toFixed(1)}%`, r] : [0, r],
+            center: [
+              `${(100 * (area.left + area.right)) / 2 / source.width}%`,
+              `${(100 * (area.top + area.bottom)) / 2 / source.height}%`,
+            ],
+            roseType: kind === 'polarArea' ? 'area' : undefined,
+            label: { show: false },
+            labelLine: { show: false },
+            data: dataset.data.map((value, i) => ({
+              value,
+              name: doc.labels[i],
+              itemStyle: { color: colours(i) },
+            })),
+          },
+        ],
+      };
+    }
+    if (kind === 'radar') {
+      const max = Math.max(...dataset.data.filter(Number.isFinite), 1);
+      return {
+        ...base,
+        legend: legend ? { top: 0 } : { show: false },
+        radar: {
+          indicator: doc.labels.map((name) => ({ name, max })),
+          axisName: { show: doc.labels.length <= 20 },
+        },
+        series: [
+          {
+            type: 'radar',
+            symbol: 'none',
+            lineStyle: { width: lineWidth, color: colour },
+            areaStyle: { color: fill },
+            data: [{ value: [...dataset.data], name: dataset.label }],
+          },
+        ],
+      };
+    }
+    const legendPart = legend ? { legend: { top: 0 } } : {};
+    if (pointKinds.includes(kind)) {
+      const bubble = kind === 'bubble';
+      return {
+        ...base,
+        ...legendPart,
+        grid,
+        xAxis: { type: 'value', scale: true },
+        yAxis: { type: 'value' },
+        series: [
+          {
+            type: 'scatter',
+            name: dataset.label,
+            data: dataset.data.map((p) => (bubble ? [p.x, p.y, p.r] : [p.x, p.y])),
+            symbolSize: bubble ? (v) => 2 * v[2] : 2 * radius,
+            itemStyle: { color: fill },
+            // Its large mode draws a big scatter as one path; progressive rendering would spread
+            // it over several frames, and one frame must draw it all.
+            large: true,
+            progressive: 0,
+          },
+        ],
+      };
+    }
+    const bar = kind === 'bar';
+    return {
+      ...base,
+      ...legendPart,
+      grid,
+      xAxis: { type: 'category', data: doc.labels, boundaryGap: bar },
+      yAxis: { type: 'value' },
+      series: [
+        bar
+          ? {
+              type: 'bar',
+              name: dataset.label,
+              data: dataset.data.map((value, i) => ({ value, itemStyle: { color: colours(i) } })),
+              large: true,
+              progressive: 0,
+            }
+          : {
+              type: 'line',
+              name: dataset.label,
+              data: [...dataset.data],
+              sampling: 'minmax',
+              showSymbol: false,
+              lineStyle: { width: lineWidth, color: colour },
+              itemStyle: { color: colour },
+              progressive: 0,
+            },
+      ],
+    };
+  }
+
+  // What the floor draws: the app chart's data, ranges, ticks, plot area and ink.
+  function floorSpec(kind, doc, source) {
+    const data = doc.datasets[0].data;
+    const tick = (scale) => ({
+      min: scale.min,
+      max: scale.max,
+      ticks: scale.ticks.map((t) => ({
+        value: t.value,
+        label: String(scale.getLabelForValue?.(t.value) ?? t.label),
+      })),
+    });
+    const x = { ...tick(source.scales.x), rotation: source.scales.x.labelRotation };
+    // A category axis names its ticks by label; the labels are the document's.
+    if (kind === 'line')
+      x.ticks = source.scales.x.ticks.map((t) => ({ value: t.value, label: String(t.label) }));
+    const points = kind === 'scatter';
+    return {
+      kind,
+      ...look(source),
+      legend: look(source).legend ? doc.datasets[0].label : '',
+      x,
+      y: tick(source.scales.y),
+      xs: points ? data.map((p) => p.x) : data.map((_, i) => i),
+      ys: points ? data.map((p) => p.y) : data.map((v) => (typeof v === 'number' ? v : NaN)),
+    };
   }
 
   // Each peer: how it is built, how its drag step resizes it and how a keystroke changes one value.
@@ -66,6 +265,35 @@
         chart.update();
       },
       settle: (chart) => chart.stop(),
+    },
+    fast: {
+      create(box, { kind, doc }) {
+        const canvas = document.createElement('canvas');
+        box.append(canvas);
+        // The radar's internal format is its scale's own; it keeps parsing on.
+        const parsing = kind !== 'radar';
+        const chart = new window.Chart(canvas, {
+          type: kind,
+          data: parsing ? internalData(kind, doc) : structuredClone(doc),
+          options: {
+            responsive: false,
+            maintainAspectRatio: false,
+            animation: false,
+            ...(parsing ? { parsing: false, normalized: true } : {}),
+          },
+        });
+        chart.resize();
+        return chart;
+      },
+      resize: (chart) => chart.resize(),
+      set(chart, { datasetIndex, index }, value) {
+        const data = chart.data.datasets[datasetIndex].data;
+        const item = data[Math.min(index, data.length - 1)];
+        if (item && typeof item === 'object') item.y = value;
+        else data[index] = value;
+        chart.update('none');
+      },
+      settle() {},
     },
     tuned: {
       create(box, { source }) {
@@ -96,7 +324,7 @@
     },
     uplot: {
       create(box, { kind, doc }) {
-        const points = kind === 'scatter' || kind === 'bubble';
+        const points = pointKinds.includes(kind);
         const series = doc.datasets[0].data;
         let xs;
         let ys;
@@ -138,25 +366,33 @@
       settle() {},
     },
     echarts: {
-      create(box, { kind, doc }) {
-        const points = kind === 'scatter' || kind === 'bubble';
+      create(box, { kind, doc, source }) {
         const chart = window.echarts.init(box, null, { renderer: 'canvas' });
-        const series = doc.datasets[0].data;
-        const data = points ? series.map((p) => [p.x, p.y]) : [...series];
-        chart.setOption({
-          animation: false,
-          xAxis: points ? { type: 'value' } : { type: 'category', data: doc.labels },
-          yAxis: { type: 'value' },
-          // Progressive rendering would spread a large series over several frames; one frame draws it all.
-          series: [{ type: points ? 'scatter' : 'line', data, progressive: 0 }],
-        });
-        return { chart, data };
+        const option = echartsOption(kind, doc, source);
+        chart.setOption(option);
+        return { chart, option, kind };
       },
       resize: ({ chart }) => chart.resize(),
-      set({ chart, data }, { index, pointKind }, value) {
-        if (pointKind) data[index][1] = value;
-        else data[index] = value;
-        chart.setOption({ series: [{ data }] });
+      set({ chart, option, kind }, { index }, value) {
+        const series = option.series[0];
+        if (kind === 'radar') series.data[0].value[index] = value;
+        else if (pointKinds.includes(kind)) series.data[index][1] = value;
+        else if (typeof series.data[index] === 'object') series.data[index].value = value;
+        else series.data[index] = value;
+        chart.setOption({ series: [{ data: series.data }] });
+      },
+      settle() {},
+    },
+    floor: {
+      create(box, { kind, doc, source }) {
+        const chart = new window.benchFloor.FloorChart(box, floorSpec(kind, doc, source));
+        chart.draw();
+        return chart;
+      },
+      resize: (chart) => chart.draw(),
+      set(chart, { index }, value) {
+        chart.spec.ys[index] = value;
+        chart.draw();
       },
       settle() {},
     },
@@ -177,11 +413,11 @@
     // The screen and its slide-in settle before anything is timed.
     for (let i = 0; i < 40; i++) await frame();
 
-    const content = chartPage.querySelector('ion-content');
+    const layer = peerLayer(ours.container);
     const pointKind = kind === 'scatter' || kind === 'bubble';
     const built = {};
     for (const name of peers) {
-      const box = addBox(content, ours.height, name);
+      const box = addBox(layer, ours.height, name);
       built[name] = { box, chart: PEERS[name].create(box, { kind, doc, source: hook.chartJs }) };
     }
     for (let i = 0; i < 70; i++) await frame();
@@ -190,7 +426,13 @@
     const selected = { datasetIndex: 0, index };
     chartPage.selectedPoint = selected;
     await chartPage.updateComplete;
-    window.benchState = { chartPage, built, selected: { ...selected, sourceIndex, pointKind }, counts: {} };
+    window.benchState = {
+      chartPage,
+      layer: layer.layer,
+      built,
+      selected: { ...selected, sourceIndex, pointKind },
+      counts: {},
+    };
     return { height: ours.height, width: ours.width };
   }
 
@@ -227,10 +469,16 @@
   }
 
   async function step({ who, what }) {
+    if (window.benchState.shown !== who) {
+      showOnly(who);
+      window.benchState.shown = who;
+      await frame();
+      await frame();
+    }
     const result = await measure(() => act(who, what));
     if (who !== 'ours') PEERS[who].settle(window.benchState.built[who].chart);
     return result;
   }
 
-  window.benchSteps = { setUp, step };
+  window.benchSteps = { setUp, step, floorSpec };
 })();
