@@ -1,3 +1,5 @@
+// Longer than most files here: the one surface the screens draw through (create, redraw, resize,
+// tap, select, picture); the translation, drawing rules and plugins each live in a file beside it.
 import { animator, Chart } from 'chart.js';
 import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';

@@ -1,3 +1,6 @@
+// Longer than most files here: the drag bar holds three ways of sizing the chart (a held pointer,
+// its keys, and the refit to a changed window), which share their state; the arithmetic of each
+// lives in drag-resize.ts.
 import { html, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
 import type { ChartKind } from '../../model/chart-kind';
