@@ -10,6 +10,10 @@ import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navig
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
 
+/** Where the build keeps the chooser's pictures, and the worker's cache of those a page has shown. */
+const PICTURES_FOLDER = 'assets/img';
+const PICTURES_CACHE = 'plotora-pictures';
+
 export default defineConfig({
   base: './',
   build: {
@@ -55,10 +59,19 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every file of the build, whatever its kind: a file left out is missing offline.
+        // Every file of the build, whatever its kind: a file left out is missing offline. The chooser's
+        // pictures come in three sizes and two schemes, of which a device shows one of each: they are
+        // kept as the page asks for them, below.
         globPatterns: ['**/*'],
         // The plugin lists the manifest itself.
-        globIgnores: ['manifest.webmanifest'],
+        globIgnores: ['manifest.webmanifest', `${PICTURES_FOLDER}/**`],
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp(`/${PICTURES_FOLDER}/[^/?]+(?:\\?.*)?$`),
+            handler: 'CacheFirst',
+            options: { cacheName: PICTURES_CACHE },
+          },
+        ],
         // The app's page answers its start URL only: a folder's path or its index.html. Other
         // navigations (another file, a path the app does not know) go to the network. The build runs
         // under any path, so how deep the start URL lies is known only from the worker's scope, which
