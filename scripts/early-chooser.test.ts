@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { CHART_CARDS, FIRST_PICTURES } from '../src/pages/main/chart-cards';
 import { earlyChooser, earlyChooserMarkup } from './early-chooser';
 
 describe('the chooser drawn into index.html', () => {
@@ -10,6 +11,13 @@ describe('the chooser drawn into index.html', () => {
     expect(markup).toContain('&lt;b&gt;&quot;Bars&quot; &amp; more&lt;/b&gt;');
     expect(markup).toContain('src="./assets/img/a&quot;b.png"');
     expect(markup).not.toContain('<b>');
+  });
+
+  it('asks for the pictures of the first cards, which are in view, before the others', () => {
+    const priorities = [...earlyChooserMarkup().matchAll(/<img[^>]*>/g)].map(
+      ([img]) => img.match(/fetchpriority="(\w+)"/)?.[1],
+    );
+    expect(priorities).toEqual(CHART_CARDS.map((_, i) => (i < FIRST_PICTURES ? 'high' : undefined)));
   });
 
   it('goes first in the body, before the splash, and leaves the rest of the page as it was', () => {
