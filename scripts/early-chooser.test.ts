@@ -1,7 +1,7 @@
 import type { IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { CHART_CARDS, FIRST_PICTURES } from '../src/pages/main/chart-cards';
-import { earlyChooser, earlyChooserMarkup } from './early-chooser';
+import { earlyChooser, earlyChooserMarkup, earlyChooserStyle } from './early-chooser';
 
 describe('the chooser drawn into index.html', () => {
   it('escapes what it writes from the card list', () => {
@@ -26,6 +26,19 @@ describe('the chooser drawn into index.html', () => {
     const html = handler.call({} as never, page, {} as never) as string;
     expect(html).toMatch(/<body class="x">\s*<div id="early-chooser">/);
     expect(html.indexOf('early-chooser')).toBeLessThan(html.indexOf('splash-screen'));
-    expect(html.replace(`\n    ${earlyChooserMarkup()}`, '')).toBe(page);
+    expect(
+      html
+        .replace(`\n    ${earlyChooserMarkup()}`, '')
+        .replace(`  <style>${earlyChooserStyle()}</style>\n  `, ''),
+    ).toBe(page);
+  });
+
+  it('carries its own style in the page, rule for rule, without comments or line breaks', () => {
+    const css = `/* The toolbar. */\n.a {\n  color: red;\n  margin: calc(1px + 2px) 0;\n}\n\n.ios .b::before {\n  content: '';\n}\n`;
+    expect(earlyChooserStyle(css)).toBe(
+      ".a{color: red;margin: calc(1px + 2px) 0}.ios .b::before{content: ''}",
+    );
+    expect(earlyChooserStyle()).toContain('#early-chooser{');
+    expect(earlyChooserStyle()).not.toMatch(/\n|\/\*/);
   });
 });

@@ -11,7 +11,6 @@ import { afterNextPaint } from '../pages/schedule';
 import { PAGE_REGISTRY } from './page-registry';
 import { followUpdates } from './update-policy';
 import './theme.css';
-import './early-chooser.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */
 export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {
