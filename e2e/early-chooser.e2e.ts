@@ -34,6 +34,9 @@ function strongDifferences(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
+// The chart screen's page module, asked for ahead of its opening.
+const chartPreload = (page: Page) => page.locator('head link[rel="modulepreload"][href*="chart.module"]');
+
 test.describe('the chooser in the page markup, shown while the app starts', () => {
   const LOOKS = [
     { name: 'md, light', colorScheme: 'light', userAgent: undefined },
@@ -93,10 +96,13 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
     expect(early).toHaveLength(8);
   });
 
-  test('keeps the first tap on a card and opens that chart once the app is up', async ({ page }) => {
+  test('keeps the first tap on a card, asks for the chart screen at once, and opens that chart once the app is up', async ({
+    page,
+  }) => {
     const release = await openHeld(page);
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Line Chart' }).tap();
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Bar Chart' }).tap();
+    await expect(chartPreload(page)).toHaveAttribute('fetchpriority', 'high');
     release();
     await expect(page.locator('chart-page ion-title')).toHaveText('line chart');
     expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
@@ -105,6 +111,7 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   test('keeps a tap on the menu button and opens the menu once the app is up', async ({ page }) => {
     const release = await openHeld(page);
     await page.locator('#early-chooser .early-menu-button').tap();
+    await expect(chartPreload(page)).toHaveCount(0);
     release();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });

@@ -12,7 +12,7 @@ import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import { html, type TemplateResult } from 'lit';
 import type { Plugin } from 'vite';
-import { EARLY_CHOOSER_ID } from '../src/app/early-chooser.ts';
+import { EARLY_CHOOSER_ID } from '../src/app/early-chooser-id.ts';
 import {
   CHART_CARDS,
   CHOOSER_TITLE,
