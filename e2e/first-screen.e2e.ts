@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { openApp, pageModulePreload } from './support';
 
 test.describe('the first screen', () => {
   test('fetches the chart screen at low priority and readies it while idle, and never loads the native album', async ({
     page,
   }) => {
     await openApp(page);
-    const preload = page.locator('head link[rel="modulepreload"][href*="chart.module"]');
+    const preload = await pageModulePreload(page, 'chart');
     await expect(preload).toHaveCount(1);
     await expect(preload).toHaveAttribute('fetchpriority', 'low');
     await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
