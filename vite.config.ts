@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { BRAND_COLOUR, PAGE_COLOUR, brandColours } from './scripts/brand.mjs';
 import { buildId } from './scripts/build-id.ts';
+import { PICTURES_CACHE, PICTURES_FOLDER } from './src/app/picture-cache.ts';
 import { chunkFloor } from './scripts/chunk-floor.ts';
 import { groupModules, type ChunkGroup } from './scripts/chunk-groups.ts';
 import { compileHints } from './scripts/compile-hints.ts';
@@ -12,10 +13,6 @@ import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navig
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
-
-/** Where the build keeps the chooser's pictures, and the worker's cache of those a page has shown. */
-const PICTURES_FOLDER = 'assets/img';
-const PICTURES_CACHE = 'plotora-pictures';
 
 // The page's one entry: what it loads statically is one chunk.
 const ENTRY = fileURLToPath(new URL('./index.html', import.meta.url));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
+import { PICTURES_CACHE, PICTURES_FOLDER } from '../src/app/picture-cache';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import {
   chartSettled,
@@ -15,10 +16,6 @@ import { chooseColour } from './colour-popover';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
 import { errorsOf, expectChooser, followRequests, goBack, openApp, openChart } from './support';
 import { pictureFacts } from './pixels';
-
-// Where the build keeps the chooser's pictures, and the worker's cache of those a page has shown.
-const PICTURES_FOLDER = 'assets/img';
-const PICTURES_CACHE = 'plotora-pictures';
 
 /** `#rrggbb` as the browser writes a computed colour. */
 function rgb(hex: string): string {
@@ -145,6 +142,41 @@ test.describe('installable web app', () => {
     // One size in one scheme of each card's picture: the one this display asked for.
     expect(shown).toHaveLength(CHART_CARDS.length);
     expect(cached[PICTURES_CACHE]!.sort()).toEqual([...new Set(shown)].sort());
+  });
+
+  test('after a first visit alone, the chooser shows offline with the pictures it showed', async ({
+    page,
+    context,
+  }) => {
+    const failures = watchFailures(page);
+    const requests = followRequests(page);
+    await openApp(page);
+    await picturesShown(page);
+    await requests.loaded();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('main-page img')].map((img) => img.currentSrc),
+    );
+    // The worker takes the page over once it has cached the app, which on a busy machine takes a while.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
+      .toBe('activated');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async ([name, urls]) => {
+            const cache = await caches.open(name);
+            return (await Promise.all(urls.map((url) => cache.match(url)))).every(Boolean);
+          },
+          [PICTURES_CACHE, shown] as const,
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expectChooser(page);
+    await picturesShown(page);
+    expect(failures).toEqual([]);
   });
 
   test('after one visit online, every screen works offline, "Save As Image" included', async ({

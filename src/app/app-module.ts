@@ -7,8 +7,9 @@ import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
-import { afterNextPaint } from '../pages/schedule';
+import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
 import { PAGE_REGISTRY } from './page-registry';
+import { keepShownPictures } from './picture-cache';
 import { followUpdates } from './update-policy';
 import './theme.css';
 
@@ -32,6 +33,9 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   if (handOverEarlyChooser(navigation)) void afterNextPaint().then(() => host.append(root));
   else host.append(root);
   // The new version's worker, and its fetching of every file, wait until the first screen is painted.
-  void navigation.firstScreenShown().then(() => followUpdates(platform.appUpdates, navigation));
+  void navigation.firstScreenShown().then(() => {
+    followUpdates(platform.appUpdates, navigation);
+    whenLoadedAndIdle(() => void keepShownPictures());
+  });
   return root;
 }
