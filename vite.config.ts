@@ -1,7 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { BRAND_COLOUR, PAGE_COLOUR, brandColours } from './scripts/brand.mjs';
 import { buildId } from './scripts/build-id.ts';
+import { PICTURES_CACHE, PICTURES_FOLDER } from './src/app/picture-cache.ts';
+import { chunkFloor } from './scripts/chunk-floor.ts';
+import { groupModules, type ChunkGroup } from './scripts/chunk-groups.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
@@ -10,12 +14,71 @@ import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navig
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
 
+// The page's one entry: what it loads statically is one chunk.
+const ENTRY = fileURLToPath(new URL('./index.html', import.meta.url));
+
+// The chunks of what the page loads after its start, in the order it loads them: the framework's
+// parts that follow the first paint, then each screen with its overlay, and the native platform's
+// parts, which a browser never loads. Left to the bundler, the modules they share make dozens of
+// chunks of a few hundred bytes, each one more request, importing one another in a chain of round
+// trips.
+const CHUNK_GROUPS: ChunkGroup[] = [
+  {
+    name: 'later-parts',
+    root: (_id, importers) =>
+      importers.some((by) => /[\\/]src[\\/]app[\\/]ionic\.ts$|[\\/]@ionic[\\/]core[\\/]/.test(by)),
+  },
+  {
+    name: 'chart',
+    root: (id) => /[\\/]src[\\/]pages[\\/]chart[\\/](chart\.module|chart-screen-parts)\.ts$/.test(id),
+  },
+  {
+    name: 'data-editor',
+    root: (id) =>
+      /[\\/]src[\\/]pages[\\/]data-editor[\\/]data-editor\.module\.ts$|[\\/]ion-modal\.js$/.test(id),
+  },
+  {
+    name: 'colour-picker',
+    root: (id) =>
+      /[\\/]src[\\/]pages[\\/]colour-picker-popover[\\/]colour-picker-popover\.module\.ts$|[\\/]ion-popover\.js$/.test(
+        id,
+      ),
+  },
+  {
+    name: 'native',
+    root: (id) =>
+      /[\\/]node_modules[\\/]@capacitor(?:-community)?[\\/]|[\\/]src[\\/]platform[\\/][^/\\]+\.native\.ts$/.test(
+        id,
+      ),
+  },
+];
+
+let chunkNames: Map<string, string> | undefined;
+
 export default defineConfig({
   base: './',
   build: {
     outDir,
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Each module goes where its group says, the start's included, and nowhere else.
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: (id, context) =>
+                (chunkNames ??= groupModules(
+                  [ENTRY],
+                  (module) => context.getModuleInfo(module),
+                  CHUNK_GROUPS,
+                )).get(id) ?? null,
+            },
+          ],
+        },
+      },
+    },
   },
   plugins: [
     brandColours(),
@@ -23,6 +86,7 @@ export default defineConfig({
     pageFiles(),
     earlyChooser(),
     compileHints(),
+    chunkFloor(),
     workerNavigation(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
@@ -55,10 +119,19 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every file of the build, whatever its kind: a file left out is missing offline.
+        // Every file of the build, whatever its kind: a file left out is missing offline. The chooser's
+        // pictures come in three sizes and two schemes, of which a device shows one of each: they are
+        // kept as the page asks for them, below.
         globPatterns: ['**/*'],
         // The plugin lists the manifest itself.
-        globIgnores: ['manifest.webmanifest'],
+        globIgnores: ['manifest.webmanifest', `${PICTURES_FOLDER}/**`],
+        runtimeCaching: [
+          {
+            urlPattern: new RegExp(`/${PICTURES_FOLDER}/[^/?]+(?:\\?.*)?$`),
+            handler: 'CacheFirst',
+            options: { cacheName: PICTURES_CACHE },
+          },
+        ],
         // The app's page answers its start URL only: a folder's path or its index.html. Other
         // navigations (another file, a path the app does not know) go to the network. The build runs
         // under any path, so how deep the start URL lies is known only from the worker's scope, which

@@ -102,7 +102,7 @@ async function releaseWithNewEditor(build: string): Promise<string> {
   const next = await nextRelease(build);
   const assets = join(next, 'assets');
   const names = await readdir(assets);
-  const module = names.find((name) => /^data-editor\.module-.+\.js$/.test(name));
+  const module = names.find((name) => /^data-editor(?:\.module)?-[^.]+\.js$/.test(name));
   if (!module) throw new Error('the build has no data editor module');
   const renamed = module.replace(/\.js$/, '-next.js');
   await rename(join(assets, module), join(assets, renamed));

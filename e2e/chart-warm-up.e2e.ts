@@ -5,12 +5,12 @@ import { goBack, openApp, openChart, stackTags } from './support';
 const backButtonDefined = (page: Page) => page.evaluate(() => !!customElements.get('ion-back-button'));
 
 test.describe('the chart screen readied while the chooser is idle', () => {
-  test('gets its parts ready without loading its page module, and draws the chart the first tap asks for', async ({
+  test('gets its parts ready, then its page module, and draws the chart the first tap asks for', async ({
     page,
   }) => {
     await openApp(page);
     await expect.poll(() => backButtonDefined(page)).toBe(true);
-    expect(await page.evaluate(() => !!customElements.get('chart-page'))).toBe(false);
+    await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
 
     await openChart(page, 'Pie Chart');
     await chartSettled(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { followRequests, openHeld, stackTags, tapAndSeeClick } from './support';
+import { followRequests, openHeld, pageModulePreload, stackTags, tapAndSeeClick } from './support';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -93,10 +93,13 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
     expect(early).toHaveLength(8);
   });
 
-  test('keeps the first tap on a card and opens that chart once the app is up', async ({ page }) => {
+  test('keeps the first tap on a card, asks for the chart screen at once, and opens that chart once the app is up', async ({
+    page,
+  }) => {
     const release = await openHeld(page);
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Line Chart' }).tap();
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Bar Chart' }).tap();
+    await expect(await pageModulePreload(page, 'chart')).toHaveAttribute('fetchpriority', 'high');
     release();
     await expect(page.locator('chart-page ion-title')).toHaveText('line chart');
     expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
@@ -105,6 +108,7 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   test('keeps a tap on the menu button and opens the menu once the app is up', async ({ page }) => {
     const release = await openHeld(page);
     await page.locator('#early-chooser .early-menu-button').tap();
+    await expect(await pageModulePreload(page, 'chart')).toHaveCount(0);
     release();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });

@@ -1,19 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { openApp, pageModulePreload } from './support';
 
 test.describe('the first screen', () => {
-  test('fetches the chart screen while idle without running it, and never loads the native album', async ({
+  test('fetches the chart screen at low priority and readies it while idle, and never loads the native album', async ({
     page,
   }) => {
     await openApp(page);
-    await expect(page.locator('head link[rel="modulepreload"][href*="chart.module"]')).toHaveCount(1);
-    const state = await page.evaluate(() => ({
-      chartDefined: !!customElements.get('chart-page'),
-      nativeFetched: performance
+    const preload = await pageModulePreload(page, 'chart');
+    await expect(preload).toHaveCount(1);
+    await expect(preload).toHaveAttribute('fetchpriority', 'low');
+    await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
+    const nativeFetched = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
         .some((entry) => /photo-album\.native|capacitor/i.test(entry.name)),
-    }));
-    expect(state).toEqual({ chartDefined: false, nativeFetched: false });
+    );
+    expect(nativeFetched).toBe(false);
   });
 
   test('shows each picture in WebP at the size of the display, and keeps the PNG as its source', async ({

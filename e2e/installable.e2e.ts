@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
+import { PICTURES_CACHE, PICTURES_FOLDER } from '../src/app/picture-cache';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import {
   chartSettled,
@@ -43,11 +44,22 @@ async function installOnline(page: Page): Promise<void> {
     await navigator.serviceWorker.ready;
   });
   await requests.loaded();
-  // A first visit is not controlled by the worker it installed; the next page load is.
+  // A first visit is not controlled by the worker it installed; the next page load is, and its
+  // pictures go through the worker into its cache.
   await page.reload();
   await expectChooser(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  await picturesShown(page);
   await requests.loaded();
+}
+
+/** Waits until every picture of the chooser has been drawn. */
+async function picturesShown(page: Page): Promise<void> {
+  for (const img of await page.locator('main-page img').all()) {
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
+  }
 }
 
 test.describe('installable web app', () => {
@@ -97,29 +109,74 @@ test.describe('installable web app', () => {
     expect((await page.request.get(new URL(favicon!, page.url()).href)).ok()).toBe(true);
   });
 
-  test('the service worker keeps every file of the build, whatever its kind', async ({ page }) => {
+  test('the service worker keeps every file of the build but the pictures, and the pictures the page has shown', async ({
+    page,
+  }) => {
     const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
     const built = (await readdir(build, { recursive: true, withFileTypes: true }))
       .filter((entry) => entry.isFile())
       .map((entry) => relative(build, resolve(entry.parentPath, entry.name)).split(sep).join('/'))
       // The worker itself, which the browser keeps apart.
       .filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file));
-    await openApp(page);
-    const cached = await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
+    await installOnline(page);
+    const { cached, shown } = await page.evaluate(async () => {
       const base = new URL('./', location.href).href;
-      const urls: string[] = [];
+      const cached: Record<string, string[]> = {};
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) {
           const url = new URL(request.url);
           url.search = '';
-          urls.push(url.href.slice(base.length));
+          (cached[name.startsWith('workbox-precache') ? 'precache' : name] ??= []).push(
+            url.href.slice(base.length),
+          );
         }
       }
-      return urls;
+      const shown = [...document.querySelectorAll<HTMLImageElement>('main-page img')].map((img) =>
+        img.currentSrc.slice(base.length),
+      );
+      return { cached, shown };
     });
-    expect(built.length).toBeGreaterThan(0);
-    expect(cached.sort()).toEqual(built.sort());
+    const pictures = built.filter((file) => file.startsWith(`${PICTURES_FOLDER}/`));
+    expect(pictures.length).toBeGreaterThan(CHART_CARDS.length);
+    expect(cached.precache!.sort()).toEqual(built.filter((file) => !pictures.includes(file)).sort());
+    // One size in one scheme of each card's picture: the one this display asked for.
+    expect(shown).toHaveLength(CHART_CARDS.length);
+    expect(cached[PICTURES_CACHE]!.sort()).toEqual([...new Set(shown)].sort());
+  });
+
+  test('after a first visit alone, the chooser shows offline with the pictures it showed', async ({
+    page,
+    context,
+  }) => {
+    const failures = watchFailures(page);
+    const requests = followRequests(page);
+    await openApp(page);
+    await picturesShown(page);
+    await requests.loaded();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('main-page img')].map((img) => img.currentSrc),
+    );
+    // The worker takes the page over once it has cached the app, which on a busy machine takes a while.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
+      .toBe('activated');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async ([name, urls]) => {
+            const cache = await caches.open(name);
+            return (await Promise.all(urls.map((url) => cache.match(url)))).every(Boolean);
+          },
+          [PICTURES_CACHE, shown] as const,
+        ),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expectChooser(page);
+    await picturesShown(page);
+    expect(failures).toEqual([]);
   });
 
   test('after one visit online, every screen works offline, "Save As Image" included', async ({
@@ -133,12 +190,8 @@ test.describe('installable web app', () => {
     await context.setOffline(true);
     await page.reload();
     await expectChooser(page);
-    // The chooser's pictures come from the cache too.
-    for (const img of await page.locator('main-page img').all()) {
-      await expect
-        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
-        .toBe(true);
-    }
+    // The chooser's pictures that the page showed online come from the cache too.
+    await picturesShown(page);
 
     for (const card of CHART_CARDS) {
       await openChart(page, card.text);

@@ -232,3 +232,12 @@ export async function openHeld(page: Page): Promise<() => void> {
   await expect(page.locator('#early-chooser')).toBeVisible();
   return release;
 }
+
+/** The link by which the page fetches the module of the screen in `folder` ahead of its opening, from the list the build wrote into the page. */
+export async function pageModulePreload(page: Page, folder: string): Promise<Locator> {
+  const files = JSON.parse((await page.locator('#page-files').textContent()) ?? '{}') as Record<
+    string,
+    string[]
+  >;
+  return page.locator(`head link[rel="modulepreload"][href="${files[folder]![0]}"]`);
+}

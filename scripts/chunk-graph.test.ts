@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFolder, staticImports, type GraphChunk } from './chunk-graph';
+import { chunkPageFolder, pageFolder, staticImports, type GraphChunk } from './chunk-graph';
 
 describe('the page folder of a module', () => {
   it.each([
@@ -14,12 +14,35 @@ describe('the page folder of a module', () => {
   });
 });
 
+describe('the page folder of a chunk', () => {
+  const chunk = (facadeModuleId: string | null, moduleIds: string[]): GraphChunk => ({
+    type: 'chunk',
+    fileName: 'x.js',
+    isEntry: false,
+    facadeModuleId,
+    moduleIds,
+    imports: [],
+  });
+
+  it.each([
+    ['its facade', chunk('/app/src/pages/main/main.module.ts', []), 'main'],
+    [
+      'the page module bundled into it with others',
+      chunk(null, ['/app/node_modules/chart.js/dist/chart.js', '/app/src/pages/chart/chart.module.ts']),
+      'chart',
+    ],
+    ['none for a chunk of no page module', chunk(null, ['/app/src/pages/chart/chart-page.ts']), undefined],
+  ])('is %s', (_, given, folder) => {
+    expect(chunkPageFolder(given)).toBe(folder);
+  });
+});
+
 describe('the files a chunk imports statically', () => {
   const graph = (edges: Record<string, string[]>) =>
     new Map(
       Object.entries(edges).map(([fileName, imports]): [string, GraphChunk] => [
         fileName,
-        { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports },
+        { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, moduleIds: [], imports },
       ]),
     );
 

@@ -4,6 +4,8 @@ export interface GraphChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** The modules bundled into the chunk. */
+  moduleIds: string[];
   imports: string[];
 }
 
@@ -12,6 +14,14 @@ const PAGE_MODULE = /\/src\/pages\/([^/]+)\/[^/]+\.module\.ts$/;
 /** The folder under src/pages of a page module (`src/pages/<folder>/<name>.module.ts`); undefined for any other module. */
 export function pageFolder(moduleId: string | null): string | undefined {
   return moduleId?.match(PAGE_MODULE)?.[1];
+}
+
+/**
+ * The folder under src/pages of the page module that a chunk holds, by which the page loads it:
+ * its facade's, or else the first page module bundled into it; undefined for a chunk of none.
+ */
+export function chunkPageFolder(chunk: GraphChunk): string | undefined {
+  return pageFolder(chunk.facadeModuleId) ?? chunk.moduleIds.map(pageFolder).find((folder) => folder);
 }
 
 /** The chunks among the build's output items, by file name. */

@@ -6,6 +6,7 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   fileName,
   isEntry,
   facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
   imports,
   code: `// ${fileName}\n`,
   map: { mappings: 'AAAA' },

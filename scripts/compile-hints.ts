@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { chunksByFile, pageFolder, staticImports, type GraphChunk } from './chunk-graph.ts';
+import { chunkPageFolder, chunksByFile, staticImports, type GraphChunk } from './chunk-graph.ts';
 
 /**
  * V8's hint to compile every function of a file on a background thread as it streams in, instead
@@ -34,7 +34,7 @@ export function compileHints(firstPage = 'main'): Plugin {
 export function hintFirstScreen(items: readonly { type: string }[], firstPage: string): void {
   const chunks = chunksByFile<HintedChunk>(items);
   const starts = [...chunks.values()]
-    .filter((chunk) => chunk.isEntry || pageFolder(chunk.facadeModuleId) === firstPage)
+    .filter((chunk) => chunk.isEntry || chunkPageFolder(chunk) === firstPage)
     .map((chunk) => chunk.fileName);
   for (const file of staticImports(starts, chunks)) {
     const chunk = chunks.get(file)!;

@@ -7,11 +7,12 @@
  * components would take over as soon as they are defined, before the hand-over. So the toolbar is a
  * few plain elements, drawn in the framework's look by src/app/early-chooser.css.
  */
+import { readFileSync } from 'node:fs';
 import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import { html, type TemplateResult } from 'lit';
 import type { Plugin } from 'vite';
-import { EARLY_CHOOSER_ID } from '../src/app/early-chooser.ts';
+import { EARLY_CHOOSER_ID } from '../src/app/early-chooser-id.ts';
 import {
   CHART_CARDS,
   CHOOSER_TITLE,
@@ -52,10 +53,23 @@ export function earlyChooserMarkup(cards: readonly ChartCard[] = CHART_CARDS): s
   );
 }
 
+/** The early chooser's own style sheet, without comments and line breaks, to go into the page itself. */
+export function earlyChooserStyle(
+  css = readFileSync(new URL('../src/app/early-chooser.css', import.meta.url), 'utf8'),
+): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};])\s*/g, '$1')
+    .replace(/;}/g, '}')
+    .trim();
+}
+
 /**
  * Build step for index.html: draws the chooser into the page, under the splash, so that it shows
- * as soon as the splash goes, while the framework is still starting. The app's chooser then takes
- * its place. Build only: in development the chooser's style sheet is not linked from the page.
+ * as soon as the splash goes, while the framework is still starting, with its own style in the
+ * page, which no style sheet's request holds up. The app's chooser then takes its place. Build
+ * only: in development the page has no early chooser.
  */
 export function earlyChooser(): Plugin {
   return {
@@ -63,7 +77,10 @@ export function earlyChooser(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<body[^>]*>/, (body) => `${body}\n    ${earlyChooserMarkup()}`),
+      handler: (html) =>
+        html
+          .replace('</head>', () => `  <style>${earlyChooserStyle()}</style>\n  </head>`)
+          .replace(/<body[^>]*>/, (body) => `${body}\n    ${earlyChooserMarkup()}`),
     },
   };
 }

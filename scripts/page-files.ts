@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { chunksByFile, pageFolder, staticImports, type GraphChunk } from './chunk-graph.ts';
+import { chunkPageFolder, chunksByFile, staticImports, type GraphChunk } from './chunk-graph.ts';
 
 /** The id of the element in which index.html lists each page module's files (read by src/app/page-prefetch.ts). */
 export const PAGE_FILES_ID = 'page-files';
@@ -27,7 +27,7 @@ export function pageFiles(firstPage = 'main'): Plugin {
         const loaded = new Set([...start.js, ...start.css]);
         const pages: Record<string, string[]> = {};
         for (const chunk of chunks.values()) {
-          const folder = pageFolder(chunk.facadeModuleId);
+          const folder = chunkPageFolder(chunk);
           if (!folder) continue;
           const { js, css } = filesOf(chunk, chunks);
           pages[folder] = [...js, ...css].filter((file) => !loaded.has(file)).map((file) => `./${file}`);

@@ -7,11 +7,11 @@ import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
-import { afterNextPaint } from '../pages/schedule';
+import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
 import { PAGE_REGISTRY } from './page-registry';
+import { keepShownPictures } from './picture-cache';
 import { followUpdates } from './update-policy';
 import './theme.css';
-import './early-chooser.css';
 import './screen-access.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */
@@ -34,6 +34,9 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   if (handOverEarlyChooser(navigation)) void afterNextPaint().then(() => host.append(root));
   else host.append(root);
   // The new version's worker, and its fetching of every file, wait until the first screen is painted.
-  void navigation.firstScreenShown().then(() => followUpdates(platform.appUpdates, navigation));
+  void navigation.firstScreenShown().then(() => {
+    followUpdates(platform.appUpdates, navigation);
+    whenLoadedAndIdle(() => void keepShownPictures());
+  });
   return root;
 }

@@ -1,8 +1,11 @@
 import { focusControl } from '../pages/tab-order';
+import { EARLY_CHOOSER_ID } from './early-chooser-id';
 import type { NavigationService } from './navigation';
+import { prefetchPageFiles } from './page-prefetch';
+import { PAGE_REGISTRY } from './page-registry';
 
-/** The id of the chooser drawn into index.html by the build. */
-export const EARLY_CHOOSER_ID = 'early-chooser';
+// The folder of the chart screen's page module, which a card's row opens.
+const CHART_FOLDER = PAGE_REGISTRY.find((route) => route.name === 'chart')!.moduleFolder;
 
 /**
  * Hands the chooser drawn into index.html over to the app's. The early one shows while the
@@ -15,9 +18,19 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
   const early = doc.getElementById(EARLY_CHOOSER_ID);
   if (!early) return false;
   let tapped: Element | undefined;
+  // A finger on a card's row asks for the chart screen's files at once, while the app still starts.
+  early.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('.chart-card-row'))
+        prefetchPageFiles(CHART_FOLDER, 'high', doc);
+    },
+    { passive: true },
+  );
   early.addEventListener('click', (event) => {
     // The first tap counts, as on a chooser that opens a screen at once.
     tapped ??= event.target instanceof Element ? event.target : undefined;
+    if (tapped?.closest('.chart-card-row')) prefetchPageFiles(CHART_FOLDER, 'high', doc);
   });
   void navigation.firstScreenShown().then(async () => {
     const page = doc.querySelector('main-page');

@@ -36,4 +36,14 @@ describe('a load of the app’s own files', () => {
     void loadOrReload(failed, { store, reload, now: () => now });
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
   });
+
+  it('reloads once for files that fail together, and passes on neither failure', async () => {
+    const recovery = { store: memoryStore(), reload: vi.fn() };
+    const rejected = vi.fn();
+    for (let i = 0; i < 2; i++) loadOrReload(failed, recovery).catch(rejected);
+    await vi.waitFor(() => expect(recovery.reload).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(rejected).not.toHaveBeenCalled();
+    expect(recovery.reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import type { PageName } from '../pages/page-services';
-import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
+import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../pages/schedule';
 import type { PageRoute } from './page-registry';
 
 /** The id of the element in which the build lists each page module's files (see scripts/page-files.ts). */
@@ -7,9 +7,15 @@ const PAGE_FILES_ID = 'page-files';
 
 /**
  * Fetches and compiles the files of the page module in `folder` without running them, so that its
- * first opening need not wait for the network. Nothing happens where the build left no list.
+ * first opening need not wait for the network: at low priority ahead of need, so that they never
+ * hold up what the screen shown asks for, or at high priority once the screen has been asked for.
+ * Nothing happens where the build left no list.
  */
-export function prefetchPageFiles(folder: string, doc: Document = document): void {
+export function prefetchPageFiles(
+  folder: string,
+  priority: 'low' | 'high' = 'low',
+  doc: Document = document,
+): void {
   const list = doc.getElementById(PAGE_FILES_ID)?.textContent;
   if (!list) return;
   const files = (JSON.parse(list) as Record<string, string[] | undefined>)[folder] ?? [];
@@ -25,6 +31,7 @@ export function prefetchPageFiles(folder: string, doc: Document = document): voi
     // The build's loader asks for modules and style sheets alike in CORS mode: a preload in another
     // credentials mode is not reused, and the file is fetched twice.
     link.crossOrigin = '';
+    link.fetchPriority = priority;
     link.href = href;
     doc.head.append(link);
   }
@@ -42,18 +49,20 @@ export class PagePrefetcher {
   constructor(private readonly registry: readonly PageRoute[]) {}
 
   /**
-   * Fetches the named screen's page module ahead of its first opening, without loading it, and
-   * once the page has loaded warms up, once, the parts of the screen that are no page module.
+   * Fetches the named screen's page module ahead of its first opening and, once the page has
+   * loaded, readies it once in idle moments: first the parts of the screen that are no page module,
+   * then the page module itself, so that the opening runs only the screen's own code.
    */
   prefetch(name: PageName): void {
     const route = this.registry.find((row) => row.name === name);
     if (!route) return;
     void this.firstShown.then(() => {
       prefetchPageFiles(route.moduleFolder);
-      const warmUp = route.warmUp;
-      if (!warmUp || this.warmed.has(name)) return;
+      if (this.warmed.has(name)) return;
       this.warmed.add(name);
-      whenLoadedAndIdle(() => void warmUp());
+      whenLoadedAndIdle(() => {
+        void (route.warmUp?.() ?? Promise.resolve()).then(() => whenIdle(() => void route.loadChildren()));
+      });
     });
   }
 

@@ -36,6 +36,12 @@ export const CHART_CARDS: readonly ChartCard[] = [
   { picture: './assets/img/bubble.png', text: 'Bubble Chart', kind: 'bubble' },
 ];
 
+/**
+ * How many cards, from the first, are in view at once on the first screen (one per line on a phone,
+ * two side by side on a wide screen): their pictures are fetched before the others.
+ */
+export const FIRST_PICTURES = 2;
+
 /** The widths, in pixels, at which each picture is also served as WebP beside its PNG. */
 export const PICTURE_WIDTHS = [400, 800, 1200] as const;
 
@@ -74,7 +80,7 @@ export function chartCardsTemplate(
   return html`
     <div class="chart-cards">
       ${cards.map(
-        (card) => html`
+        (card, index) => html`
           <div class="chart-card" data-kind=${card.kind}>
             <picture>
               <source
@@ -84,7 +90,14 @@ export function chartCardsTemplate(
                 sizes=${PICTURE_SIZES}
               />
               <source type="image/webp" srcset=${webpSrcset(card.picture)} sizes=${PICTURE_SIZES} />
-              <img class="chart-card-picture" src=${card.picture} alt="" width="800" height="400" />
+              <img
+                class="chart-card-picture"
+                src=${card.picture}
+                alt=""
+                width="800"
+                height="400"
+                fetchpriority=${index < FIRST_PICTURES ? 'high' : nothing}
+              />
             </picture>
             <button
               type="button"
