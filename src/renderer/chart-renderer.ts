@@ -163,6 +163,11 @@ export class ChartRenderer {
     return width / Math.max(height, 1);
   }
 
+  /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */
+  get tooltipShown(): boolean {
+    return (this.chart.tooltip?.getActiveElements().length ?? 0) > 0;
+  }
+
   /** What the tooltip shows (title and body lines) and the client point it shows it for; null while hidden. */
   get tooltip(): { lines: string[]; at: ClientPoint } | null {
     const tooltip = this.chart.tooltip;

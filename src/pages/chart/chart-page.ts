@@ -189,13 +189,24 @@ export class ChartPage extends LitElement {
 
   /** Redraws the chart from the document's current contents, and the point editor with it. */
   updateChart(): void {
-    this.chart?.redraw();
-    // A selected point that was a gap while its field was empty has left the tooltip; drawn again, it comes back.
-    if (this.chart && this.selectedPoint && !this.chart.tooltip)
-      this.chart.showItem(liveSelection(this.drawn, this.selectedPoint));
-    this.drawnAgain();
+    this.redrawChart();
     this.requestUpdate();
     this.pointEditor?.requestUpdate();
+  }
+
+  // A keystroke in the point editor: nothing of the screen around the chart and the editor shows
+  // the value (the text alternative follows by itself), so the screen is not rendered again.
+  private pointEdited(): void {
+    this.redrawChart();
+    this.pointEditor?.requestUpdate();
+  }
+
+  private redrawChart(): void {
+    this.chart?.redraw();
+    // A selected point that was a gap while its field was empty has left the tooltip; drawn again, it comes back.
+    if (this.chart && this.selectedPoint && !this.chart.tooltipShown)
+      this.chart.showItem(liveSelection(this.drawn, this.selectedPoint));
+    this.drawnAgain();
   }
 
   // After the data editor: the selection stays on its item, moves with it, or is cleared once it is gone.
@@ -298,7 +309,7 @@ export class ChartPage extends LitElement {
           .kind=${this.kind}
           .doc=${this.drawn}
           .selected=${this.selectedPoint}
-          @item-change=${() => this.updateChart()}
+          @item-change=${() => this.pointEdited()}
         ></chart-point-editor>
       </ion-content>
       <ion-footer>
