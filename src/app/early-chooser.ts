@@ -20,8 +20,10 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
   if (!early) return false;
   let tapped: Element | undefined;
   // A card opens the chart screen, which on a slow network would otherwise wait for its files after
-  // the tap: they are asked for once the early chooser's frame is out, beside its pictures.
-  void afterNextPaint().then(() => prefetchPageFiles(CHART_FOLDER, 'high', doc));
+  // the tap: they are asked for once the early chooser's frame is out, beside its pictures. From the
+  // worker's cache they come at once, and the chooser's own idle prefetch is soon enough.
+  if (!doc.defaultView?.navigator.serviceWorker?.controller)
+    void afterNextPaint().then(() => prefetchPageFiles(CHART_FOLDER, 'high', doc));
   // A finger on a card's row asks for the chart screen's files at once, while the app still starts.
   early.addEventListener(
     'pointerdown',
