@@ -108,7 +108,8 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   test('keeps a tap on the menu button and opens the menu once the app is up', async ({ page }) => {
     const release = await openHeld(page);
     await page.locator('#early-chooser .early-menu-button').tap();
-    await expect(await pageModulePreload(page, 'chart')).toHaveCount(0);
+    // The chart screen's files, asked for once the first frame is out, are not asked for again.
+    await expect(await pageModulePreload(page, 'chart')).toHaveCount(1);
     release();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });

@@ -2,13 +2,13 @@ import { expect, test } from '@playwright/test';
 import { openApp, pageModulePreload } from './support';
 
 test.describe('the first screen', () => {
-  test('fetches the chart screen at low priority and readies it while idle, and never loads the native album', async ({
+  test('fetches the chart screen once its first frame is out, readies it while idle, and never loads the native album', async ({
     page,
   }) => {
     await openApp(page);
     const preload = await pageModulePreload(page, 'chart');
     await expect(preload).toHaveCount(1);
-    await expect(preload).toHaveAttribute('fetchpriority', 'low');
+    await expect(preload).toHaveAttribute('fetchpriority', 'high');
     await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
     const nativeFetched = await page.evaluate(() =>
       performance

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../pages/schedule';
 import { focusControl } from '../pages/tab-order';
 import { EARLY_CHOOSER_ID } from './early-chooser-id';
 import type { NavigationService } from './navigation';
@@ -18,6 +19,11 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
   const early = doc.getElementById(EARLY_CHOOSER_ID);
   if (!early) return false;
   let tapped: Element | undefined;
+  // A card opens the chart screen, which on a slow network would otherwise wait for its files after
+  // the tap: they are asked for once the early chooser's frame is out, beside its pictures. From the
+  // worker's cache they come at once, and the chooser's own idle prefetch is soon enough.
+  if (!doc.defaultView?.navigator.serviceWorker?.controller)
+    void afterNextPaint().then(() => prefetchPageFiles(CHART_FOLDER, 'high', doc));
   // A finger on a card's row asks for the chart screen's files at once, while the app still starts.
   early.addEventListener(
     'pointerdown',
