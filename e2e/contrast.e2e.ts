@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chartCanvas, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
+import { chartCanvas, openChartOf, pointField, tapItem } from './chart-support';
 import { control, openColourPopover, textField } from './colour-popover';
 import { markContrast, type Mark } from './contrast';
 import { openDataEditor, rowField } from './editor-support';
@@ -39,7 +39,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectFocusRing(chartCanvas(page), 'chart');
 
       await tapItem(page, 0, 1);
-      const field = pointEditor(page).locator('ion-input');
+      const field = pointField(page, 'value');
       expectMark(await markContrast(field, 'border-bottom'), 'point field underline');
       await keyboardFocus(pointField(page, 'value'));
       expectMark(await markContrast(field, 'outline'), 'point field focused', LEAST_RING);

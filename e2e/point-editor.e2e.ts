@@ -37,7 +37,7 @@ test.describe('the point editor', () => {
       await openWithSelection(page, kind, 1);
       const input = pointField(page, field);
       const look = await textLook(input);
-      const line = await markContrast(input.locator('xpath=ancestor::ion-input'), 'border-bottom');
+      const line = await markContrast(input, 'border-bottom');
       expect(line.ratio, `boundary ${line.colour} on ${line.behind}`).toBeGreaterThanOrEqual(3);
       // The card lines up with the chart's card.
       expect(await cardEdges(pointEditor(page))).toEqual(
