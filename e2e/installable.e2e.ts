@@ -51,6 +51,27 @@ async function installOnline(page: Page): Promise<void> {
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await picturesShown(page);
   await requests.loaded();
+  await picturesCached(page);
+}
+
+/** Waits until the worker's picture cache holds every picture the chooser shows; a busy machine is slow to write it. */
+async function picturesCached(page: Page): Promise<void> {
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('main-page img')].map((img) => img.currentSrc),
+  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async ([name, urls]) => {
+            const cache = await caches.open(name);
+            return (await Promise.all(urls.map((url) => cache.match(url)))).every(Boolean);
+          },
+          [PICTURES_CACHE, shown] as const,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Waits until every picture of the chooser has been drawn. */
@@ -153,25 +174,12 @@ test.describe('installable web app', () => {
     await openApp(page);
     await picturesShown(page);
     await requests.loaded();
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('main-page img')].map((img) => img.currentSrc),
-    );
     // The worker takes the page over once it has cached the app, which on a busy machine takes a while.
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state), { timeout: 20_000 })
       .toBe('activated');
-    await expect
-      .poll(() =>
-        page.evaluate(
-          async ([name, urls]) => {
-            const cache = await caches.open(name);
-            return (await Promise.all(urls.map((url) => cache.match(url)))).every(Boolean);
-          },
-          [PICTURES_CACHE, shown] as const,
-        ),
-      )
-      .toBe(true);
+    await picturesCached(page);
     await context.setOffline(true);
     await page.reload();
     await expectChooser(page);

@@ -7,11 +7,14 @@ export const PICTURES_FOLDER = 'assets/img';
 /**
  * Puts the chooser's pictures that the page shows into the worker's cache once a worker controls
  * the page, so that they show offline after a first visit too: that visit fetched them before its
- * worker was installed. Does nothing where no worker is registered.
+ * worker was installed. Does nothing until a worker is registered.
  */
 export async function keepShownPictures(doc: Document = document): Promise<void> {
   const workers = doc.defaultView?.navigator.serviceWorker;
-  if (!workers || !('caches' in doc.defaultView!) || !(await workers.getRegistration())) return;
+  if (!workers || !('caches' in doc.defaultView!)) return;
+  // The worker registers after the page's load, maybe after this runs: wait for it rather than ask
+  // whether it is there yet. Where none is ever registered this waits for good, harmlessly.
+  await workers.ready;
   if (!workers.controller)
     await new Promise((resolve) => workers.addEventListener('controllerchange', resolve, { once: true }));
   const shown = [...doc.querySelectorAll('img')]
