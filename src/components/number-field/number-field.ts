@@ -37,6 +37,7 @@ export class NumberField extends LitElement {
       this.label,
       html`<input
         type="text"
+        class="editor-input"
         aria-label=${this.label}
         inputmode=${this.inputmode}
         autocomplete="off"
