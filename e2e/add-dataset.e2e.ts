@@ -40,23 +40,24 @@ test.describe('"Add dataset"', () => {
       .toBeGreaterThan(50);
   });
 
-  test('bar: the new slide keeps every item colour of the first', async ({ page }) => {
+  test('bar: the new slide colours every item in the next palette colour, the first in its key colour', async ({
+    page,
+  }) => {
     await openChartOf(page, 'bar');
     const editor = await openDataEditor(page);
     await editor.locator('ion-button.add-dataset').tap();
 
     await expect.poll(() => activeSlide(editor)).toBe(1);
     await expect(labelField(editor, 1)).toHaveValue('# of Votes 2');
-    const colours = sampleDocument('bar').datasets[0]!.backgroundColor as string[];
+    const [key] = sampleDocument('bar').datasets[0]!.backgroundColor as string[];
     const swatches = itemRows(slides(editor).nth(1)).locator('.colour-swatch');
-    await expect(swatches).toHaveCount(colours.length);
-    const expected = colours.map((c) => {
-      const { r, g, b } = colord(c).toRgb();
-      return `rgb(${r}, ${g}, ${b})`;
-    });
+    await expect(swatches).toHaveCount(3);
     await expect
       .poll(() => swatches.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor)))
-      .toEqual(expected);
-    expect((await editorDoc(page)).datasets.map((d) => d.backgroundColor)).toEqual([colours, colours]);
+      .toEqual(Array(3).fill(`rgb(${NEXT_RGB.join(', ')})`));
+    expect((await editorDoc(page)).datasets.map((d) => d.backgroundColor)).toEqual([
+      Array(3).fill(key),
+      Array(3).fill(SERIES_PALETTE[0]),
+    ]);
   });
 });

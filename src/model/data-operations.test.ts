@@ -39,6 +39,7 @@ function seeded(seed: number): () => number {
 const PINK = 'rgba(255, 99, 132, 1)';
 const BLUE = 'rgba(54, 162, 235, 1)';
 const YELLOW = 'rgba(255, 206, 86, 1)';
+const [NEXT, AFTER] = SERIES_PALETTE as [string, string];
 
 describe('colourGroup', () => {
   it.each([
@@ -69,7 +70,7 @@ describe('emptyRows', () => {
 });
 
 describe('addItem and deleteItem with two datasets', () => {
-  const random = () => 0.5; // every digit 8
+  const random = () => randomColor(() => 0.5); // every digit 8
   it.each([
     {
       kind: 'line',
@@ -79,12 +80,21 @@ describe('addItem and deleteItem with two datasets', () => {
       afterDelete: { labels: ['In Progress', 'On Hold', ''], data: [1, 2, 0] },
     },
     {
+      // Coloured by dataset: each takes its own colour.
       kind: 'bar',
+      labels: ['New', 'In Progress', 'On Hold', ''],
+      data: [3, 1, 2, 0],
+      colours: [Array(4).fill(PINK), Array(4).fill(NEXT)],
+      afterDelete: { labels: ['In Progress', 'On Hold', ''], data: [1, 2, 0] },
+    },
+    {
+      // The same item has the same colour in every ring.
+      kind: 'doughnut',
       labels: ['New', 'In Progress', 'On Hold', ''],
       data: [3, 1, 2, 0],
       colours: [
         [PINK, BLUE, YELLOW, '#888888'],
-        [PINK, BLUE, YELLOW],
+        [PINK, BLUE, YELLOW, '#888888'],
       ],
       afterDelete: { labels: ['In Progress', 'On Hold', ''], data: [1, 2, 0] },
     },
@@ -151,25 +161,25 @@ describe('addItem and deleteItem with two datasets', () => {
     expect(doc.labels).toStrictEqual(afterDelete.labels);
     expect(dataLabel).toHaveLength(rowsBefore);
     expect(doc.datasets.map((d) => d.data)).toStrictEqual([afterDelete.data, afterDelete.data]);
-    if (kind === 'bar') {
-      expect(doc.datasets.map((d) => d.backgroundColor)).toStrictEqual([
-        [BLUE, YELLOW, '#888888'],
-        [BLUE, YELLOW],
-      ]);
+    if (colourGroup(kind) === 'item') {
+      expect(doc.datasets.map((d) => d.backgroundColor)).toStrictEqual(
+        colours.map((list) => (list as string[]).slice(1)),
+      );
     }
   });
 
   it('a position beyond a list, or before it, leaves that list unchanged', () => {
-    const doc = twoDatasets('bar');
+    const doc = twoDatasets('pie');
     const dataLabel = emptyRows(doc);
-    addItem(doc, 'bar', dataLabel, () => 0);
+    addItem(doc, 'pie', dataLabel, () => '#000000');
     // The second dataset's colour list is one shorter than its values.
-    deleteItem(doc, 'bar', dataLabel, 3);
+    (doc.datasets[1]!.backgroundColor as string[]).pop();
+    deleteItem(doc, 'pie', dataLabel, 3);
     expect(doc.datasets.map((d) => d.backgroundColor)).toStrictEqual([
       [PINK, BLUE, YELLOW],
       [PINK, BLUE, YELLOW],
     ]);
-    for (const j of [3, -1, 1.5, Number.NaN]) deleteItem(doc, 'bar', dataLabel, j);
+    for (const j of [3, -1, 1.5, Number.NaN]) deleteItem(doc, 'pie', dataLabel, j);
     expect(doc.labels).toStrictEqual(['New', 'In Progress', 'On Hold']);
     expect(dataLabel).toHaveLength(3);
     expect(doc.datasets.map((d) => d.data)).toStrictEqual([
@@ -181,7 +191,7 @@ describe('addItem and deleteItem with two datasets', () => {
   it('a document opened without labels gets its first label and value from addItem', () => {
     const doc: ChartDocument = { labels: [], datasets: [{ label: '', data: [], backgroundColor: [] }] };
     const dataLabel = emptyRows(doc);
-    addItem(doc, 'pie', dataLabel, () => 0.99);
+    addItem(doc, 'pie', dataLabel, () => randomColor(() => 0.99));
     expect(dataLabel).toStrictEqual(['', '']);
     expect(doc).toStrictEqual({
       labels: [''],
@@ -213,12 +223,12 @@ describe('addDataset and deleteDataset', () => {
   it.each([
     ['line', { borderColor: SERIES_PALETTE[0] }],
     ['radar', { borderColor: SERIES_PALETTE[0], backgroundColor: toTransperantColor(SERIES_PALETTE[0]!) }],
-    ['bar', {}],
+    ['bar', { backgroundColor: [NEXT, NEXT, NEXT] }],
     ['pie', {}],
     ['scatter', {}],
     ['bubble', {}],
   ] as const)(
-    '%s: each copy takes the next label number and, for a series, the next line colour',
+    '%s: each copy takes the next label number and, for a series or a bar, the next colour',
     (kind, look) => {
       const doc = sampleDocument(kind);
       const first = structuredClone(doc.datasets[0]!);
@@ -227,7 +237,8 @@ describe('addDataset and deleteDataset', () => {
       expect(doc.datasets[1]).toStrictEqual({ ...first, label: `${first.label} 2`, ...look });
       const third = doc.datasets[2]!;
       expect(third.label).toBe(`${first.label} 3`);
-      if (colourGroup(kind) === 'series') expect(third.borderColor).toBe(SERIES_PALETTE[1]);
+      if (colourGroup(kind) === 'series') expect(third.borderColor).toBe(AFTER);
+      else if (kind === 'bar') expect(third.backgroundColor).toStrictEqual([AFTER, AFTER, AFTER]);
       else expect(third.backgroundColor).toStrictEqual(first.backgroundColor);
     },
   );
@@ -251,7 +262,7 @@ describe('addDataset and deleteDataset', () => {
       ...sample,
       label: `${sample.label} 2`,
       ...(colourGroup(kind) === 'series' && { borderColor: copy.borderColor }),
-      ...(kind === 'radar' && { backgroundColor: copy.backgroundColor }),
+      ...((kind === 'radar' || kind === 'bar') && { backgroundColor: copy.backgroundColor }),
     });
     if (Array.isArray(first.backgroundColor)) expect(copy.backgroundColor).not.toBe(first.backgroundColor);
     if (typeof first.data[0] === 'object') expect(copy.data[0]).not.toBe(first.data[0]);
@@ -297,9 +308,16 @@ describe('addDataset and deleteDataset', () => {
       ...d,
       label: `${sample.label} 2`,
       ...(series && { borderColor: 'next', backgroundColor: 'fill' }),
+      ...(kind === 'bar' && { backgroundColor: 'own' }),
     });
     expect(apart(doc.datasets[1]!)).toStrictEqual(apart(doc.datasets[0]!));
-    if (series) expect(doc.datasets[1]!.borderColor).toBe(SERIES_PALETTE[0]);
+    if (series) expect(doc.datasets[1]!.borderColor).toBe(NEXT);
+    if (kind === 'bar') {
+      expect(doc.datasets.map((d) => d.backgroundColor)).toStrictEqual([
+        [PINK, PINK],
+        [NEXT, NEXT],
+      ]);
+    }
     expect(doc.datasets[1]!.data).not.toBe(doc.datasets[0]!.data);
   });
 });
@@ -388,7 +406,7 @@ describe('colours', () => {
       k: 1,
       j: 5,
       colour: '#36a2eb',
-      expected: { backgroundColor: [PINK, BLUE, YELLOW, undefined, undefined, '#36a2eb'] },
+      expected: { backgroundColor: [NEXT, NEXT, NEXT, undefined, undefined, '#36a2eb'] },
     },
   ])('$kind: $colour on dataset $k, row $j', ({ kind: name, k, j, colour, expected }) => {
     const kind = parseChartKind(name);

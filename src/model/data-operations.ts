@@ -1,7 +1,7 @@
 import { colord } from 'colord';
 import type { ChartDocument, Dataset, Point } from './chart-document';
 import { KIND_TRAITS, unhandled, type ChartKind, type ColourGroup } from './chart-kind';
-import { copiedLabel, nextSeriesColour } from './dataset-look';
+import { colourByDataset, colourNewItem, copiedLabel, nextSeriesColour } from './dataset-look';
 import { sampleDocument } from './samples';
 
 /**
@@ -48,13 +48,14 @@ export function deleteItem(doc: ChartDocument, kind: ChartKind, dataLabel: strin
 
 /**
  * Appends an item: an empty label and a 0 to every dataset, or a point of its own to every dataset.
- * Only the first dataset's colour list gets a (random) colour for it.
+ * Its colour, for item-colour kinds, is each bar dataset's own when it is coloured by dataset, else
+ * one that `newColour` makes (a random one unless told otherwise).
  */
 export function addItem(
   doc: ChartDocument,
   kind: ChartKind,
   dataLabel: string[],
-  random: () => number = Math.random,
+  newColour: () => string = () => randomColor(),
 ): void {
   if (isLabelled(kind)) {
     dataLabel.push('');
@@ -67,11 +68,7 @@ export function addItem(
       dataset.data.push(point);
     }
   }
-  const first = doc.datasets[0];
-  if (colourGroup(kind) === 'item' && first) {
-    if (first.backgroundColor === undefined) first.backgroundColor = [];
-    if (Array.isArray(first.backgroundColor)) first.backgroundColor.push(randomColor(random));
-  }
+  if (colourGroup(kind) === 'item') colourNewItem(doc, kind, newColour);
 }
 
 /** Removes dataset k; the last one can go too. */
@@ -102,9 +99,10 @@ function firstDataset(doc: ChartDocument, kind: ChartKind): Dataset {
 
 /**
  * Appends a deep copy of the first dataset's fields of the kind, told apart from the others: its
- * label takes the next free number, and a series kind's line the next colour of the palette (radar
- * with its translucent fill). With no dataset left, a new one shaped like the kind's sample, so the
- * chart can get data back.
+ * label takes the next free number, a series kind's line the next colour of the palette (radar with
+ * its translucent fill), and a bar dataset that colour for all its bars (see `colourByDataset`). A
+ * round kind keeps the first dataset's item colours. With no dataset left, a new one shaped like the
+ * kind's sample, so the chart can get data back.
  */
 export function addDataset(doc: ChartDocument, kind: ChartKind): void {
   const first = doc.datasets[0];
@@ -123,6 +121,7 @@ export function addDataset(doc: ChartDocument, kind: ChartKind): void {
     copy.borderColor = colour;
     if (kind === 'radar') copy.backgroundColor = toTransperantColor(colour);
   }
+  if (kind === 'bar') colourByDataset(doc, copy as Dataset);
   doc.datasets.push(copy as Dataset);
 }
 

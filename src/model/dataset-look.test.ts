@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { ChartDocument } from './chart-document';
-import { copiedLabel, nextSeriesColour, SERIES_PALETTE } from './dataset-look';
+import type { ChartDocument, Dataset } from './chart-document';
+import type { ChartKind } from './chart-kind';
+import {
+  colourByDataset,
+  colourNewItem,
+  copiedLabel,
+  datasetColour,
+  nextItemColour,
+  nextSeriesColour,
+  SERIES_PALETTE,
+} from './dataset-look';
 import { LABEL_LIMIT } from './document-edits';
 
 function withLabels(...labels: string[]): ChartDocument {
@@ -55,5 +64,137 @@ describe('nextSeriesColour', () => {
     ['every colour taken', [...SERIES_PALETTE, 'red'], SERIES_PALETTE[7 % SERIES_PALETTE.length]!],
   ])('%s', (_, colours, expected) => {
     expect(nextSeriesColour(withLines(...colours))).toBe(expected);
+  });
+});
+
+const [N0, N1, N2] = SERIES_PALETTE as [string, string, string];
+const N5 = SERIES_PALETTE[5]!;
+const PINK = 'rgba(255, 99, 132, 1)';
+
+/** A bar document of three items, one dataset per colour list. */
+function bars(...lists: Array<Array<string | undefined> | undefined>): ChartDocument {
+  return {
+    labels: ['a', 'b', 'c'],
+    datasets: lists.map((backgroundColor) => ({ label: '', data: [1, 2, 3], backgroundColor })),
+  };
+}
+
+describe('nextSeriesColour and item colours', () => {
+  it.each<[string, ChartDocument, string]>([
+    ['an item colour in another spelling', bars([PINK, N0.toLowerCase(), PINK]), N1],
+    ['a dataset coloured by dataset', bars([N0, N0, N0], [N1, N1, N1]), N2],
+    ['a missing entry', bars([undefined, N0]), N1],
+  ])('passes over %s', (_, doc, expected) => {
+    expect(nextSeriesColour(doc)).toBe(expected);
+  });
+});
+
+describe('datasetColour', () => {
+  // the colour lists, the dataset asked about, its one colour
+  it.each<[string, ChartDocument, number, string | undefined]>([
+    ['every entry the same', bars([N0, N0.toLowerCase(), N0]), 0, N0],
+    ['one colour per item', bars([PINK, N0, N1]), 0, undefined],
+    ['an entry without a colour', bars([N0, undefined, N0]), 0, undefined],
+    ['a single entry alone', bars([N0]), 0, undefined],
+    ['a single entry beside another dataset', bars([N0], [N1, N1]), 0, N0],
+    ['an empty list', bars([], [N1]), 0, undefined],
+    ['no colour at all', bars(undefined, [N1]), 0, undefined],
+    ['a text that is no colour', bars(['junk', 'junk'], [N1]), 0, undefined],
+  ])('%s', (_, doc, k, expected) => {
+    expect(datasetColour(doc, doc.datasets[k]!)).toBe(expected);
+  });
+});
+
+describe('colourByDataset', () => {
+  // the first dataset's colours, what it and the new dataset get
+  it.each<[string, Array<string | undefined>, string[], string[]]>([
+    ['one per item: the first keeps its key colour', [PINK, N0, N1], [PINK, PINK, PINK], [N0, N0, N0]],
+    ['its key a palette colour', [N0, PINK, PINK], [N0, N0, N0], [N1, N1, N1]],
+    ['a shorter list', [PINK], [PINK, PINK, PINK], [N0, N0, N0]],
+    ['no colour for its first item', [undefined, PINK], [N0, N0, N0], [N1, N1, N1]],
+    ['no colour at all', [], [N0, N0, N0], [N1, N1, N1]],
+  ])('%s', (_, first, firstAfter, added) => {
+    const doc = bars(first);
+    const dataset: Dataset = { label: '', data: [1, 2, 3] };
+    colourByDataset(doc, dataset);
+    expect(doc.datasets[0]!.backgroundColor).toEqual(firstAfter);
+    expect(dataset).toEqual({ label: '', data: [1, 2, 3], backgroundColor: added });
+  });
+
+  it('leaves the others alone from the third dataset on', () => {
+    const doc = bars([PINK, PINK, PINK], [N1, N0, N1]);
+    const dataset: Dataset = { label: '', data: [1, 2, 3] };
+    colourByDataset(doc, dataset);
+    expect(doc.datasets.map((d) => d.backgroundColor)).toEqual([
+      [PINK, PINK, PINK],
+      [N1, N0, N1],
+    ]);
+    expect(dataset.backgroundColor).toEqual([N2, N2, N2]);
+  });
+});
+
+describe('nextItemColour', () => {
+  // the first dataset's colours, the next item's
+  it.each<[Array<string | undefined> | undefined, string]>([
+    [[PINK, 'rgba(54, 162, 235, 1)'], N0],
+    [[PINK, N0], N1],
+    [[N1, PINK], N0],
+    [[PINK, N0, N5], N0],
+    [[N0, N1, PINK], N2],
+    [[N0, undefined], N1],
+    [[], N0],
+    [undefined, N0],
+  ])('after %j comes %s', (colours, expected) => {
+    expect(nextItemColour(bars(colours))).toBe(expected);
+  });
+});
+
+describe('colourNewItem', () => {
+  const NEW = '#123456';
+  // kind, the colour lists before the item was added, after
+  it.each<[string, ChartKind, Array<Array<string | undefined> | undefined>, unknown[]]>([
+    [
+      'bar by dataset',
+      'bar',
+      [
+        [PINK, PINK, PINK],
+        [N0, N0, N0],
+      ],
+      [Array(4).fill(PINK), Array(4).fill(N0)],
+    ],
+    [
+      'bar by item: the first only',
+      'bar',
+      [
+        [PINK, N0, N1],
+        [PINK, N0, N1],
+      ],
+      [
+        [PINK, N0, N1, NEW],
+        [PINK, N0, N1],
+      ],
+    ],
+    ['bar of one dataset by item', 'bar', [[PINK, N0, N1]], [[PINK, N0, N1, NEW]]],
+    ['bar of one dataset in one colour', 'bar', [[N0, N0, N0]], [Array(4).fill(N0)]],
+    [
+      'pie: every full ring',
+      'pie',
+      [
+        [PINK, N0, N1],
+        [PINK, N0, N1],
+      ],
+      [
+        [PINK, N0, N1, NEW],
+        [PINK, N0, N1, NEW],
+      ],
+    ],
+    ['pie: a short ring is left', 'doughnut', [[PINK, N0, N1], [PINK]], [[PINK, N0, N1, NEW], [PINK]]],
+    ['pie in one colour stays by item', 'polarArea', [[N0, N0, N0]], [[N0, N0, N0, NEW]]],
+    ['a first dataset without colours', 'pie', [undefined, [PINK, N0, N1]], [[NEW], [PINK, N0, N1, NEW]]],
+  ])('%s', (_, kind, lists, expected) => {
+    const doc = bars(...lists);
+    for (const dataset of doc.datasets) dataset.data.push(0);
+    colourNewItem(doc, kind, () => NEW);
+    expect(doc.datasets.map((d) => d.backgroundColor)).toEqual(expected);
   });
 });

@@ -30,7 +30,7 @@ describe('the open chart record', () => {
 
   it('reads back edited documents: gaps, no datasets, missing colours, a point typed one past the end', () => {
     const bar = sampleDocument('bar');
-    addItem(bar, 'bar', ['', '', ''], () => 0.5);
+    addItem(bar, 'bar', ['', '', ''], () => '#888888');
     bar.datasets[0]!.data[1] = null;
     const colours = bar.datasets[0]!.backgroundColor as Array<string | undefined>;
     colours.length = 6;

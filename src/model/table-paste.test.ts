@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument, DataItem } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { emptyRows } from './data-operations';
+import { colourGroup, emptyRows } from './data-operations';
 import { SERIES_PALETTE } from './dataset-look';
 import { sampleDocument } from './samples';
 import { readTable } from './table-reader';
@@ -25,6 +25,11 @@ const into = (field: PasteTarget['field'], row: number, datasetIndex = 0): Paste
   row,
   field,
 });
+
+const PINK = 'rgba(255, 99, 132, 1)';
+const BLUE = 'rgba(54, 162, 235, 1)';
+const YELLOW = 'rgba(255, 206, 86, 1)';
+const [N0, N1, N2] = SERIES_PALETTE as [string, string, string];
 
 const p = (x: number | null, y: number | null, r?: number | null) =>
   r === undefined ? { x, y } : { x, y, r };
@@ -186,22 +191,44 @@ describe('pasteTable, labelled kinds', () => {
     expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
   });
 
-  it('adds items past the end as the add-item row does: a 0 in other datasets, a new colour in the first', () => {
+  it('adds items past the end as the add-item row does, a 0 in other datasets, each ring alike in colour', () => {
     const doc = sample('pie', 2);
     paste(doc, 'pie', into('value', 2, 1), '7\n8\n9');
     expect(doc.datasets[0]!.data).toEqual([3, 1, 2, 0, 0]);
     expect(doc.datasets[1]!.data).toEqual([3, 1, 7, 8, 9]);
     expect(doc.labels).toEqual(['New', 'In Progress', 'On Hold', '', '']);
-    const colour = expect.stringMatching(/^#[0-9A-F]{6}$/);
-    expect(doc.datasets[0]!.backgroundColor).toEqual([
-      'rgba(255, 99, 132, 1)',
-      'rgba(54, 162, 235, 1)',
-      'rgba(255, 206, 86, 1)',
-      colour,
-      colour,
-    ]);
-    expect(doc.datasets[1]!.backgroundColor).toHaveLength(3);
+    const colours = [PINK, BLUE, YELLOW, N0, N1];
+    expect(doc.datasets.map((d) => d.backgroundColor)).toEqual([colours, colours]);
   });
+
+  // kind, the table pasted into the label of row 3, each dataset's colours (item list, or line)
+  it.each<[ChartKind, string, Array<string | string[]>]>([
+    ['pie', 'D\t4\nE\t5\nF\t6', [[PINK, BLUE, YELLOW, N0, N1, N2]]],
+    [
+      'doughnut',
+      'D\t4\t5',
+      [
+        [PINK, BLUE, YELLOW, N0],
+        [PINK, BLUE, YELLOW, N0],
+      ],
+    ],
+    ['polarArea', 'D\t4\t5\t6', Array(3).fill([PINK, BLUE, YELLOW, N0])],
+    ['bar', 'D\t4\nE\t5', [[PINK, BLUE, YELLOW, N0, N1]]],
+    ['bar', 'D\t4\t5\nE\t6\t7', [Array(5).fill(PINK), Array(5).fill(N0)]],
+    ['bar', 'D\t4\t5\t6', [Array(4).fill(PINK), Array(4).fill(N0), Array(4).fill(N1)]],
+    ['line', 'D\t4\t5\t6', [PINK, N0, N1]],
+    ['radar', 'D\t4\t5', [PINK, N0]],
+  ])(
+    '%s: %j takes the palette in turn for its items, and apart for a bar or series dataset',
+    (kind, text, colours) => {
+      const doc = sample(kind);
+      paste(doc, kind, into('label', 3), text);
+      const shown = doc.datasets.map((d) =>
+        colourGroup(kind) === 'series' ? d.borderColor : d.backgroundColor,
+      );
+      expect(shown).toEqual(colours);
+    },
+  );
 
   it('adds a dataset as "Add dataset" does, with its own copy of the look', () => {
     const doc = sample('line');
@@ -219,8 +246,8 @@ describe('pasteTable, labelled kinds', () => {
   });
 
   it('adds items before datasets, so a new dataset carries the new items and their colours', () => {
-    const doc = sample('bar');
-    paste(doc, 'bar', into('label', 3), 'D\t4\t40');
+    const doc = sample('pie');
+    paste(doc, 'pie', into('label', 3), 'D\t4\t40');
     expect(doc.datasets[1]!.data).toEqual([3, 1, 2, 40]);
     expect(doc.datasets[1]!.backgroundColor).toEqual(doc.datasets[0]!.backgroundColor);
     expect(doc.datasets[1]!.backgroundColor).not.toBe(doc.datasets[0]!.backgroundColor);

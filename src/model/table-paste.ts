@@ -1,6 +1,7 @@
 import type { ChartDocument, PointField } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
 import { addDataset, addItem, colourGroup } from './data-operations';
+import { nextItemColour } from './dataset-look';
 import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
 import { parseNumberInput } from './number-input';
 import { exceedsPasteLimits, shapeTable, type PastedTable } from './table-reader';
@@ -35,6 +36,11 @@ class CellReader {
   }
 }
 
+// A row a paste adds, as "Add item" adds it, but in the palette's colours in turn, not random ones.
+function addRow(doc: ChartDocument, kind: ChartKind, dataLabel: string[]): void {
+  addItem(doc, kind, dataLabel, () => nextItemColour(doc));
+}
+
 // One column fills the field pasted into and nothing else, from the target's row down.
 function fillColumn(
   doc: ChartDocument,
@@ -46,7 +52,7 @@ function fillColumn(
 ): void {
   const { datasetIndex, row, field } = target;
   const rows = () => rowCount(doc, kind, dataLabel, datasetIndex);
-  while (rows() < row + table.rows.length) addItem(doc, kind, dataLabel);
+  while (rows() < row + table.rows.length) addRow(doc, kind, dataLabel);
   table.rows.forEach(([cell = ''], i) => {
     const j = row + i;
     if (field === 'label') setLabel(doc, j, cell.trim());
@@ -69,7 +75,7 @@ function fillLabelled(
   // Labels are shared by all slides, so a paste into one starts at the first dataset.
   const first = intoLabels ? 0 : target.datasetIndex;
   const offset = labelColumn ? 1 : 0;
-  while (dataLabel.length < target.row + body.length) addItem(doc, kind, dataLabel);
+  while (dataLabel.length < target.row + body.length) addRow(doc, kind, dataLabel);
   while (doc.datasets.length > 0 && doc.datasets.length < first + table.columns - offset) {
     addDataset(doc, kind);
   }

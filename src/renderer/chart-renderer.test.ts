@@ -6,7 +6,11 @@ import { sampleDocument } from '../model/samples';
 import { isPoint, type ChartDocument } from '../model/chart-document';
 import { exportConfig, screenConfig } from '../model/render-config';
 import { setItemValue } from '../model/document-edits';
+import { addDataset } from '../model/data-operations';
+import { SERIES_PALETTE } from '../model/dataset-look';
 import { ChartRenderer } from './chart-renderer';
+
+const PINK = 'rgba(255, 99, 132, 1)';
 
 /** A 2D context that accepts every drawing call and measures text as 6 px a character. */
 function stubContext(): CanvasRenderingContext2D {
@@ -300,6 +304,30 @@ describe('ChartRenderer after an edit', () => {
       expect(chart.legend!.width).toBeLessThanOrEqual(chart.width);
       expect(doc.labels[0]).toBe(long);
       renderer.destroy();
+    },
+  );
+
+  // kind, the fill of each legend key once a dataset is added
+  it.each<[ChartKind, string[]]>([
+    ['line', [PINK, SERIES_PALETTE[0]!]],
+    ['radar', [PINK, SERIES_PALETTE[0]!]],
+    ['bar', [PINK, SERIES_PALETTE[0]!]],
+    ['scatter', [PINK, PINK]],
+    ['pie', [PINK, 'rgba(54, 162, 235, 1)', 'rgba(255, 206, 86, 1)']],
+  ])(
+    '%s: each legend key is filled with the colour its dataset is seen in, on screen and in the picture',
+    (kind, fills) => {
+      const doc = sampleDocument(kind);
+      addDataset(doc, kind);
+      const configs = [
+        [screenConfig(kind, doc, vi.fn()), 'screen'],
+        [exportConfig(kind, doc, 2), 'picture'],
+      ] as const;
+      for (const [config, purpose] of configs) {
+        const renderer = new ChartRenderer(stubContext(), config, purpose);
+        expect(chartOf(renderer).legend!.legendItems!.map((item) => item.fillStyle)).toEqual(fills);
+        renderer.destroy();
+      }
     },
   );
 });

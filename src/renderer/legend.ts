@@ -1,10 +1,14 @@
 import { Chart, type FontSpec, type LegendElement, type LegendItem, type LegendOptions } from 'chart.js';
 import { toFont } from 'chart.js/helpers';
+import { PIXEL_LINE } from './chart-type';
 import { fittedText } from './labels';
 import type { ChartLook } from './look';
 
 type Labels = LegendOptions<'bar'>['labels'];
 type LabelMaker = (chart: Chart) => LegendItem[];
+
+// The types whose datasets are seen as their lines.
+const LINE_TYPES: ReadonlySet<string> = new Set([PIXEL_LINE, 'line', 'radar']);
 
 // Chart.js's own entries for the chart's type: a pie's are its items, the other kinds' their datasets.
 function ownEntries(chart: Chart): LegendItem[] {
@@ -34,7 +38,8 @@ export function keepingLegend(chart: Chart, resize: () => void): void {
 
 /**
  * The legend's entries, each text shortened with an ellipsis so that the entry, its colour key
- * included, fits on one line of the chart's width.
+ * included, fits on one line of the chart's width; a line's or a radar's key is filled with its line
+ * colour.
  */
 export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): LegendItem[] {
   const last = kept.get(chart);
@@ -46,8 +51,11 @@ export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): Le
   const box = labels.usePointStyle ? Math.min(labels.boxWidth ?? size, size) : (labels.boxWidth ?? size);
   // What Chart.js puts beside an entry's text: the key, a half-size gap and the padding either side.
   const maxWidth = Math.max(0, chart.width - box - size / 2 - 2 * labels.padding);
+  const lines = LINE_TYPES.has((chart.config as { type?: string }).type ?? '');
   const entries = ownEntries(chart).map((entry) => ({
     ...entry,
+    // A line carries no fill of its own and a radar's is faint: the key shows the line's colour.
+    ...(lines && entry.datasetIndex !== undefined && { fillStyle: entry.strokeStyle }),
     text: fittedText(chart.ctx, entry.text, font, maxWidth),
   }));
   kept.set(chart, { width: chart.width, entries });
