@@ -62,6 +62,30 @@ export async function pasteInto(page: Page, input: Locator, text: string): Promi
   await page.keyboard.press('ControlOrMeta+V');
 }
 
+/** The "Dataset Label" input of slide `dataset`. */
+export function datasetLabel(editor: Locator, dataset: number): Locator {
+  return editor.locator(`input[data-dataset="${dataset}"][data-field="dataset-label"]`);
+}
+
+/** The toast that offers "Undo". */
+export function undoToast(page: Page): Locator {
+  return page.locator('ion-toast');
+}
+
+/** The toast's "Undo" button, inside its shadow root. */
+export function undoButton(page: Page): Locator {
+  return page.locator('ion-toast button', { hasText: 'Undo' });
+}
+
+/** Waits until the toast shows the message with its "Undo", and has come in. */
+export async function expectUndoOffered(page: Page, message: string): Promise<void> {
+  await expect(undoToast(page).locator('.toast-message')).toHaveText(message);
+  await expect(undoButton(page)).toBeVisible();
+  await expect
+    .poll(() => undoToast(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
+    .toBe(0);
+}
+
 /** The live document the editor was opened with. */
 export function editorDoc(page: Page): Promise<ChartDocument> {
   return page.evaluate(() => window.editorDoc);

@@ -8,10 +8,14 @@ import {
   openEditorOf,
   pasteInto,
   rowField,
+  datasetLabel,
+  expectUndoOffered,
   slides,
   swipeToNext,
   tapOk,
   twoDatasets,
+  undoButton,
+  undoToast,
 } from './editor-support';
 import { expectFieldsShowDocument } from './editor-fields';
 
@@ -118,23 +122,23 @@ test.describe('one column lands in the field it was pasted into', () => {
 
   for (const { name, kind, field, row = 0, text, notice, labels, data } of [
     {
-      name: "bar, the first value: values, a gap for 'n/a'",
+      name: "bar, the first value: values, and 'n/a' keeps the old one",
       kind: 'bar',
       field: 'value',
       text: '10\n20\nn/a',
-      notice: '1 cell was not a number and was left empty.',
+      notice: '1 cell was not a number; its field kept its value.',
       labels: ['New', 'In Progress', 'On Hold'],
-      data: [10, 20, null],
+      data: [10, 20, 2],
     },
     {
-      name: 'line, the second value: two gaps, one new item',
+      name: 'line, the second value: two words kept out, one new item',
       kind: 'line',
       field: 'value',
       row: 1,
       text: 'many\n4\n?\n',
-      notice: '2 cells were not numbers and were left empty.',
+      notice: '2 cells were not numbers; their fields kept their values.',
       labels: ['New', 'In Progress', 'On Hold', ''],
-      data: [3, null, 4, null],
+      data: [3, 1, 4, 0],
     },
     {
       name: 'bar, the first label: labels, numbers among them too',
@@ -150,9 +154,9 @@ test.describe('one column lands in the field it was pasted into', () => {
       kind: 'scatter',
       field: 'x',
       text: '1\n2\nn/a\n4\n5',
-      notice: '1 cell was not a number and was left empty.',
+      notice: '1 cell was not a number; its field kept its value.',
       labels: [],
-      data: points([1, 2, null, 4, 5], [0, 10, 5, 0, 0]),
+      data: points([1, 2, 10, 4, 5], [0, 10, 5, 0, 0]),
     },
   ] satisfies Array<{
     name: string;
@@ -167,7 +171,7 @@ test.describe('one column lands in the field it was pasted into', () => {
     test(name, async ({ page }) => {
       const editor = await openEditorOf(page, kind);
       await pasteInto(page, rowField(editor, 0, row, field), text);
-      if (notice) await closeAlert(page, 'Cells left empty', notice);
+      if (notice) await closeAlert(page, 'Cells kept as they were', notice);
       const doc = await editorDoc(page);
       expect(doc.labels).toEqual(labels);
       expect(doc.datasets[0]!.data).toEqual(data);
@@ -189,4 +193,78 @@ test('a line break inside a pasted cell becomes a space, and stays one as the la
   await label.pressSequentially('!');
   expect((await editorDoc(page)).labels[0]).toBe('line1 line2!');
   await expectFieldsShowDocument(page, editor);
+});
+
+test.describe('numbers pasted as they were written, on an English phone', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a German table with semicolons and decimal commas reads as its own numbers', async ({ page }) => {
+    const editor = await openEditorOf(page, 'line');
+    await pasteInto(page, rowField(editor, 0, 0, 'label'), 'Jan;1.234,5\r\nFeb;2.345,75\r\nMar;987,1\r\n');
+    await expectUndoOffered(page, 'Values pasted');
+    const doc = await editorDoc(page);
+    expect(doc.labels).toEqual(['Jan', 'Feb', 'Mar']);
+    expect(doc.datasets[0]!.data).toEqual([1234.5, 2345.75, 987.1]);
+    for (const [j, value] of ['1234.5', '2345.75', '987.1'].entries()) {
+      await expect(rowField(editor, 0, j, 'value')).toHaveValue(value);
+    }
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('currency and percent signs are dropped and said so; a word keeps the old value', async ({ page }) => {
+    const editor = await openEditorOf(page, 'bar');
+    await pasteInto(page, rowField(editor, 0, 0, 'value'), '$1,234\n12%\nsoon\n$5\n');
+    await closeAlert(page, 'Cells kept as they were', '1 cell was not a number; its field kept its value.');
+    await expectUndoOffered(
+      page,
+      'Values pasted; 2 values read without their $ sign; 1 value read without its % sign',
+    );
+    expect((await editorDoc(page)).datasets[0]!.data).toEqual([1234, 12, 2, 5]);
+    await expectFieldsShowDocument(page, editor);
+  });
+});
+
+test.describe('a table with a header pasted at the top replaces the chart', () => {
+  test("into the pie sample's first label: two items instead of three, and Undo brings them back", async ({
+    page,
+  }) => {
+    const editor = await openEditorOf(page, 'pie');
+    const before = await editorDoc(page);
+    await pasteInto(page, rowField(editor, 0, 0, 'label'), 'Fruit\tCount\nApple\t3\nPear\t5\n');
+    await expectUndoOffered(page, 'Table replaced: 2 items, 1 dataset');
+    const doc = await editorDoc(page);
+    expect(doc.labels).toEqual(['Apple', 'Pear']);
+    expect(doc.datasets.map(({ label, data }) => ({ label, data }))).toEqual([
+      { label: 'Count', data: [3, 5] },
+    ]);
+    await expect(rowField(editor, 0, 2, 'label')).toHaveCount(0);
+    await expect(datasetLabel(editor, 0)).toHaveValue('Count');
+    await expectFieldsShowDocument(page, editor);
+
+    await undoButton(page).tap();
+    await expect(undoToast(page)).toHaveCount(0);
+    await expect.poll(() => editorDoc(page)).toEqual(before);
+    await expect(rowField(editor, 0, 2, 'label')).toHaveValue('On Hold');
+    await expectFieldsShowDocument(page, editor);
+  });
+
+  test('into a dataset label: the old rows and the second dataset go, and the chart draws the table', async ({
+    page,
+  }) => {
+    const editor = await openEditorOf(page, 'bar', twoDatasets('bar'));
+    await pasteInto(page, datasetLabel(editor, 0), 'Month\tSales\nJan\t10\n');
+    await expectUndoOffered(page, 'Table replaced: 1 item, 1 dataset');
+    await expect(slides(editor)).toHaveCount(1);
+    await expect(datasetLabel(editor, 0)).toHaveValue('Sales');
+    await tapOk(page);
+    const drawn = await onChartPage(
+      page,
+      (p) => ({
+        labels: p.chart!.data.labels,
+        datasets: p.chart!.data.datasets.map(({ label, data }) => ({ label, data })),
+      }),
+      undefined,
+    );
+    expect(drawn).toEqual({ labels: ['Jan'], datasets: [{ label: 'Sales', data: [10] }] });
+  });
 });

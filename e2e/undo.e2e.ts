@@ -5,6 +5,7 @@ import { chartSettled, onChartPage, openChartOf, pointField, tapItem } from './c
 import {
   activeSlide,
   editorDoc,
+  expectUndoOffered,
   openEditorOf,
   pasteInto,
   rowAt,
@@ -13,27 +14,10 @@ import {
   swipeToNext,
   twoDatasets,
   typeInto,
+  undoButton,
+  undoToast,
 } from './editor-support';
 import { expectChooser, expectHistoryAt, goBack, stackTags } from './support';
-
-/** The toast that offers "Undo". */
-function undoToast(page: Page): Locator {
-  return page.locator('ion-toast');
-}
-
-/** The toast's "Undo" button, inside its shadow root. */
-function undoButton(page: Page): Locator {
-  return page.locator('ion-toast button', { hasText: 'Undo' });
-}
-
-/** Waits until the toast shows the message with its "Undo", and has come in. */
-async function expectUndoOffered(page: Page, message: string): Promise<void> {
-  await expect(undoToast(page).locator('.toast-message')).toHaveText(message);
-  await expect(undoButton(page)).toBeVisible();
-  await expect
-    .poll(() => undoToast(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
-    .toBe(0);
-}
 
 /** What the editor shows: its slides, the slide shown, and the values of that slide's fields. */
 async function editorView(editor: Locator) {

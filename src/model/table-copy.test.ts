@@ -35,7 +35,7 @@ function pastedIntoNewChart(kind: ChartKind, text: string): ChartDocument {
   while (doc.datasets[0]!.data.length > 0) deleteItem(doc, kind, rows, 0);
   const field = isPointKind(kind) ? 'x' : 'label';
   const outcome = pasteTable(doc, kind, rows, { datasetIndex: 0, row: 0, field }, readTable(text)!);
-  expect(outcome).toEqual({ outcome: 'filled', notNumbers: 0 });
+  expect(outcome).toMatchObject({ outcome: 'filled', notNumbers: 0, signs: {} });
   return doc;
 }
 
@@ -57,6 +57,17 @@ describe('copyTable', () => {
     const pasted = pastedIntoNewChart(kind, copyTable(doc, kind));
     expect(pasted.labels).toEqual(doc.labels);
     expect(pasted.datasets.map((d) => [d.label, d.data])).toEqual(doc.datasets.map((d) => [d.label, d.data]));
+  });
+
+  it.each(CHART_KINDS)('%s: pasting the copy over a sample chart replaces it whole', (kind) => {
+    const doc = filled(kind);
+    const sample = sampleDocument(kind);
+    const field = isPointKind(kind) ? 'dataset-label' : 'label';
+    const target = { datasetIndex: 0, row: 0, field } as const;
+    const outcome = pasteTable(sample, kind, emptyRows(sample), target, readTable(copyTable(doc, kind))!);
+    expect(outcome).toMatchObject({ replaced: { items: doc.datasets[0]!.data.length, datasets: 2 } });
+    expect(sample.labels).toEqual(doc.labels);
+    expect(sample.datasets.map((d) => [d.label, d.data])).toEqual(doc.datasets.map((d) => [d.label, d.data]));
   });
 
   it('writes the decimal mark of the locale, which reads back there', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChartDocument, DataItem } from './chart-document';
 import type { ChartKind } from './chart-kind';
 import { colourGroup, emptyRows } from './data-operations';
+import { restoreDocument } from './document-edits';
 import { SERIES_PALETTE } from './dataset-look';
 import { sampleDocument } from './samples';
 import { readTable } from './table-reader';
@@ -59,18 +60,18 @@ describe('pasteTable, labelled kinds', () => {
       [[3, 1, 5, 6, 7]],
     ],
     [
-      'bar with a header and three value columns into one dataset',
+      'bar with a header and three value columns into the first label: the table replaces the chart',
       0,
       'bar',
       1,
       into('label', 0),
       'Item\tNorth\tSouth\tWest\nA\t1\t2\t3\nB\t4\t5\t6',
-      ['A', 'B', 'On Hold'],
+      ['A', 'B'],
       ['North', 'South', 'West'],
       [
-        [1, 4, 2],
-        [2, 5, 2],
-        [3, 6, 2],
+        [1, 4],
+        [2, 5],
+        [3, 6],
       ],
     ],
     [
@@ -118,7 +119,7 @@ describe('pasteTable, labelled kinds', () => {
       ],
     ],
     [
-      'semicolons with decimal commas, and a gap for what is no number',
+      'semicolons with decimal commas; what is no number keeps its value, an empty cell is a gap',
       1,
       'doughnut',
       1,
@@ -126,7 +127,7 @@ describe('pasteTable, labelled kinds', () => {
       'A;1,5\nB;n/a\nC;',
       ['A', 'B', 'C'],
       ['# of Votes'],
-      [[1.5, null, null]],
+      [[1.5, 1, null]],
     ],
     [
       'a ragged table leaves the missing cells alone',
@@ -149,12 +150,9 @@ describe('pasteTable, labelled kinds', () => {
       2,
       into('label', 0),
       'Item\t\tSecond\nA\t1\t2',
-      ['A', 'In Progress', 'On Hold'],
+      ['A'],
       ['# of Votes', 'Second'],
-      [
-        [1, 1, 2],
-        [2, 1, 2],
-      ],
+      [[1], [2]],
     ],
     [
       'a header alone names the datasets',
@@ -184,7 +182,7 @@ describe('pasteTable, labelled kinds', () => {
   ])('%s', (_, notNumbers, kind, datasets, target, text, labels, names, data) => {
     const doc = sample(kind, datasets);
     const { outcome, dataLabel } = paste(doc, kind, target, text);
-    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
+    expect(outcome).toMatchObject({ outcome: 'filled', notNumbers });
     expect(doc.labels).toEqual(labels);
     expect(dataLabel).toHaveLength(labels.length);
     expect(doc.datasets.map((dataset) => dataset.label)).toEqual(names);
@@ -236,7 +234,7 @@ describe('pasteTable, labelled kinds', () => {
     const [first, added] = doc.datasets;
     expect(added).toEqual({
       label: 'B',
-      data: [2, 1, 2],
+      data: [2],
       borderColor: SERIES_PALETTE[0],
       borderWidth: 1,
       lineTension: 0,
@@ -251,6 +249,153 @@ describe('pasteTable, labelled kinds', () => {
     expect(doc.datasets[1]!.data).toEqual([3, 1, 2, 40]);
     expect(doc.datasets[1]!.backgroundColor).toEqual(doc.datasets[0]!.backgroundColor);
     expect(doc.datasets[1]!.backgroundColor).not.toBe(doc.datasets[0]!.backgroundColor);
+  });
+});
+
+/** The sample of the kind with `items` items (copies of the sample's, in turn) and `datasets` datasets. */
+function sized(kind: ChartKind, items: number, datasets: number): ChartDocument {
+  const doc = sample(kind, datasets);
+  const count = doc.datasets[0]!.data.length;
+  doc.labels = Array.from({ length: doc.labels.length ? items : 0 }, (_, j) => `Old ${j}`);
+  for (const dataset of doc.datasets) {
+    dataset.data = Array.from({ length: items }, (_, j) => structuredClone(dataset.data[j % count]!));
+    if (Array.isArray(dataset.backgroundColor)) {
+      const colours = dataset.backgroundColor;
+      dataset.backgroundColor = Array.from({ length: items }, (_, j) => colours[j % colours.length]!);
+    }
+  }
+  return doc;
+}
+
+describe('pasteTable, a table with a header replaces the chart', () => {
+  it.each<[string, ChartKind, number, number, PasteTarget, string, string[], string[], DataItem[][]]>([
+    [
+      "the pie sample's first label",
+      'pie',
+      3,
+      1,
+      into('label', 0),
+      'Fruit\tCount\nApple\t3\nPear\t5',
+      ['Apple', 'Pear'],
+      ['Count'],
+      [[3, 5]],
+    ],
+    [
+      'three rows over four rows and two datasets',
+      'bar',
+      4,
+      2,
+      into('label', 0),
+      'Item\tSales\nX\t1\nY\t2\nZ\t3',
+      ['X', 'Y', 'Z'],
+      ['Sales'],
+      [[1, 2, 3]],
+    ],
+    [
+      'a dataset label on the second slide',
+      'line',
+      3,
+      2,
+      into('dataset-label', 0, 1),
+      'Month\tSales 2024\tSales 2025\nJan\t1\t2',
+      ['Jan'],
+      ['Sales 2024', 'Sales 2025'],
+      [[1], [2]],
+    ],
+    [
+      'a wider table adds datasets',
+      'radar',
+      4,
+      1,
+      into('label', 0),
+      'Sport\tAnn\tBob\nRun\t1\t2\nSwim\t3\t4',
+      ['Run', 'Swim'],
+      ['Ann', 'Bob'],
+      [
+        [1, 3],
+        [2, 4],
+      ],
+    ],
+    [
+      'bubble, two groups of columns into a dataset label',
+      'bubble',
+      3,
+      1,
+      into('dataset-label', 0),
+      'A x\tA y\tA r\tB x\tB y\tB r\n1\t2\t3\t4\t5\t6',
+      [],
+      ['A', 'B'],
+      [[p(1, 2, 3)], [p(4, 5, 6)]],
+    ],
+    [
+      'scatter, one dataset over two',
+      'scatter',
+      3,
+      2,
+      into('dataset-label', 0, 1),
+      'x\ty\n1\t2\n3\t4',
+      [],
+      ['Scatter Dataset'],
+      [[p(1, 2), p(3, 4)]],
+    ],
+  ])('%s', (_, kind, items, datasets, target, text, labels, names, data) => {
+    const doc = sized(kind, items, datasets);
+    const { outcome, dataLabel } = paste(doc, kind, target, text);
+    expect(outcome).toEqual({
+      outcome: 'filled',
+      notNumbers: 0,
+      signs: {},
+      replaced: { items: data[0]!.length, datasets: names.length },
+    });
+    expect(doc.labels).toEqual(labels);
+    if (labels.length > 0) expect(dataLabel).toHaveLength(labels.length);
+    expect(doc.datasets.map((dataset) => dataset.label)).toEqual(names);
+    expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
+    for (const { backgroundColor } of doc.datasets) {
+      if (Array.isArray(backgroundColor)) expect(backgroundColor).toHaveLength(data[0]!.length);
+    }
+  });
+
+  it.each<[string, ChartKind, PasteTarget, string]>([
+    ['a header pasted below the first row', 'bar', into('label', 1), 'Item\tSales\nX\t1'],
+    ['a table without a header', 'pie', into('label', 0), 'X\t1\nY\t2'],
+    ['a header without items', 'pie', into('label', 0), 'Item\tSales'],
+    ['a value field', 'line', into('value', 0), 'Item\tSales\nX\t1'],
+    ['the x of a first point', 'scatter', into('x', 0), 'x\ty\n1\t2'],
+  ])('%s fills from that cell instead', (_, kind, target, text) => {
+    const doc = sized(kind, 4, 2);
+    const { outcome } = paste(doc, kind, target, text);
+    expect(outcome).toMatchObject({ outcome: 'filled', replaced: null });
+    expect(doc.datasets).toHaveLength(2);
+    expect(doc.datasets[0]!.data).toHaveLength(4);
+  });
+
+  it('leaves a dataset label to the field when the table has no header', () => {
+    const doc = sample('bar');
+    expect(paste(doc, 'bar', into('dataset-label', 0), 'X\t1\nY\t2').outcome).toEqual({
+      outcome: 'no-place',
+    });
+    expect(doc).toEqual(sampleDocument('bar'));
+  });
+
+  it('reads the numbers in their own format, keeps what is none, and an undo puts back every field', () => {
+    const doc = sized('bar', 4, 2);
+    const before = structuredClone(doc);
+    const { outcome } = paste(
+      doc,
+      'bar',
+      into('label', 0),
+      'Month;Sales\nJan;€ 1.234,5\nFeb;n/a\nMar;987,1 €',
+    );
+    expect(outcome).toEqual({
+      outcome: 'filled',
+      notNumbers: 1,
+      signs: { '€': 2 },
+      replaced: { items: 3, datasets: 1 },
+    });
+    expect(doc.datasets[0]!.data).toEqual([1234.5, before.datasets[0]!.data[1], 987.1]);
+    restoreDocument(doc, before);
+    expect(doc).toEqual(before);
   });
 });
 
@@ -303,12 +448,12 @@ describe('pasteTable, point kinds', () => {
       1,
       into('x', 0),
       '1\t2\t3\t99\n4\t5\n6\tabc\t7',
-      [[p(1, 2, 3), p(4, 5, 6), p(6, null, 7)]],
+      [[p(1, 2, 3), p(4, 5, 6), p(6, 5, 7)]],
     ],
   ])('%s', (_, notNumbers, kind, datasets, target, text, data) => {
     const doc = sample(kind, datasets);
     const { outcome, dataLabel } = paste(doc, kind, target, text);
-    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers, signs: {}, replaced: null });
     expect(doc.datasets.map((dataset) => dataset.data)).toEqual(data);
     expect(doc.labels).toEqual([]);
     expect(dataLabel).toEqual(['']);
@@ -322,23 +467,15 @@ describe('pasteTable, one column', () => {
   const labels = ['New', 'In Progress', 'On Hold'];
 
   it.each<[string, ChartKind, PasteTarget, string, number, string[], DataItem[]]>([
+    ['values with a non-number among them', 'bar', into('value', 0), '10\n20\nn/a', 1, labels, [10, 20, 2]],
     [
-      'values with a non-number among them',
-      'bar',
-      into('value', 0),
-      '10\n20\nn/a',
-      1,
-      labels,
-      [10, 20, null],
-    ],
-    [
-      'a text first cell is a gap, not a header',
+      'a text first cell keeps its value and is no header',
       'line',
       into('value', 1),
       'Sales\n5\n6',
       1,
       [...labels, ''],
-      [3, null, 5, 6],
+      [3, 1, 5, 6],
     ],
     ['an empty cell is a gap but no fault', 'pie', into('value', 0), '7\n\n9', 0, labels, [7, null, 9]],
     [
@@ -357,9 +494,9 @@ describe('pasteTable, one column', () => {
       '1\n2\nn/a\n4\n5',
       1,
       [],
-      [p(1, 0), p(2, 10), p(null, 5), p(4, 0), p(5, 0)],
+      [p(1, 0), p(2, 10), p(10, 5), p(4, 0), p(5, 0)],
     ],
-    ['y from row 1', 'scatter', into('y', 1), '7\n-', 1, [], [p(-10, 0), p(0, 7), p(10, null)]],
+    ['y from row 1', 'scatter', into('y', 1), '7\n-', 1, [], [p(-10, 0), p(0, 7), p(10, 5)]],
     [
       'r of a bubble',
       'bubble',
@@ -372,7 +509,7 @@ describe('pasteTable, one column', () => {
   ])('%s', (_, kind, target, text, notNumbers, labels, data) => {
     const doc = sample(kind);
     const { outcome } = paste(doc, kind, target, text);
-    expect(outcome).toEqual({ outcome: 'filled', notNumbers });
+    expect(outcome).toEqual({ outcome: 'filled', notNumbers, signs: {}, replaced: null });
     expect(doc.labels).toEqual(labels);
     expect(doc.datasets.map((dataset) => dataset.data)).toEqual([data]);
   });
@@ -382,7 +519,7 @@ describe('pasteTable, one column', () => {
     paste(doc, 'bar', into('value', 0, 1), '8\nx\ny');
     expect(doc.datasets.map((dataset) => dataset.data)).toEqual([
       [3, 1, 2],
-      [8, null, null],
+      [8, 1, 2],
     ]);
     expect(doc.datasets.map((dataset) => dataset.label)).toEqual(['# of Votes', '# of Votes']);
   });
@@ -390,8 +527,13 @@ describe('pasteTable, one column', () => {
   it('counts the non-numbers of a wider table, not its labels or header', () => {
     const doc = sample('bar');
     const { outcome } = paste(doc, 'bar', into('label', 0), 'Item\tNorth\nA\t1\nB\tmany\nC\t?');
-    expect(outcome).toEqual({ outcome: 'filled', notNumbers: 2 });
-    expect(doc.datasets[0]!.data).toEqual([1, null, null]);
+    expect(outcome).toEqual({
+      outcome: 'filled',
+      notNumbers: 2,
+      signs: {},
+      replaced: { items: 3, datasets: 1 },
+    });
+    expect(doc.datasets[0]!.data).toEqual([1, 1, 2]);
   });
 
   it('puts a quoted line break into a label as a space', () => {

@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { parseNumberInput } from './number-input';
+import { isNumberCell } from './column-numbers';
 
 /** Rows of cell texts read from pasted text; a row holds as many cells as its line had. */
 export interface PastedTable {
@@ -98,7 +98,7 @@ export function readTable(text: string): PastedTable | null {
   if (lines === 1) {
     const line = rows.length === 1 ? rows[0]! : null;
     // One line without tabs is a table only when it holds a number and is not itself one number.
-    if (!tabs && line && (parseNumberInput(normalised) !== null || !line.some(isNumber))) return null;
+    if (!tabs && line && (isNumberCell(normalised) || !line.some(isNumber))) return null;
     if (line?.length === 1) return null;
   }
   if (rows.length === 0) return null;
@@ -119,8 +119,9 @@ function oneLine(cell: string): string {
   return cell.replace(/\n/g, ' ');
 }
 
+// A number in any convention, with a currency or percent sign or without.
 function isNumber(cell: string | undefined): boolean {
-  return cell !== undefined && parseNumberInput(cell) !== null;
+  return cell !== undefined && isNumberCell(cell);
 }
 
 function isText(cell: string | undefined): boolean {

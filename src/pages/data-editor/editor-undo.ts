@@ -43,8 +43,11 @@ export class EditorUndo implements ReactiveController {
     this.before = undefined;
   }
 
-  /** Runs `change`, which tells whether it changed the document, so that `undo()` can take it back. */
-  change(message: string, change: () => boolean): void {
+  /**
+   * Runs `change`, which tells whether it changed the document, so that `undo()` can take it back;
+   * a `message` given as a function is asked once the change is made, to say what it did.
+   */
+  change(message: string | (() => string), change: () => boolean): void {
     const host = this.host;
     const before: UndoSnapshot = {
       data: structuredClone(host.data),
@@ -56,7 +59,7 @@ export class EditorUndo implements ReactiveController {
     host.requestUpdate();
     const anchor = host.querySelector<HTMLElement>('ion-footer') ?? undefined;
     void pageServices()
-      .navigation.offerUndo(message, anchor)
+      .navigation.offerUndo(typeof message === 'string' ? message : message(), anchor)
       .then((undo) => {
         if (undo && this.before === before) this.undo();
       });
