@@ -47,6 +47,8 @@ describe('wrapText', () => {
     ['a long word as the last line that fits', 'ok abcdefghijklmnop', 60, 2, ['ok', `abcde${ELLIPSIS}`]],
     ['a long word past the last line', 'ok fine abcdefghijklmnop', 70, 1, [`ok fin${ELLIPSIS}`]],
     ['no room: the ellipsis alone', 'abc def', 15, 1, [ELLIPSIS]],
+    ['no room for three lines either', 'abc def ghi', 15, 3, [ELLIPSIS]],
+    ['nothing more after a word cut to nothing', 'a bcdef gh', 15, 3, ['a', ELLIPSIS]],
   ])('%s', (_, text, width, lines, expected) => {
     const wrapped = wrapText(text, width, measure, lines);
     expect(wrapped).toEqual(expected);

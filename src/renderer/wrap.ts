@@ -1,4 +1,4 @@
-import { shortenLabel } from './labels';
+import { ELLIPSIS, shortenLabel } from './labels';
 
 /** The most lines a title or subtitle is wrapped onto. */
 export const HEADING_LINES = 3;
@@ -31,9 +31,11 @@ export function wrapText(
     }
     if (line) lines.push(line);
     line = { text: measure(word) <= maxWidth ? word : shortenLabel(word, maxWidth, measure), first: i };
-    // A shortened word ends its line: what follows starts the next one.
+    // A shortened word ends its line: what follows starts the next one, unless not even a
+    // character of it fitted, when nothing more would.
     if (line.text !== word) {
       lines.push(line);
+      if (line.text.startsWith(ELLIPSIS)) return lines.map((kept) => kept.text);
       line = undefined;
     }
     if (lines.length > limit) break;
