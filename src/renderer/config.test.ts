@@ -20,6 +20,14 @@ const labelledFromZero = {
   y: { beginAtZero: true },
 };
 
+// The record without its text sizes, which a picture grows (the table below pins them).
+function withoutFonts(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).flatMap(([key, child]) => (key === 'font' ? [] : [[key, withoutFonts(child)]])),
+  );
+}
+
 describe('translation to Chart.js', () => {
   // kind, Chart.js type, scales, first dataset as Chart.js gets it
   it.each([
@@ -60,7 +68,7 @@ describe('translation to Chart.js', () => {
           beginAtZero: true,
           afterFit: spreadRadialTicks,
           ticks: { z: 1 },
-          pointLabels: { callback: shortPointLabel },
+          pointLabels: { font: { size: 12 }, callback: shortPointLabel },
         },
       },
       { label: 'habbit', data: [3, 1, 4, 2] },
@@ -103,7 +111,7 @@ describe('translation to Chart.js', () => {
       expect(config.type).toBe(type);
       // A picture's axes also carry its text sizes.
       if (purpose === 'screen' || !scales) expect(options.scales).toStrictEqual(scales);
-      else expect(options.scales).toMatchObject(scales);
+      else expect(options.scales).toMatchObject(withoutFonts(scales) as object);
       expect(options).toMatchObject({
         responsive: false,
         maintainAspectRatio: false,
@@ -190,7 +198,8 @@ describe('translation to Chart.js', () => {
     const radar = translate('radar');
     expect(radar.scales.r!.ticks).toMatchObject({ font: { size }, z: 1 });
     const names = radar.scales.r!.pointLabels as { font: { size: number } };
-    expect(names.font.size).toBeCloseTo((size * 10) / 12, 9);
+    // The names around it are as large as its numbers.
+    expect(names.font.size).toBeCloseTo(size, 9);
   });
 
   it.each(['bar', 'radar', 'polarArea'] as const)(

@@ -6,6 +6,7 @@ import type { DrawSize } from './drawable';
 import { interactionOptions, type ChartJsHooks } from './interaction';
 import { legendOptions } from './legend';
 import { chartLook, type Scheme } from './look';
+import { fitAxisTitles } from './plugin.axis-titles';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
@@ -68,7 +69,8 @@ export function toChartJsConfig(
   }
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
-  const scales = withAxisTitles(kind, config.data, scaleOptions(kind, config.options, look), look);
+  const axes = scaleOptions(kind, config.options, look);
+  const scales = withAxisTitles(kind, config.data, axes, look);
   if (scales) options.scales = scales;
 
   // A picture gets an opaque background in its scheme; the screen's card has one already, and a fill
@@ -78,6 +80,7 @@ export function toChartJsConfig(
     denseMarkers,
     tapBesidePlot(config),
     values ? valueLabels : undefined,
+    scales !== axes ? fitAxisTitles(config) : undefined,
   ].filter((plugin) => plugin !== undefined);
   const type = chartJsType(kind);
   return { config: { type, data: frame.data, options, plugins } as unknown as ChartConfiguration, frame };

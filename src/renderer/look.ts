@@ -3,8 +3,8 @@ import type { RenderConfig } from '../model/render-config';
 /** Chart.js's default text size, the size of the legend and the axis numbers on screen. */
 export const TEXT_SIZE = 12;
 
-/** Chart.js's default size of the names around a radar. */
-export const POINT_LABEL_SIZE = 10;
+/** The size of the names around a radar: as large as its numbers, not Chart.js's smaller default. */
+export const POINT_LABEL_SIZE = TEXT_SIZE;
 
 /** The colours of a chart's text, grid lines and the backdrop behind a radial scale's numbers. */
 export interface Ink {

@@ -3,7 +3,7 @@ import { toFont, toPadding } from 'chart.js/helpers';
 import type { ChartKind } from '../model/chart-kind';
 import type { AxisRecord, AxisRules } from '../model/render-config';
 import { shortCategoryTick, shortPointLabel } from './labels';
-import type { ChartLook } from './look';
+import { POINT_LABEL_SIZE, type ChartLook } from './look';
 
 /** How many category labels are measured to decide how many fit under the chart. */
 export const LABEL_SAMPLE = 100;
@@ -106,7 +106,12 @@ export function scaleOptions(kind: ChartKind, rules: AxisRules, look: ChartLook)
     const r = scales.r as Options;
     scales.r = {
       ...r,
-      pointLabels: { ...(r.pointLabels as Options | undefined), callback: shortPointLabel },
+      // The names are never smaller than the numbers; a picture's own sizes keep that proportion.
+      pointLabels: {
+        ...font(POINT_LABEL_SIZE),
+        ...(r.pointLabels as Options | undefined),
+        callback: shortPointLabel,
+      },
     };
   }
   return Object.keys(scales).length > 0 ? scales : undefined;

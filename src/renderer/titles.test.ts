@@ -6,7 +6,7 @@ import { sampleDocument } from '../model/samples';
 import { toChartJsConfig } from './config';
 import { DARK_INK } from './look';
 import { valueLabels } from './plugin.values';
-import { TITLE_SIZE } from './titles';
+import { TITLE_SIZE, wrappedHeading, type HeadingContext } from './titles';
 
 const hooks = { sources: () => [], drawn: () => [] };
 const SIZE = { width: 390, height: 195 };
@@ -32,6 +32,19 @@ const said = (kind: ChartKind): ChartDocument => ({
   showValues: true,
 });
 
+// A heading's lines as Chart.js resolves its scriptable text on a wide chart measuring 6 px a character.
+function linesOf(heading: Record<string, unknown>): string[] {
+  const ctx = { save() {}, restore() {}, measureText: (text: string) => ({ width: text.length * 6 }) };
+  const chart = {
+    ctx,
+    width: 390,
+    height: 300,
+    options: { layout: {} },
+  } as unknown as HeadingContext['chart'];
+  const text = heading.text as ReturnType<typeof wrappedHeading>;
+  return text({ chart }, heading as { font: Record<string, unknown> });
+}
+
 const configs = (doc: ChartDocument, kind: ChartKind) => [
   screenConfig(kind, doc, onTap),
   exportConfig(kind, doc, 2),
@@ -56,8 +69,11 @@ describe('titles and values in the Chart.js configuration', () => {
     const [screen, picture] = configs(said(kind), kind);
     const { config: out } = toChartJsConfig(screen!, 'screen', hooks, SIZE);
     const plugins = out.options!.plugins as Record<string, Record<string, unknown>>;
-    expect(plugins.title).toMatchObject({ display: true, text: 'Sales 2026', font: { size: TITLE_SIZE } });
-    expect(plugins.subtitle).toMatchObject({ display: true, text: 'by month', font: { size: 12 } });
+    expect(plugins.title).toMatchObject({ display: true, font: { size: TITLE_SIZE } });
+    expect(plugins.subtitle).toMatchObject({ display: true, font: { size: 12 } });
+    // Their lines are wrapped on the chart, at its width: here each fits on one.
+    expect(linesOf(plugins.title!)).toEqual(['Sales 2026']);
+    expect(linesOf(plugins.subtitle!)).toEqual(['by month']);
     expect(plugins.datalabels).toMatchObject({ clamp: true });
     expect(out.plugins).toContain(valueLabels);
     const scales = (out.options!.scales ?? {}) as Record<string, { title?: unknown }>;
