@@ -3,6 +3,7 @@ import { KIND_TRAITS, type ChartKind } from './chart-kind';
 import { addDataset, addItem, colourGroup } from './data-operations';
 import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
 import { parseNumberInput } from './number-input';
+import { unescapeTextCell } from './spreadsheet-cell';
 import { exceedsPasteLimits, shapeTable, type PastedTable } from './table-reader';
 
 /** A field of the editor's item rows that a table can be pasted into. */
@@ -35,6 +36,11 @@ class CellReader {
   }
 }
 
+// A label or name as pasted: trimmed, and shown as text again where a copy wrote it so for a spreadsheet.
+function textCell(cell: string): string {
+  return unescapeTextCell(cell.trim());
+}
+
 // One column fills the field pasted into and nothing else, from the target's row down.
 function fillColumn(
   doc: ChartDocument,
@@ -49,7 +55,7 @@ function fillColumn(
   while (rows() < row + table.rows.length) addItem(doc, kind, dataLabel);
   table.rows.forEach(([cell = ''], i) => {
     const j = row + i;
-    if (field === 'label') setLabel(doc, j, cell.trim());
+    if (field === 'label') setLabel(doc, j, textCell(cell));
     else if (field === 'value') setItemValue(doc, datasetIndex, j, cells.number(cell));
     else setPointField(doc, datasetIndex, j, field, cells.number(cell));
   });
@@ -74,11 +80,11 @@ function fillLabelled(
     addDataset(doc, kind);
   }
   header?.slice(offset).forEach((cell, c) => {
-    if (cell.trim() !== '') setDatasetLabel(doc, first + c, cell.trim());
+    if (cell.trim() !== '') setDatasetLabel(doc, first + c, textCell(cell));
   });
   body.forEach((row, i) => {
     const j = target.row + i;
-    if (labelColumn && row[0] !== undefined) setLabel(doc, j, row[0].trim());
+    if (labelColumn && row[0] !== undefined) setLabel(doc, j, textCell(row[0]));
     for (let c = offset; c < row.length; c += 1) {
       setItemValue(doc, first + c - offset, j, cells.number(row[c]!));
     }
@@ -108,7 +114,7 @@ function fillPoints(
   while (doc.datasets[first]!.data.length < target.row + body.length) addItem(doc, kind, dataLabel);
   if (groups > 1) {
     for (let g = 0; g < groups; g += 1) {
-      const heading = header![offset + g * fields.length]!.trim();
+      const heading = textCell(header![offset + g * fields.length]!);
       const suffix = ` ${fields[0]}`;
       if (heading === fields[0]) setDatasetLabel(doc, first + g, '');
       else if (heading.endsWith(suffix)) setDatasetLabel(doc, first + g, heading.slice(0, -suffix.length));
