@@ -101,7 +101,7 @@ test.describe('point editor', () => {
     page,
   }) => {
     await openChartOf(page, 'line');
-    await addChartDataset(page, { label: 'Second', data: [8, 9, 7], borderColor: 'blue', fill: false });
+    await addChartDataset(page, { label: 'Second', data: [8, 9, 7], borderColor: '#0000ff', fill: false });
     await tapItem(page, 1, 1);
     await expect(editor(page).locator('ion-label')).toHaveText('In Progress');
     await expect(field(page, 'value')).toHaveValue('9');

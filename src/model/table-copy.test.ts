@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import { CHART_KINDS, KIND_TRAITS, type ChartKind } from './chart-kind';
@@ -69,6 +70,61 @@ describe('copyTable', () => {
     expect(sample.labels).toEqual(doc.labels);
     expect(sample.datasets.map((d) => [d.label, d.data])).toEqual(doc.datasets.map((d) => [d.label, d.data]));
   });
+
+  it('writes labels and names that a spreadsheet would run as text, and numbers as numbers', () => {
+    const doc = sampleDocument('bar');
+    doc.labels = ['=HYPERLINK("http://127.0.0.1:9/","click")', '-5', '\tTab'];
+    doc.datasets[0]!.label = '@name';
+    doc.datasets[0]!.data = [-5, 1, 2];
+    expect(copyTable(doc, 'bar', 'en')).toBe(
+      'Label\t\'@name\n\'=HYPERLINK("http://127.0.0.1:9/","click")\t-5\n\'-5\t1\n"\'\tTab"\t2\n',
+    );
+    const scatter = sampleDocument('scatter');
+    scatter.datasets[0]!.label = '+Run';
+    expect(copyTable(scatter, 'scatter', 'en').split('\n')[0]).toBe("'+Run x\t'+Run y");
+  });
+
+  // Texts that start like a formula, with apostrophes of their own, quotes and separators.
+  const text = fc
+    .string({
+      unit: fc.constantFrom('=', '+', '-', '@', '\t', "'", '"', ',', ';', ' ', 'a', '1', '.'),
+      maxLength: 8,
+    })
+    // A pasted label is trimmed (a leading tab survives behind the apostrophe a copy adds).
+    .filter((t) => t === t.trimEnd() && (t === t.trimStart() || t.startsWith('\t')));
+  // An empty name, or one that is a heading of its own, leaves a pasted dataset the name it was
+  // given; a point heading starts with the name, trimmed.
+  const name = text.filter((t) => t !== '' && t === t.trimStart() && t !== 'x' && t !== 'Label');
+
+  it.each<ChartKind>(['bar', 'line', 'bubble'])(
+    '%s: labels and names that start like a formula survive the copy and the paste',
+    (kind) => {
+      fc.assert(
+        fc.property(
+          fc.array(text, { minLength: 1, maxLength: 4 }),
+          fc.array(name, { minLength: 2, maxLength: 3 }),
+          (labels, names) => {
+            const doc = sampleDocument(kind);
+            const first = doc.datasets[0]!;
+            // An empty name, or a coordinate's own heading, leaves the pasted dataset the name it was given.
+            fc.pre(names.every((name) => name.trim() !== '' && name !== 'x' && name.trim() !== 'Label'));
+            if (isPointKind(kind))
+              first.data = labels.map((_, i) => ({ x: i, y: 1 - i, ...(kind === 'bubble' ? { r: 1 } : {}) }));
+            else {
+              doc.labels = labels;
+              first.data = labels.map((_, i) => 1 - i);
+            }
+            doc.datasets = names.map((label) => ({ ...structuredClone(first), label }));
+            const pasted = pastedIntoNewChart(kind, copyTable(doc, kind, 'en'));
+            expect(pasted.labels).toEqual(doc.labels);
+            expect(pasted.datasets.map((d) => [d.label, d.data])).toEqual(
+              doc.datasets.map((d) => [d.label, d.data]),
+            );
+          },
+        ),
+      );
+    },
+  );
 
   it('writes the decimal mark of the locale, which reads back there', () => {
     const doc = sampleDocument('line');

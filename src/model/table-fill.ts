@@ -4,6 +4,7 @@ import { readNumberColumn } from './column-numbers';
 import { addDataset, addItem, colourGroup } from './data-operations';
 import { nextItemColour } from './dataset-look';
 import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
+import { unescapeTextCell } from './spreadsheet-cell';
 import { shapeTable, type PastedTable } from './table-reader';
 
 /** A field of the editor that a table can be pasted into: an item row's, or the dataset label. */
@@ -46,6 +47,11 @@ export class CellReader {
 }
 
 /** The number of item rows on slide `k`: its points for point kinds, the row list otherwise. */
+// A label or name as pasted: trimmed, and shown as text again where a copy wrote it so for a spreadsheet.
+function textCell(cell: string): string {
+  return unescapeTextCell(cell.trim());
+}
+
 // A row a paste adds, as "Add item" adds it, but in the palette's colours in turn, not random ones.
 function addRow(doc: ChartDocument, kind: ChartKind, dataLabel: string[]): void {
   addItem(doc, kind, dataLabel, () => nextItemColour(doc));
@@ -69,7 +75,7 @@ export function fillColumn(
   while (rows() < row + table.rows.length) addRow(doc, kind, dataLabel);
   const texts = table.rows.map(([cell = '']) => cell);
   if (field === 'label') {
-    texts.forEach((cell, i) => setLabel(doc, row + i, cell.trim()));
+    texts.forEach((cell, i) => setLabel(doc, row + i, textCell(cell)));
     return;
   }
   cells.column(texts).forEach((value, i) => {
@@ -102,10 +108,10 @@ export function fillLabelled(
     addDataset(doc, kind);
   }
   header?.slice(offset).forEach((cell, c) => {
-    if (cell.trim() !== '') setDatasetLabel(doc, first + c, cell.trim());
+    if (cell.trim() !== '') setDatasetLabel(doc, first + c, textCell(cell));
   });
   body.forEach((row, i) => {
-    if (labelColumn && row[0] !== undefined) setLabel(doc, target.row + i, row[0].trim());
+    if (labelColumn && row[0] !== undefined) setLabel(doc, target.row + i, textCell(row[0]));
   });
   for (let c = offset; c < table.columns; c += 1) {
     cells.column(body.map((row) => row[c])).forEach((value, i) => {
@@ -140,7 +146,7 @@ export function fillPoints(
   while (doc.datasets[first]!.data.length < target.row + body.length) addItem(doc, kind, dataLabel);
   if (groups > 1) {
     for (let g = 0; g < groups; g += 1) {
-      const heading = header![offset + g * fields.length]!.trim();
+      const heading = textCell(header![offset + g * fields.length]!);
       const suffix = ` ${fields[0]}`;
       if (heading === fields[0]) setDatasetLabel(doc, first + g, '');
       else if (heading.endsWith(suffix)) setDatasetLabel(doc, first + g, heading.slice(0, -suffix.length));

@@ -28,12 +28,14 @@ describe('the session store', () => {
     expect(store.read('a')).toBeNull();
   });
 
-  it('answers a full storage with false and drops the older text under the key', () => {
+  it('answers a full storage with false and keeps the older text under the key', () => {
     const storage = fakeStorage(5);
     const store = webSessionStore(() => storage);
     store.write('a', 'old');
     expect(store.write('a', 'far too long')).toBe(false);
-    expect(store.read('a')).toBeNull();
+    expect(store.read('a')).toBe('old');
+    expect(store.write('a', 'new')).toBe(true);
+    expect(store.read('a')).toBe('new');
   });
 
   it('reads nothing and throws nothing where storage is switched off', () => {

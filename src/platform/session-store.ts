@@ -1,12 +1,12 @@
 /**
  * Texts kept for the life of the tab or app, across a reload or a page the system discarded, and
  * dropped when it is closed. A write the browser refuses (storage full or switched off) is no error:
- * the text is simply not kept.
+ * the new text is not kept, and the one kept before under the key stays.
  */
 export interface SessionStore {
   /** The text kept under the key, or null. */
   read(key: string): string | null;
-  /** Keeps the text under the key; false when the browser refused it. */
+  /** Keeps the text under the key; false when the browser refused it, leaving the key as it was. */
   write(key: string, text: string): boolean;
   /** Forgets the key. */
   remove(key: string): void;
@@ -27,8 +27,7 @@ export function webSessionStore(storage: () => Storage = () => sessionStorage): 
         storage().setItem(key, text);
         return true;
       } catch {
-        // A half-kept record must not outlive a refused one.
-        this.remove(key);
+        // A refused write changes nothing: the text kept before stays until another is written.
         return false;
       }
     },

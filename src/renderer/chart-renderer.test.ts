@@ -99,14 +99,14 @@ describe('ChartRenderer and the document', () => {
     const renderer = new ChartRenderer(stubContext(), screenConfig('line', doc, vi.fn()), 'screen');
     const chart = (renderer as unknown as { chart: Chart }).chart;
     const firstMeta = chart.getDatasetMeta(0);
-    doc.datasets.push({ label: 'Second', data: [5, 6, 7], borderColor: 'blue' });
+    doc.datasets.push({ label: 'Second', data: [5, 6, 7], borderColor: '#0000ff' });
     renderer.redraw();
     expect(chart.getDatasetMeta(0)).toBe(firstMeta);
     expect(chart.data.datasets.map((d) => d.label)).toEqual(['# of Votes', 'Second']);
     expect(chart.getDatasetMeta(1).data).toHaveLength(3);
     doc.datasets.shift();
     renderer.redraw();
-    expect(chart.data.datasets.map((d) => [d.label, d.borderColor])).toEqual([['Second', 'blue']]);
+    expect(chart.data.datasets.map((d) => [d.label, d.borderColor])).toEqual([['Second', '#0000ff']]);
     expect(chart.data.datasets[0]).not.toHaveProperty('tension');
     expect(chart.getDatasetMeta(0).data).toHaveLength(3);
     renderer.destroy();

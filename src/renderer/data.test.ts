@@ -49,14 +49,32 @@ describe('data handed to Chart.js', () => {
     expect(frame.drawn[0]).toEqual([-5, 1, -0, -1e-320]);
   });
 
-  it('fills missing item colours with the default instead of borrowing a neighbour', () => {
+  it('fills missing item colours and text that is no colour with the default, never a neighbour', () => {
     const doc = sampleDocument('pie');
-    const colours = ['red', undefined, 'blue'];
+    const colours = ['#ff0000', undefined, 'rgba(0, 0, 255, 1)', 'red;position:fixed;inset:0'];
     doc.datasets[0]!.backgroundColor = colours;
-    doc.datasets[0]!.data.push(4);
+    doc.datasets[0]!.data.push(4, 5);
     const { data } = toChartJsData('pie', doc, SIZE);
-    expect(data.datasets[0]!.backgroundColor).toEqual(['red', DEFAULT_COLOUR, 'blue', DEFAULT_COLOUR]);
+    expect(data.datasets[0]!.backgroundColor).toEqual([
+      '#ff0000',
+      DEFAULT_COLOUR,
+      'rgba(0, 0, 255, 1)',
+      DEFAULT_COLOUR,
+      DEFAULT_COLOUR,
+    ]);
     expect(data.datasets[0]!.backgroundColor).not.toBe(colours);
+  });
+
+  it.each<[ChartKind, 'backgroundColor' | 'borderColor']>([
+    ['line', 'borderColor'],
+    ['radar', 'borderColor'],
+    ['radar', 'backgroundColor'],
+    ['scatter', 'backgroundColor'],
+  ])('%s: a %s that is no colour is left to Chart.js as if absent', (kind, field) => {
+    const doc = sampleDocument(kind);
+    doc.datasets[0]![field] = 'url(http://127.0.0.1:9/x.png)';
+    const { data } = toChartJsData(kind, doc, SIZE);
+    expect(data.datasets[0]).not.toHaveProperty(field);
   });
 
   it('sorts points by x, leaves out incomplete ones, and maps taps back to document positions', () => {

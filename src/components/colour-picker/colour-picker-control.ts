@@ -4,6 +4,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import './colour-picker-field';
 import styles from './colour-picker-control.css?inline';
 import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
+import { displayColour } from '../../model/display-colour';
 import { cutText } from '../../model/document-edits';
 
 /** The most characters a colour text field takes: any colour text is far shorter. */
@@ -146,7 +147,7 @@ export class ColourPickerControl extends LitElement {
           @color-changed=${this.pickerMoved}
         ></colour-picker-field>
         <div class=${this.fieldsFit(texts.length) ? 'texts' : 'texts stacked'}>
-          <span class="preview" style=${styleMap({ backgroundColor: this.state.hex })}></span>
+          <span class="preview" style=${styleMap({ backgroundColor: displayColour(this.state.hex) })}></span>
           <div class="fields">
             ${FIELDS[this.mode].map(
               (field, index) => html`

@@ -1,4 +1,5 @@
 import { colord } from 'colord';
+import { displayColour } from '../../model/display-colour';
 import { parseNumberInput } from '../../model/number-input';
 
 /** Red, green and blue on the scale 0 to 255, not necessarily whole. */
@@ -29,10 +30,9 @@ const HEX_INPUT = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** Reads any colour text (rgba with or without blanks, hex in either case, hsl); null when it is none. */
 export function readColour(text: string | null | undefined): Rgb | null {
-  if (typeof text !== 'string') return null;
-  const colour = colord(text);
-  if (!colour.isValid()) return null;
-  const { r, g, b } = colour.rgba;
+  const colour = displayColour(text);
+  if (colour === undefined) return null;
+  const { r, g, b } = colord(colour).rgba;
   return { r, g, b };
 }
 

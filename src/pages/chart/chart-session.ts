@@ -16,6 +16,12 @@ export const OPEN_CHART_KEY = 'plotora.openChart';
 // A burst of keystrokes or drag moves is written once, after it.
 const WRITE_DELAY_MS = 400;
 
+/** What the user is told, once a chart screen, when the store refuses the chart's record. */
+export const NOT_KEPT_ALERT: readonly [string, string] = [
+  'Not kept',
+  "This chart can't be kept if the page reloads: the browser's storage is full",
+];
+
 /** The open chart that a reload finds, if any: checked, and dropped when it fails a check. */
 export function storedOpenChart(store: SessionStore): OpenChartRecord | undefined {
   const text = store.read(OPEN_CHART_KEY);
@@ -28,11 +34,13 @@ export function storedOpenChart(store: SessionStore): OpenChartRecord | undefine
  * Keeps the open chart (kind, document, size) in the session store while its screen is open, so a
  * reload, a page the system discarded or a crash brings it back; forgets it when the screen is
  * left. Writes are batched and made in idle time, and made at once when the page is hidden or goes.
+ * A store that refuses the record (full) keeps the last one written, and the user is told once.
  */
 export class ChartSession implements ReactiveController {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private written = '';
   private first: string | undefined;
+  private toldNotKept = false;
 
   constructor(
     host: ReactiveControllerHost,
@@ -92,9 +100,16 @@ export class ChartSession implements ReactiveController {
     if (text === undefined) return;
     this.first ??= text;
     if (text === this.written) return;
-    // A full store keeps nothing, which is no error: the chart simply is not brought back.
     if (this.store().write(OPEN_CHART_KEY, text)) this.written = text;
+    else this.notKept();
   };
+
+  // A refused write leaves the last record kept; the next change tries again, without a second word.
+  private notKept(): void {
+    if (this.toldNotKept) return;
+    this.toldNotKept = true;
+    void pageServices().navigation.alert(...NOT_KEPT_ALERT);
+  }
 
   private readonly hidden = (): void => {
     if (document.visibilityState === 'hidden') this.flush();

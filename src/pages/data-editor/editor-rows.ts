@@ -12,6 +12,7 @@ import { hexText, readColour } from '../../components/colour-picker/colour-text'
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { currentColour } from '../../model/data-operations';
+import { displayColour } from '../../model/display-colour';
 import { LABEL_LIMIT, setItemValue, setLabel, setPointField } from '../../model/document-edits';
 import { datasetName, itemName } from '../../model/text-alternative';
 
@@ -25,11 +26,10 @@ export interface RowHost {
   deleteItem(j: number): void;
 }
 
-// A colour read out as its hex form, the one the colour popover shows; any other text as it stands.
+// A colour read out as its hex form, the one the colour popover shows; text that is no colour as none.
 function spokenColour(colour: string | undefined): string {
-  if (!colour) return 'none';
   const rgb = readColour(colour);
-  return rgb ? hexText(rgb) : colour;
+  return rgb ? hexText(rgb) : 'none';
 }
 
 function swatch(host: RowHost, name: string, colour: string | undefined, k: number, j?: number) {
@@ -39,7 +39,7 @@ function swatch(host: RowHost, name: string, colour: string | undefined, k: numb
     aria-label=${`Colour of ${name}: ${spokenColour(colour)}`}
     @click=${(event: Event) => host.colorPicker(k, j, event)}
   >
-    <span class="colour-swatch" style=${styleMap({ backgroundColor: colour })}></span>
+    <span class="colour-swatch" style=${styleMap({ backgroundColor: displayColour(colour) })}></span>
   </button>`;
 }
 
