@@ -51,7 +51,13 @@ export function roomyRange(marks: readonly Mark[], length: number, range: Range)
   );
   if (usable.length === 0) return range;
   // At most every mark's pixels shrink to fit: the largest above and below together take the share.
-  const reach = Math.max(...usable.map((m) => m.above)) + Math.max(...usable.map((m) => m.below));
+  let above = 0;
+  let below = 0;
+  for (const m of usable) {
+    above = Math.max(above, m.above);
+    below = Math.max(below, m.below);
+  }
+  const reach = above + below;
   const least = reach > length * ROOM_SHARE ? (length * ROOM_SHARE) / reach : 1;
   let scale = 1;
   for (let attempt = 0; attempt < 4; attempt++) {

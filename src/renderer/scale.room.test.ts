@@ -44,6 +44,15 @@ describe('room inside the plot', () => {
     expect([min, max]).toEqual([0, 3]);
   });
 
+  it('makes no headroom for values too many to show, which are not drawn', () => {
+    const doc = sampleDocument('bar');
+    doc.labels = Array.from({ length: 12 }, (_, i) => `M${i + 1}`);
+    doc.datasets = [0, 1].map((d) => ({ label: `Sales ${d}`, data: doc.labels.map((_, i) => 10 + i + d) }));
+    const without = yAxis(draw('bar', doc));
+    const withValues = yAxis(draw('bar', { ...doc, showValues: true }));
+    expect([withValues.min, withValues.max]).toEqual([without.min, without.max]);
+  });
+
   it.each<[string, ChartKind, number[], number]>([
     ['the bar sample', 'bar', [3, 1, 2], 3],
     ['bars below zero', 'bar', [3, -2, 5, -4], 5],

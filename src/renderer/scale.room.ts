@@ -1,7 +1,8 @@
 import type { Chart, Scale } from 'chart.js';
 import type { ChartKind } from '../model/chart-kind';
+import { valuesFit } from '../model/value-room';
 import { LeanBubbleController } from './controller.bubble';
-import { valueReach } from './plugin.values';
+import { valueReach, valueSpan } from './plugin.values';
 import { roomyRange, type Mark } from './room';
 
 type Options = Record<string, unknown>;
@@ -53,10 +54,15 @@ function bubbleMarks(chart: Chart, axis: Axis, labelReach: number | undefined): 
   return marks;
 }
 
-// A value's text over its bar's end (under it for a bar below zero), or over a line's point.
+// A value's text over its bar's end (under it for a bar below zero), or over a line's point; none
+// for a dataset with too many items to show its values.
 function valueMarks(kind: ChartKind, chart: Chart, labelReach: number): Mark[] {
   const marks: Mark[] = [];
+  // The plot of the last layout, or before the first the whole chart, as the values decide.
+  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
+  const datasets = chart.data.datasets.length;
   chart.data.datasets.forEach((dataset, d) => {
+    if (!valuesFit(kind, dataset.data.length, datasets, along)) return;
     const controller = chart.getDatasetMeta(d).controller as unknown as { getMaxOverflow(): number | false };
     // A line's value stands over its point's marker.
     const point = kind === 'line' ? Number(controller?.getMaxOverflow()) || 0 : 0;
