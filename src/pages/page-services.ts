@@ -11,7 +11,8 @@ export interface PageParams {
   MainPage: Record<string, never>;
   /** A chart of the kind `type`: its sample, or a kept document at a kept size. */
   chart: { type: string; data?: ChartDocument; size?: ChartSize };
-  PieChartModalPage: { data: ChartDocument; type: ChartKind };
+  /** `valueSpan`: the chart's pixels along which its values share their room, when it has them. */
+  PieChartModalPage: { data: ChartDocument; type: ChartKind; valueSpan?: number | undefined };
   ColorPickerPopoverPage: { color?: string | undefined };
 }
 

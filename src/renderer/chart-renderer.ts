@@ -7,9 +7,11 @@ import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
+import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
+import { valueSpan } from './plugin.values';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
@@ -24,29 +26,6 @@ export interface ClientPoint {
 
 // Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
 type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
-
-/**
- * How a picture copies the screen's layout: Chart.js lays the chart out at the canvas's display
- * size, so the canvas takes the layout's size while the chart is made, and the device pixel ratio
- * scales it up to the display width, at the screen's pixel ratio.
- */
-function layoutCopy(canvas: HTMLCanvasElement, display: DrawSize, layout: DrawSize | undefined) {
-  if (!layout || !(layout.width > 0) || !(layout.height > 0) || !(display.width > 0)) return undefined;
-  const size = { width: Math.round(layout.width), height: Math.max(1, Math.round(layout.height)) };
-  const across = Math.round(display.width * (globalThis.devicePixelRatio || 1));
-  // Chart.js floors the device width: a ratio a hair short of exact would lose the last column.
-  let ratio = across / size.width;
-  if (Math.floor(size.width * ratio) < across) ratio = (across + 0.5) / size.width;
-  const { width, height } = canvas.style;
-  canvas.style.width = `${size.width}px`;
-  canvas.style.height = `${size.height}px`;
-  return {
-    size,
-    ratio,
-    // The print canvas keeps the display size the export gave it.
-    restore: () => Object.assign(canvas.style, { width, height }),
-  };
-}
 
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
@@ -161,6 +140,11 @@ export class ChartRenderer {
   get aspectRatio(): number {
     const { width, height } = this.chart;
     return width / Math.max(height, 1);
+  }
+
+  /** The pixels along which the values share their room; undefined where each slice decides its own. */
+  get valueSpan(): number | undefined {
+    return valueSpan(this.config.type, this.chart.chartArea ?? this.size);
   }
 
   /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */

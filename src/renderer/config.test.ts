@@ -88,7 +88,11 @@ describe('translation to Chart.js', () => {
     [
       'bubble',
       LEAN_BUBBLE,
-      fromZero,
+      // Bubbles get room inside the plot on both axes.
+      {
+        x: { ...fromZero.x, afterBuildTicks: expect.any(Function) },
+        y: { ...fromZero.y, afterBuildTicks: expect.any(Function) },
+      },
       {
         data: [
           { x: -10, y: 0, _custom: 2 },

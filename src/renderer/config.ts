@@ -12,6 +12,7 @@ import { denseMarkers } from './plugin.dense-markers';
 import { tapBesidePlot } from './plugin.tap-beside';
 import { valueLabels, valueOptions } from './plugin.values';
 import type { RenderPurpose } from './purpose';
+import { withRoom } from './scale.room';
 import { scaleOptions } from './scales';
 import { headingOptions, withAxisTitles } from './titles';
 import { tooltipOptions } from './tooltip';
@@ -61,17 +62,22 @@ export function toChartJsConfig(
     ...headingOptions(config.data, look),
   };
   const values = config.data.showValues === true;
-  if (values) {
-    (options.plugins as Record<string, unknown>).datalabels = valueOptions(
-      { kind, doc: config.data, sources: hooks.sources },
-      look,
-    );
-  }
+  const valueLook = values
+    ? valueOptions({ kind, doc: config.data, sources: hooks.sources }, look)
+    : undefined;
+  if (valueLook) (options.plugins as Record<string, unknown>).datalabels = valueLook;
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
-  const axes = scaleOptions(kind, config.options, look);
+  const valueSize = (valueLook?.font as { size: number } | undefined)?.size;
+  const axes = withRoom(kind, scaleOptions(kind, config.options, look), valueSize);
   const scales = withAxisTitles(kind, config.data, axes, look);
   if (scales) options.scales = scales;
+  if (kind === 'bubble') {
+    // The scales make the bubbles' room inside the plot, so Chart.js's margin for the largest one
+    // around the whole plot goes; and no bubble is drawn past its plot, over the legend or the ticks.
+    options.layout = { autoPadding: false };
+    options.datasets = { [chartJsType(kind)]: { clip: 0 } };
+  }
 
   // A picture gets an opaque background in its scheme; the screen's card has one already, and a fill
   // per drag step of a full-size canvas would cost time for nothing.

@@ -3,16 +3,19 @@ import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { Context } from 'chartjs-plugin-datalabels';
 import { isPoint, type ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import { valuesBySlice, valuesFit } from '../model/value-room';
 import { documentIndex, type Sources } from './index-map';
 import { fittedText } from './labels';
 import { TEXT_SIZE, type ChartLook } from './look';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
+import { placeTooltipOffValues, skipTippedValues } from './value-tooltip';
 
 // Where chartjs-plugin-datalabels keeps a chart's labels.
 const LABELS_KEY = '$datalabels';
 
-/** The least room, in pixels along the chart, that one value needs; with less, a dataset shows none. */
-export const VALUE_ROOM = 18;
+// How far a value sits from its item, and the halo drawn around its text.
+const OFFSET = 2;
+const HALO = 3;
 
 type Options = Record<string, unknown>;
 
@@ -34,8 +37,6 @@ export interface ValueSource {
   sources: () => Sources;
 }
 
-const ROUND = new Set<ChartKind>(['pie', 'doughnut', 'polarArea']);
-
 const standard = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 6 });
 const compact = new Intl.NumberFormat(undefined, { notation: 'compact', maximumSignificantDigits: 3 });
 
@@ -47,7 +48,7 @@ function valueOf({ kind, doc, sources }: ValueSource, datasetIndex: number, inde
 
 // The width a value may take beside its item: a bar's slot, a slice's radial depth, a point's share.
 function roomOf(kind: ChartKind, chart: Chart, element: Laid, count: number): number {
-  if (ROUND.has(kind)) return Math.max(0, (element.outerRadius ?? 0) - (element.innerRadius ?? 0));
+  if (valuesBySlice(kind)) return Math.max(0, (element.outerRadius ?? 0) - (element.innerRadius ?? 0));
   const perItem = kind === 'bar' ? count * chart.data.datasets.length : count;
   return chart.chartArea.width / Math.max(perItem, 1);
 }
@@ -65,17 +66,30 @@ export function fitsValue(
   size: number,
 ): boolean {
   if (!element) return false;
-  if (ROUND.has(kind)) {
+  if (valuesBySlice(kind)) {
     const arc =
       (((element.endAngle ?? 0) - (element.startAngle ?? 0)) *
         ((element.outerRadius ?? 0) + (element.innerRadius ?? 0))) /
       2;
     return arc >= size * 1.2 && (element.outerRadius ?? 0) - (element.innerRadius ?? 0) >= size;
   }
-  const { width, height } = chart.chartArea;
-  const along = kind === 'radar' ? Math.PI * Math.min(width, height) : width;
-  // Bars of several datasets share their item's slot.
-  return count * (kind === 'bar' ? chart.data.datasets.length : 1) * VALUE_ROOM <= along;
+  // Before its first layout a chart has no plot yet: its whole size stands in.
+  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
+  return valuesFit(kind, count, chart.data.datasets.length, along);
+}
+
+/**
+ * The pixels along which a chart's values share out their room: the plot's width, or a radar's
+ * circumference; undefined for the kinds that decide slice by slice.
+ */
+export function valueSpan(kind: ChartKind, plot: { width: number; height: number }): number | undefined {
+  if (valuesBySlice(kind)) return undefined;
+  return kind === 'radar' ? Math.PI * Math.min(plot.width, plot.height) : plot.width;
+}
+
+/** How far a value's text reaches beyond its item's end, in pixels, at a text size: offset, line and halo. */
+export function valueReach(size: number): number {
+  return OFFSET + size * 1.2 + HALO / 2;
 }
 
 function valueText(
@@ -100,16 +114,26 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
   const element = (context: Context): Laid | undefined =>
     context.chart.getDatasetMeta(context.datasetIndex).data[context.dataIndex] as unknown as Laid | undefined;
   const count = (context: Context) => context.chart.getDatasetMeta(context.datasetIndex).data.length;
-  const round = ROUND.has(kind);
+  const round = valuesBySlice(kind);
+  const below = (context: Context) => (valueOf(source, context.datasetIndex, context.dataIndex)[0] ?? 0) < 0;
   return {
     font,
     color: look.ink?.text ?? Chart.defaults.color,
     // A halo of the ground keeps the value readable over a slice's or a line's colour.
     textStrokeColor: look.ink ? DARK_BACKGROUND_COLOUR : BACKGROUND_COLOUR,
-    textStrokeWidth: 3,
-    anchor: round ? 'center' : 'end',
-    align: round ? 'center' : kind === 'bar' ? 'end' : 'top',
-    offset: 2,
+    textStrokeWidth: HALO,
+    // A bar below zero has its value under its end, where the axis leaves it room.
+    anchor: round
+      ? 'center'
+      : kind === 'bar'
+        ? (context: Context) => (below(context) ? 'start' : 'end')
+        : 'end',
+    align: round
+      ? 'center'
+      : kind === 'bar'
+        ? (context: Context) => (below(context) ? 'bottom' : 'end')
+        : 'top',
+    offset: OFFSET,
     padding: 0,
     clamp: true,
     display: (context: Context) =>
@@ -139,5 +163,13 @@ export const valueLabels: Plugin = {
   // Its labels go with it: a chart that takes it on again lays them out afresh.
   stop(chart: Chart) {
     delete (chart as unknown as Record<string, unknown>)[LABELS_KEY];
+  },
+  afterDatasetsDraw(chart) {
+    skipTippedValues(chart);
+    (ChartDataLabels as unknown as { afterDatasetsDraw(chart: Chart): void }).afterDatasetsDraw(chart);
+  },
+  // A tapped item's tooltip goes where it hides no value; its own value it says itself.
+  beforeTooltipDraw(chart, args) {
+    placeTooltipOffValues(chart, args.tooltip as never);
   },
 };

@@ -12,13 +12,24 @@ import {
 } from '../../model/chart-texts';
 import { LABEL_LIMIT } from '../../model/document-edits';
 import { copyTable } from '../../model/table-copy';
+import { VALUES_CROWDED_NOTE, valuesCrowded } from '../../model/value-room';
 import { pageServices } from '../page-services';
 import './chart-texts.css';
 
-/** What the group of titles and values edits: the editor's document and kind. */
+/**
+ * What the group of titles and values edits: the editor's document and kind, with the chart's room
+ * for values when known; it draws the group again on request.
+ */
 export interface ChartTextsHost {
   readonly data: ChartDocument;
   readonly type: ChartKind;
+  readonly valueSpan?: number | undefined;
+  requestUpdate(): void;
+}
+
+// Whether "Show values" is on while the chart has too little room to show them all.
+function crowded({ data, type, valueSpan }: ChartTextsHost): boolean {
+  return data.showValues === true && valueSpan !== undefined && valuesCrowded(type, data, valueSpan);
 }
 
 /** The alert shown when the clipboard refuses the table: title and subtitle. */
@@ -63,6 +74,7 @@ export function chartTexts(host: ChartTextsHost) {
     textField(caption, field, doc[field] ?? '', (text) => setHeading(doc, field, text));
   const axis = (caption: string, id: AxisId) =>
     textField(caption, `axis-${id}`, axisTitle(doc, id), (text) => setAxisTitle(doc, id, text));
+  const tooCrowded = crowded(host);
   return html`<div class="chart-texts">
     <details>
       <summary>Titles and values</summary>
@@ -74,12 +86,17 @@ export function chartTexts(host: ChartTextsHost) {
             type="checkbox"
             role="switch"
             data-text="show-values"
+            aria-describedby=${tooCrowded ? 'values-note' : nothing}
             .checked=${live(doc.showValues === true)}
-            @change=${(event: Event) => setShowValues(doc, (event.target as HTMLInputElement).checked)}
+            @change=${(event: Event) => {
+              setShowValues(doc, (event.target as HTMLInputElement).checked);
+              host.requestUpdate();
+            }}
           />
           <span class="switch" aria-hidden="true"></span>
           <span class="caption">Show values</span>
         </label>
+        ${tooCrowded ? html`<p class="values-note" id="values-note">${VALUES_CROWDED_NOTE}</p>` : nothing}
       </div>
     </details>
     ${

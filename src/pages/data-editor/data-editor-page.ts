@@ -65,6 +65,8 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
   data: ChartDocument = { labels: [], datasets: [] };
   /** The chart's kind; it alone chooses every slide's card. */
   type: ChartKind = 'bar';
+  /** The chart's pixels along which its values share their room; unknown when not given. */
+  valueSpan: number | undefined;
   /**
    * The row list of the labelled cards: one empty text per item row. Only its length is read; it is
    * the number of item rows on every slide.

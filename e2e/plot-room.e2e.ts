@@ -1,0 +1,168 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { ChartDocument } from '../src/model/chart-document';
+import { VALUES_CROWDED_NOTE } from '../src/model/value-room';
+import { onChartPage, openChartOf, pointField, showDocument, tapItem } from './chart-support';
+import { openDataEditor, tapOk, typeInto } from './editor-support';
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Where the chart drew its plot, its legend and its bubbles, and the boxes of the values it shows. */
+function plotFacts(page: Page) {
+  return onChartPage(
+    page,
+    (p) => {
+      const chart = p.chart!.chartJs as unknown as {
+        width: number;
+        height: number;
+        chartArea: { left: number; top: number; right: number; bottom: number };
+        legend: { bottom: number };
+        tooltip: { x: number; y: number; width: number; height: number; getActiveElements(): unknown[] };
+        data: { datasets: unknown[] };
+        getDatasetMeta(i: number): { data: Array<{ x: number; y: number; options: { radius: number } }> };
+        $datalabels?: {
+          _labels: Array<{
+            $context: { datasetIndex: number; dataIndex: number };
+            $layout: { _visible: boolean; _box: { _rect: Box } };
+          }>;
+        };
+      };
+      const { left, top, right, bottom } = chart.chartArea;
+      const tip = chart.tooltip;
+      return {
+        size: { width: chart.width, height: chart.height },
+        area: { left, top, right, bottom },
+        legendBottom: chart.legend.bottom,
+        points: chart.data.datasets.flatMap((_, d) =>
+          chart.getDatasetMeta(d).data.map(({ x, y, options }) => ({ x, y, r: options.radius })),
+        ),
+        values: (chart.$datalabels?._labels ?? [])
+          .filter((label) => label.$layout._visible)
+          .map((label) => ({ ...label.$context, box: { ...label.$layout._box._rect } })),
+        tooltip:
+          tip.getActiveElements().length > 0 ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
+      };
+    },
+    undefined,
+  );
+}
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** Opens the group of titles and values in the open editor. */
+async function openTexts(editor: Locator): Promise<void> {
+  await editor.locator('.chart-texts summary').tap();
+  await expect(editor.locator('input[data-text="show-values"]')).toBeAttached();
+}
+
+/** Turns "Show values" on in the data editor with a finger, and leaves the editor open. */
+async function turnValuesOn(page: Page): Promise<Locator> {
+  const editor = await openDataEditor(page);
+  await openTexts(editor);
+  await editor.locator('input[data-text="show-values"]').tap();
+  return editor;
+}
+
+/** `datasets` datasets of `items` months each, every bar one colour. */
+function months(items: number, datasets: number): ChartDocument {
+  return {
+    labels: Array.from({ length: items }, (_, i) => `M${i + 1}`),
+    datasets: Array.from({ length: datasets }, (_, d) => ({
+      label: `Sales ${2024 + d}`,
+      data: Array.from({ length: items }, (_, i) => 10 + ((i * 7 + d * 3) % 11)),
+      backgroundColor: Array.from({ length: items }, () => 'rgba(54, 162, 235, 1)'),
+    })),
+  };
+}
+
+test.describe('bubbles and values inside the plot', () => {
+  test('a bubble of radius 40 at the top of the bubble sample lies inside the plot, clear of the legend', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bubble');
+    await tapItem(page, 0, 1);
+    await typeInto(pointField(page, 'r'), '40');
+    await expect.poll(async () => (await plotFacts(page)).points[1]!.r).toBeGreaterThanOrEqual(40);
+    const { area, legendBottom, points } = await plotFacts(page);
+    expect(area.top).toBeGreaterThanOrEqual(legendBottom);
+    // Every bubble whole inside the plot, the tapped one grown as it is drawn now.
+    for (const { x, y, r } of points) {
+      expect(x - r).toBeGreaterThanOrEqual(area.left);
+      expect(x + r).toBeLessThanOrEqual(area.right);
+      expect(y - r).toBeGreaterThanOrEqual(area.top);
+      expect(y + r).toBeLessThanOrEqual(area.bottom);
+    }
+  });
+
+  test('values on the bar sample stay below the legend and inside the plot, below zero too', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await turnValuesOn(page);
+    await tapOk(page);
+    const inside = async (count: number) => {
+      await expect.poll(async () => (await plotFacts(page)).values.length).toBe(count);
+      const { area, legendBottom, values } = await plotFacts(page);
+      for (const { box } of values) {
+        expect(box.y).toBeGreaterThanOrEqual(Math.max(legendBottom, area.top));
+        expect(box.y + box.h).toBeLessThanOrEqual(area.bottom);
+      }
+    };
+    await inside(3);
+    await showDocument(page, {
+      labels: ['A', 'B', 'C', 'D'],
+      datasets: [
+        { label: 'Profit', data: [3, -2, 5, -4], backgroundColor: Array(4).fill('rgba(54, 162, 235, 1)') },
+      ],
+    });
+    await inside(4);
+  });
+
+  test('"Show values" says when the chart has no room for them, and not when it has', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    let editor = await turnValuesOn(page);
+    const note = editor.locator('.chart-texts .values-note');
+    await expect(editor.locator('input[data-text="show-values"]')).toBeChecked();
+    await expect(note).toHaveCount(0);
+    await tapOk(page);
+
+    // "Show values" stays on for the 12 months of two years.
+    await showDocument(page, months(12, 2));
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBe(0);
+    editor = await openDataEditor(page);
+    await openTexts(editor);
+    await expect(note).toHaveText(VALUES_CROWDED_NOTE);
+    await expect(note).toBeVisible();
+    await expect(editor.locator('input[data-text="show-values"]')).toHaveAttribute(
+      'aria-describedby',
+      'values-note',
+    );
+    // Off, there is nothing to explain.
+    await editor.locator('input[data-text="show-values"]').tap();
+    await expect(note).toHaveCount(0);
+  });
+
+  test('a tapped bar shows its tooltip over no other value', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    // Five bars alike: the values stand in one row, where a tooltip beside its bar would cover one.
+    await showDocument(page, {
+      labels: ['A', 'B', 'C', 'D', 'E'],
+      datasets: [
+        { label: 'Votes', data: [2, 2, 2, 2, 2], backgroundColor: Array(5).fill('rgba(54, 162, 235, 1)') },
+      ],
+    });
+    await turnValuesOn(page);
+    await tapOk(page);
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBe(5);
+    await tapItem(page, 0, 2);
+    await expect.poll(async () => (await plotFacts(page)).tooltip).not.toBeNull();
+    const { tooltip, values } = await plotFacts(page);
+    const others = values.filter((value) => value.dataIndex !== 2);
+    expect(others).toHaveLength(4);
+    for (const { box } of others) expect(overlaps(box, tooltip!)).toBe(false);
+  });
+});
