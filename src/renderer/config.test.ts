@@ -22,7 +22,8 @@ const labelledFromZero = {
 
 // The record without its text sizes, which a picture grows (the table below pins them).
 function withoutFonts(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
+  // Asymmetric matchers (expect.any) are objects too, and must stay as they are.
+  if (typeof value !== 'object' || value === null || 'asymmetricMatch' in value) return value;
   return Object.fromEntries(
     Object.entries(value).flatMap(([key, child]) => (key === 'font' ? [] : [[key, withoutFonts(child)]])),
   );
