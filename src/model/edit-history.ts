@@ -49,8 +49,8 @@ export interface EditStep {
   readonly name: string;
   ops: EditOp[];
   readonly place: StepPlace;
-  /** The place typed into while the step is an open burst of typing. */
-  typing?: Place | undefined;
+  /** The field typed into while the step is an open burst of typing. */
+  typing?: string | undefined;
   at: number;
 }
 
@@ -133,20 +133,15 @@ export class EditHistory {
     const ops = placeOps(target, at, before, length);
     if (ops.length === 0) return;
     const time = this.now();
+    const key = JSON.stringify(field);
     const last = this.done.at(-1);
-    if (
-      burst &&
-      last?.typing &&
-      sameTyping(last.typing, at) &&
-      time - last.at < TYPING_PAUSE_MS &&
-      this.undone.length === 0
-    ) {
+    if (burst && last?.typing === key && time - last.at < TYPING_PAUSE_MS && this.undone.length === 0) {
       last.ops = merged(last.ops, ops, target);
       last.at = time;
       return;
     }
     this.add({ name: 'Typing', ops, place, at: time });
-    if (burst) this.done.at(-1)!.typing = at;
+    if (burst) this.done.at(-1)!.typing = key;
   }
 
   /** Ends the burst of typing, so that the next keystroke starts a step of its own. */

@@ -1,4 +1,11 @@
-import { isPoint, type ChartDocument, type DataItem, type Dataset, type PointField } from './chart-document';
+import {
+  isPoint,
+  type AxisId,
+  type ChartDocument,
+  type DataItem,
+  type Dataset,
+  type PointField,
+} from './chart-document';
 import { colourGroup } from './data-operations';
 import type { ChartKind } from './chart-kind';
 import { sameValue, type EditOp, type EditTarget, type ListRef, type Place } from './edit-ops';
@@ -147,7 +154,8 @@ export type TypedField =
   | { field: 'label'; index: number }
   | { field: 'value' | PointField; datasetIndex: number; index: number }
   | { field: 'dataset-label'; datasetIndex: number }
-  | { field: 'title' | 'subtitle' | 'scales' | 'showValues' };
+  | { field: 'title' | 'subtitle' | 'showValues' }
+  | { field: 'scales'; axis: AxisId };
 
 /** What a typed field reads and how its change is recorded, or none when it is not there. */
 export function typedPlace(doc: ChartDocument, typed: TypedField): Place | undefined {

@@ -1,5 +1,6 @@
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import type { EditHistory } from '../model/edit-history';
 import type { ChartSize } from '../model/open-chart-record';
 import type { PlatformServices } from '../platform/platform-services';
 
@@ -11,7 +12,8 @@ export interface PageParams {
   MainPage: Record<string, never>;
   /** A chart of the kind `type`: its sample, or a kept document at a kept size. */
   chart: { type: string; data?: ChartDocument; size?: ChartSize };
-  PieChartModalPage: { data: ChartDocument; type: ChartKind };
+  /** The chart's document and kind, and the chart's history that the editor's edits are steps of. */
+  PieChartModalPage: { data: ChartDocument; type: ChartKind; history?: EditHistory };
   ColorPickerPopoverPage: { color?: string | undefined };
 }
 

@@ -6,6 +6,7 @@ import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartSize } from '../../model/open-chart-record';
 import { parseChartKind, type ChartKind } from '../../model/chart-kind';
+import { EditHistory } from '../../model/edit-history';
 import {
   screenConfig,
   type RenderConfig,
@@ -14,6 +15,7 @@ import {
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
+import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
@@ -51,6 +53,8 @@ export class ChartPage extends LitElement {
   option: RenderConfig<ScreenOptions> | undefined;
   /** The size to draw the chart at, when the screen brings back a chart kept from before a reload. */
   size: ChartSize | undefined;
+  /** Every edit made to the chart while its screen is open, in the editor or under the chart. */
+  readonly history = new EditHistory();
   /** The renderer on the canvas "myChart"; there once the view is ready. */
   chart: ChartRenderer | undefined;
   /** Resizes the chart by the drag bar and refits it to the card's width; tells which pointer holds the bar. */
@@ -80,6 +84,9 @@ export class ChartPage extends LitElement {
       this.chart && { type: this.kind, data: this.drawn, ...(height > 0 ? { size: { height, ratio } } : {}) }
     );
   });
+
+  // Ctrl+Z and Ctrl+Shift+Z (or Ctrl+Y) on the screen step through the chart's history.
+  private readonly historyKeys = new HistoryKeys(this, (direction) => this.historyStep(direction));
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -220,6 +227,13 @@ export class ChartPage extends LitElement {
     this.alternative.announce();
   }
 
+  private historyStep(direction: HistoryDirection): void {
+    const mark = markSelection(this.drawn, this.selectedPoint);
+    const target = { doc: this.drawn };
+    const step = direction === 'undo' ? this.history.undo(target) : this.history.redo(target);
+    if (step) this.editorChanged(mark);
+  }
+
   /**
    * Opens the data editor on the live document, and redraws when it starts to close and again once
    * it has gone; does nothing while the editor or an export of this screen is on its way.
@@ -230,7 +244,7 @@ export class ChartPage extends LitElement {
     // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
       'PieChartModalPage',
-      { data: this.drawn, type: this.kind },
+      { data: this.drawn, type: this.kind, history: this.history },
       this,
       () => {
         if (this.isConnected) this.editorChanged(mark);
@@ -309,6 +323,7 @@ export class ChartPage extends LitElement {
           .kind=${this.kind}
           .doc=${this.drawn}
           .selected=${this.selectedPoint}
+          .history=${this.history}
           @item-change=${() => this.pointEdited()}
         ></chart-point-editor>
       </ion-content>

@@ -11,14 +11,17 @@ import {
   type HeadingField,
 } from '../../model/chart-texts';
 import { LABEL_LIMIT } from '../../model/document-edits';
+import type { TypedField } from '../../model/edit-recording';
 import { copyTable } from '../../model/table-copy';
 import { pageServices } from '../page-services';
 import './chart-texts.css';
 
-/** What the group of titles and values edits: the editor's document and kind. */
+/** What the group of titles and values edits: the editor's document and kind, and its history. */
 export interface ChartTextsHost {
   readonly data: ChartDocument;
   readonly type: ChartKind;
+  /** Runs `write` as part of the field's step of the history (a step of its own with `burst` false). */
+  typed(field: TypedField, write: () => unknown, burst?: boolean): void;
 }
 
 /** The alert shown when the clipboard refuses the table: title and subtitle. */
@@ -60,9 +63,13 @@ function textField(caption: string, name: string, value: string, write: (text: s
 export function chartTexts(host: ChartTextsHost) {
   const doc = host.data;
   const heading = (caption: string, field: HeadingField) =>
-    textField(caption, field, doc[field] ?? '', (text) => setHeading(doc, field, text));
+    textField(caption, field, doc[field] ?? '', (text) =>
+      host.typed({ field }, () => setHeading(doc, field, text)),
+    );
   const axis = (caption: string, id: AxisId) =>
-    textField(caption, `axis-${id}`, axisTitle(doc, id), (text) => setAxisTitle(doc, id, text));
+    textField(caption, `axis-${id}`, axisTitle(doc, id), (text) =>
+      host.typed({ field: 'scales', axis: id }, () => setAxisTitle(doc, id, text)),
+    );
   return html`<div class="chart-texts">
     <details>
       <summary>Titles and values</summary>
@@ -75,7 +82,10 @@ export function chartTexts(host: ChartTextsHost) {
             role="switch"
             data-text="show-values"
             .checked=${live(doc.showValues === true)}
-            @change=${(event: Event) => setShowValues(doc, (event.target as HTMLInputElement).checked)}
+            @change=${(event: Event) => {
+              const on = (event.target as HTMLInputElement).checked;
+              host.typed({ field: 'showValues' }, () => setShowValues(doc, on), false);
+            }}
           />
           <span class="switch" aria-hidden="true"></span>
           <span class="caption">Show values</span>
