@@ -2,10 +2,13 @@ import { expect, test } from '@playwright/test';
 import { onChartPage, openChartOf, pointField, tapItem } from './chart-support';
 import {
   editorDoc,
+  largeDocument,
   openDataEditor,
   openEditorOf,
   rowAt,
   rowField,
+  scrollToEnd,
+  scrollToRow,
   slides,
   tapOk,
   typeInto,
@@ -41,6 +44,18 @@ test.describe("the chart's history", () => {
     await pressHistoryKey(page, 'Control+z');
     await expect(rowField(editor, 0, 1, 'label')).toHaveValue('In Progress');
     await expect(rowField(editor, 0, 2, 'value')).toHaveValue('999');
+  });
+
+  test('"Undo" of a delete far down the list shows the row put back', async ({ page }) => {
+    const editor = await openEditorOf(page, 'bar', largeDocument('bar', 300));
+    await scrollToRow(editor, 0, 150);
+    const label = await rowField(editor, 0, 150, 'label').inputValue();
+    await rowAt(slides(editor).nth(0), 150).locator('button.delete-item').tap();
+    await expectUndoOffered(page, 'Item deleted');
+    await scrollToEnd(editor);
+    await undoButton(page).tap();
+    await expect(rowField(editor, 0, 150, 'label')).toBeInViewport();
+    await expect(rowField(editor, 0, 150, 'label')).toHaveValue(label);
   });
 
   test('Ctrl+Z, Ctrl+Shift+Z and Ctrl+Y in the editor step through its edits', async ({ page }) => {

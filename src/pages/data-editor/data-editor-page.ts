@@ -28,7 +28,7 @@ import { chartTexts } from './chart-texts';
 import { editorCard, type CardHost } from './editor-card';
 import { EditorHistory, type HistoryHost } from './editor-history';
 import { RowFocus } from './row-focus';
-import { ROW_HEIGHT } from './row-layout';
+import { ROW_HEIGHT, scrollRowIntoView } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
@@ -129,8 +129,9 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   showRow(j: number): void {
     void this.updateComplete.then(() => {
       const rows = this.querySelectorAll('swiper-slide')[this.shownSlide()]?.querySelector('lit-virtualizer');
+      const content = this.querySelector('ion-content');
       const count = rows?.items.length ?? 0;
-      if (count > 0) rows?.element(Math.min(j, count - 1))?.scrollIntoView({ block: 'nearest' });
+      if (rows && content && count > 0) void scrollRowIntoView(content, rows, Math.min(j, count - 1));
     });
   }
 
