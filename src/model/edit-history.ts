@@ -18,7 +18,9 @@ import {
  * in place. The rules:
  * - An operation (a deletion, an addition, a paste, a colour) is one step; typing into one field is
  *   one step per burst, which ends when another field or operation is used, at an undo or redo, or
- *   after a pause of `TYPING_PAUSE_MS`.
+ *   after a pause of `TYPING_PAUSE_MS`. A deletion records what it removed and where; any other
+ *   operation (a paste above all) records the fields it changed, found by comparing the document
+ *   before and after it, with datasets told apart by identity and lists grown or cut at their end.
  * - Undo takes back the last step and keeps it for redo; a new step drops what could be redone.
  * - `takeBack(step)` takes back exactly that step, whatever came after it: the step is moved past
  *   each later change (`swapOps`), which shifts the positions it names by the items inserted and

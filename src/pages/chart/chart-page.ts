@@ -14,12 +14,13 @@ import {
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
-import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
+import { ChartRenderer } from '../../renderer/chart-renderer';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
+import { keepPointInView, revealCard } from './chart-scroll';
 import { ChartSession } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
@@ -62,9 +63,10 @@ export class ChartPage extends LitElement {
     this,
     () => this.chart,
     () =>
-      this.keepInView(
+      keepPointInView(
         this.selectedPoint &&
           this.chart?.itemCentre(this.selectedPoint.datasetIndex, this.selectedPoint.index),
+        this.querySelector('ion-content'),
       ),
   );
 
@@ -157,23 +159,7 @@ export class ChartPage extends LitElement {
   // The point editor shows under the chart, which may leave it below the visible area.
   private async revealPointEditor(): Promise<void> {
     await this.updateComplete;
-    const card = this.querySelector('chart-point-editor ion-card');
-    const content = this.querySelector('ion-content');
-    if (!card || !content) return;
-    const area = content.getBoundingClientRect();
-    if (card.getBoundingClientRect().bottom <= area.bottom) return;
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    card.scrollIntoView({ block: 'nearest', behavior: still ? 'instant' : 'smooth' });
-  }
-
-  // Scrolls the content so that the point (the selected item after a refit) lies in its visible area.
-  private keepInView(point: ClientPoint | null | undefined): void {
-    const content = this.querySelector('ion-content');
-    if (!point || !content) return;
-    const area = content.getBoundingClientRect();
-    const by =
-      point.y < area.top ? point.y - area.top - 20 : point.y > area.bottom ? point.y - area.bottom + 20 : 0;
-    if (by !== 0) void content.scrollByPoint(0, by, 0);
+    revealCard(this.querySelector('chart-point-editor ion-card'), this.querySelector('ion-content'));
   }
 
   // What the screen shows beside the canvas follows every drawing.

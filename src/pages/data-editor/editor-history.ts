@@ -40,8 +40,6 @@ export class EditorHistory implements ReactiveController {
     new HistoryKeys(host, (direction) => this.step(direction));
   }
 
-  hostConnected(): void {}
-
   hostDisconnected(): void {
     // Its message would undo into an editor that is gone.
     if (this.offered) void pageServices().navigation.dismissUndo();
