@@ -81,7 +81,9 @@ test.describe('every field shows the document when rows shift', () => {
       await expect(rowField(editor, 0, 2, field)).toHaveCount(1);
       await expectFieldsShowDocument(page, editor);
 
-      // The delete is the last change that can be undone.
+      // The added item goes first, then the delete.
+      await undo(page);
+      await expect(rowField(editor, 0, 2, field)).toHaveCount(0);
       await undo(page);
       await expect(rowField(editor, 0, 0, field)).toHaveValue('77');
       await expectFieldsShowDocument(page, editor);

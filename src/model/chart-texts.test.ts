@@ -3,14 +3,8 @@ import type { ChartDocument } from './chart-document';
 import { CHART_KINDS, type ChartKind } from './chart-kind';
 import { axisTitle, hasAxes, setAxisTitle, setHeading, setShowValues } from './chart-texts';
 import { addDataset, addItem, applyColour, deleteDataset, deleteItem, emptyRows } from './data-operations';
-import {
-  LABEL_LIMIT,
-  restoreDocument,
-  setDatasetLabel,
-  setItemValue,
-  setLabel,
-  setPointField,
-} from './document-edits';
+import { LABEL_LIMIT, setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
+import { EditHistory } from './edit-history';
 import { readChartDocument, readOpenChartRecord, writeOpenChartRecord } from './open-chart-record';
 import { sampleDocument } from './samples';
 import { pasteTable } from './table-paste';
@@ -57,7 +51,14 @@ describe('what a chart says about itself', () => {
         );
       },
     ],
-    ['restoreDocument from a snapshot', (doc) => restoreDocument(doc, structuredClone(doc))],
+    [
+      'a deleted item taken back',
+      (doc, kind) => {
+        const history = new EditHistory();
+        const target = { doc, rows: emptyRows(doc) };
+        history.takeBack(target, history.deleteItem(target, kind, 0)!);
+      },
+    ],
     [
       'a reload',
       (doc, kind) =>
@@ -103,13 +104,15 @@ describe('what a chart says about itself', () => {
     expect(axisTitle(doc, 'x')).toHaveLength(LABEL_LIMIT);
   });
 
-  it('an undo puts back the data and keeps the titles and values choice typed since', () => {
+  it('taking back a deletion puts back the data and keeps the titles and values choice typed since', () => {
     const titled = said('line');
     const snapshot = structuredClone(titled);
-    titled.datasets.pop();
-    setHeading(titled, 'title', 'later');
-    setShowValues(titled, false);
-    restoreDocument(titled, snapshot);
+    const history = new EditHistory();
+    const target = { doc: titled };
+    const deleted = history.change(target, 'Dataset deleted', () => !!titled.datasets.pop())!;
+    history.typed(target, { field: 'title' }, () => setHeading(titled, 'title', 'later'));
+    history.typed(target, { field: 'showValues' }, () => setShowValues(titled, false), {}, false);
+    history.takeBack(target, deleted);
     expect(titled).toEqual({ ...snapshot, title: 'later', showValues: undefined });
   });
 

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDocument } from './samples';
-import { deleteDataset, deleteItem } from './data-operations';
 import {
   cutText,
   LABEL_LIMIT,
   hasItem,
-  restoreDocument,
   setDatasetLabel,
   setItemValue,
   setLabel,
@@ -50,19 +48,6 @@ describe('document edits', () => {
       false,
       false,
     ]);
-  });
-
-  it('puts a snapshot back into the same document, and the snapshot can be put back again', () => {
-    const doc = sampleDocument('pie');
-    const before = structuredClone(doc);
-    deleteItem(doc, 'pie', ['', '', ''], 1);
-    deleteDataset(doc, 0);
-    restoreDocument(doc, before);
-    expect(doc).toEqual(before);
-    doc.datasets[0]!.data[0] = 9;
-    expect(before.datasets[0]!.data[0]).toBe(3);
-    restoreDocument(doc, before);
-    expect(doc.datasets[0]!.data[0]).toBe(3);
   });
 });
 

@@ -75,15 +75,3 @@ export function hasItem(doc: ChartDocument, datasetIndex: number, index: number)
   const dataset = doc.datasets[datasetIndex];
   return !!dataset && Number.isInteger(index) && index >= 0 && index < dataset.data.length;
 }
-
-/**
- * Puts back the labels and datasets that a snapshot of the document holds, in the same document
- * object, so that every screen that holds the document sees them; the snapshot itself stays as it was.
- * The titles and the values choice stay as they are: no undoable change touches them, so an undo
- * must not take back what was typed into them since.
- */
-export function restoreDocument(doc: ChartDocument, snapshot: ChartDocument): void {
-  const copy = structuredClone(snapshot);
-  doc.labels = copy.labels;
-  doc.datasets = copy.datasets;
-}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChartDocument, DataItem } from './chart-document';
 import type { ChartKind } from './chart-kind';
 import { colourGroup, emptyRows } from './data-operations';
-import { restoreDocument } from './document-edits';
+import { EditHistory } from './edit-history';
 import { SERIES_PALETTE } from './dataset-look';
 import { sampleDocument } from './samples';
 import { readTable } from './table-reader';
@@ -381,12 +381,20 @@ describe('pasteTable, a table with a header replaces the chart', () => {
   it('reads the numbers in their own format, keeps what is none, and an undo puts back every field', () => {
     const doc = sized('bar', 4, 2);
     const before = structuredClone(doc);
-    const { outcome } = paste(
-      doc,
-      'bar',
-      into('label', 0),
-      'Month;Sales\nJan;€ 1.234,5\nFeb;n/a\nMar;987,1 €',
-    );
+    const rows = emptyRows(doc);
+    const target = { doc, rows };
+    const history = new EditHistory();
+    let outcome: ReturnType<typeof pasteTable> | undefined;
+    history.change(target, 'Values pasted', () => {
+      outcome = pasteTable(
+        doc,
+        'bar',
+        rows,
+        into('label', 0),
+        readTable('Month;Sales\nJan;€ 1.234,5\nFeb;n/a\nMar;987,1 €')!,
+      );
+      return outcome.outcome === 'filled';
+    });
     expect(outcome).toEqual({
       outcome: 'filled',
       notNumbers: 1,
@@ -394,8 +402,9 @@ describe('pasteTable, a table with a header replaces the chart', () => {
       replaced: { items: 3, datasets: 1 },
     });
     expect(doc.datasets[0]!.data).toEqual([1234.5, before.datasets[0]!.data[1], 987.1]);
-    restoreDocument(doc, before);
+    history.undo(target);
     expect(doc).toEqual(before);
+    expect(rows).toHaveLength(4);
   });
 });
 

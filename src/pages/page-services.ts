@@ -1,5 +1,6 @@
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import type { EditHistory } from '../model/edit-history';
 import type { ChartSize } from '../model/open-chart-record';
 import type { PlatformServices } from '../platform/platform-services';
 
@@ -11,8 +12,16 @@ export interface PageParams {
   MainPage: Record<string, never>;
   /** A chart of the kind `type`: its sample, or a kept document at a kept size. */
   chart: { type: string; data?: ChartDocument; size?: ChartSize };
-  /** `valueSpan`: the chart's pixels along which its values share their room, when it has them. */
-  PieChartModalPage: { data: ChartDocument; type: ChartKind; valueSpan?: number | undefined };
+  /**
+   * The chart's document and kind, the chart's history that the editor's edits are steps of, and
+   * `valueSpan`: the chart's pixels along which its values share their room, when it has them.
+   */
+  PieChartModalPage: {
+    data: ChartDocument;
+    type: ChartKind;
+    history?: EditHistory;
+    valueSpan?: number | undefined;
+  };
   ColorPickerPopoverPage: { color?: string | undefined };
 }
 

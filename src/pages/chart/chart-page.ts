@@ -6,6 +6,7 @@ import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartSize } from '../../model/open-chart-record';
 import { parseChartKind, type ChartKind } from '../../model/chart-kind';
+import { EditHistory } from '../../model/edit-history';
 import {
   screenConfig,
   type RenderConfig,
@@ -13,11 +14,13 @@ import {
   type TapRecord,
 } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
-import { ChartRenderer, type ClientPoint } from '../../renderer/chart-renderer';
+import { ChartRenderer } from '../../renderer/chart-renderer';
+import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
+import { keepPointInView, revealCard } from './chart-scroll';
 import { ChartSession } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
@@ -51,6 +54,8 @@ export class ChartPage extends LitElement {
   option: RenderConfig<ScreenOptions> | undefined;
   /** The size to draw the chart at, when the screen brings back a chart kept from before a reload. */
   size: ChartSize | undefined;
+  /** Every edit made to the chart while its screen is open, in the editor or under the chart. */
+  readonly history = new EditHistory();
   /** The renderer on the canvas "myChart"; there once the view is ready. */
   chart: ChartRenderer | undefined;
   /** Resizes the chart by the drag bar and refits it to the card's width; tells which pointer holds the bar. */
@@ -58,9 +63,10 @@ export class ChartPage extends LitElement {
     this,
     () => this.chart,
     () =>
-      this.keepInView(
+      keepPointInView(
         this.selectedPoint &&
           this.chart?.itemCentre(this.selectedPoint.datasetIndex, this.selectedPoint.index),
+        this.querySelector('ion-content'),
       ),
   );
 
@@ -80,6 +86,9 @@ export class ChartPage extends LitElement {
       this.chart && { type: this.kind, data: this.drawn, ...(height > 0 ? { size: { height, ratio } } : {}) }
     );
   });
+
+  // Ctrl+Z and Ctrl+Shift+Z (or Ctrl+Y) on the screen step through the chart's history.
+  private readonly historyKeys = new HistoryKeys(this, (direction) => this.historyStep(direction));
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -150,23 +159,7 @@ export class ChartPage extends LitElement {
   // The point editor shows under the chart, which may leave it below the visible area.
   private async revealPointEditor(): Promise<void> {
     await this.updateComplete;
-    const card = this.querySelector('chart-point-editor ion-card');
-    const content = this.querySelector('ion-content');
-    if (!card || !content) return;
-    const area = content.getBoundingClientRect();
-    if (card.getBoundingClientRect().bottom <= area.bottom) return;
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    card.scrollIntoView({ block: 'nearest', behavior: still ? 'instant' : 'smooth' });
-  }
-
-  // Scrolls the content so that the point (the selected item after a refit) lies in its visible area.
-  private keepInView(point: ClientPoint | null | undefined): void {
-    const content = this.querySelector('ion-content');
-    if (!point || !content) return;
-    const area = content.getBoundingClientRect();
-    const by =
-      point.y < area.top ? point.y - area.top - 20 : point.y > area.bottom ? point.y - area.bottom + 20 : 0;
-    if (by !== 0) void content.scrollByPoint(0, by, 0);
+    revealCard(this.querySelector('chart-point-editor ion-card'), this.querySelector('ion-content'));
   }
 
   // What the screen shows beside the canvas follows every drawing.
@@ -220,6 +213,13 @@ export class ChartPage extends LitElement {
     this.alternative.announce();
   }
 
+  private historyStep(direction: HistoryDirection): void {
+    const mark = markSelection(this.drawn, this.selectedPoint);
+    const target = { doc: this.drawn };
+    const step = direction === 'undo' ? this.history.undo(target) : this.history.redo(target);
+    if (step) this.editorChanged(mark);
+  }
+
   /**
    * Opens the data editor on the live document, and redraws when it starts to close and again once
    * it has gone; does nothing while the editor or an export of this screen is on its way.
@@ -230,7 +230,7 @@ export class ChartPage extends LitElement {
     // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
       'PieChartModalPage',
-      { data: this.drawn, type: this.kind, valueSpan: this.chart?.valueSpan },
+      { data: this.drawn, type: this.kind, history: this.history, valueSpan: this.chart?.valueSpan },
       this,
       () => {
         if (this.isConnected) this.editorChanged(mark);
@@ -309,6 +309,7 @@ export class ChartPage extends LitElement {
           .kind=${this.kind}
           .doc=${this.drawn}
           .selected=${this.selectedPoint}
+          .history=${this.history}
           @item-change=${() => this.pointEdited()}
         ></chart-point-editor>
       </ion-content>

@@ -2,6 +2,8 @@ import { html, LitElement, nothing } from 'lit';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { cutText, LABEL_LIMIT, setItemValue, setPointField } from '../../model/document-edits';
+import type { EditHistory } from '../../model/edit-history';
+import type { TypedField } from '../../model/edit-recording';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
@@ -21,6 +23,7 @@ export class ChartPointEditor extends LitElement {
     kind: { attribute: false },
     doc: { attribute: false },
     selected: { attribute: false },
+    history: { attribute: false },
   };
 
   /** The chart's kind, which decides the fields. */
@@ -29,6 +32,8 @@ export class ChartPointEditor extends LitElement {
   doc!: ChartDocument;
   /** The item edited; one the document no longer holds edits nothing. */
   selected: SelectedPoint | undefined;
+  /** The chart's history, in which each burst of typing here is a step; without it edits are not recorded. */
+  history: EditHistory | undefined;
 
   // Names the card for assistive technology; a screen being left may still hold its own editor.
   private readonly captionId = `point-editor-caption-${++editors}`;
@@ -46,18 +51,24 @@ export class ChartPointEditor extends LitElement {
   private setValue(value: number | null): void {
     const selected = liveSelection(this.doc, this.selected);
     if (!selected) return;
-    setItemValue(this.doc, selected.datasetIndex, selected.index, value);
-    this.edited();
+    const { datasetIndex, index } = selected;
+    this.write({ field: 'value', datasetIndex, index }, () =>
+      setItemValue(this.doc, datasetIndex, index, value),
+    );
   }
 
   private setPointValue(field: PointField, value: number | null): void {
     const selected = liveSelection(this.doc, this.selected);
     if (!selected) return;
-    setPointField(this.doc, selected.datasetIndex, selected.index, field, value);
-    this.edited();
+    const { datasetIndex, index } = selected;
+    this.write({ field, datasetIndex, index }, () =>
+      setPointField(this.doc, datasetIndex, index, field, value),
+    );
   }
 
-  private edited(): void {
+  private write(field: TypedField & { index: number }, write: () => unknown): void {
+    if (this.history) this.history.typed({ doc: this.doc }, field, write, { row: field.index });
+    else write();
     this.dispatchEvent(new CustomEvent('item-change'));
   }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import { addDataset, addItem, deleteDataset, deleteItem, emptyRows } from '../../model/data-operations';
-import { restoreDocument, setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { EditHistory } from '../../model/edit-history';
 import { sampleDocument } from '../../model/samples';
 import {
   followedSelection,
@@ -119,7 +120,16 @@ describe('selection after the data editor', () => {
     ['its dataset deleted', 'radar', (doc) => deleteDataset(doc, 1), undefined],
     ['the dataset before it deleted', 'line', (doc) => deleteDataset(doc, 0), at(0, 1)],
     ['a dataset added', 'line', (doc, kind) => addDataset(doc, kind), at(1, 1)],
-    ['an undo, which puts back copies', 'pie', (doc) => restoreDocument(doc, doc), undefined],
+    [
+      'an earlier item deleted and taken back, which puts back the same entries',
+      'pie',
+      (doc, kind) => {
+        const history = new EditHistory();
+        const target = { doc, rows: rows(doc) };
+        history.takeBack(target, history.deleteItem(target, kind, 0)!);
+      },
+      at(1, 1),
+    ],
     ['a point edited', 'scatter', (doc) => setPointField(doc, 1, 1, 'x', 40), at(1, 1)],
     ['an earlier point deleted', 'bubble', (doc, kind) => deleteItem(doc, kind, rows(doc), 0), at(1, 0)],
     ['the point deleted', 'scatter', (doc, kind) => deleteItem(doc, kind, rows(doc), 1), undefined],

@@ -51,8 +51,8 @@ export function markSelection(
  * The marked item's selection in the changed document, or none once it is gone. A point is found
  * wherever it now is; a value stays selected only while no item of its dataset has gone and its
  * label is the same, since an item deleted before it would shift the next one into its place. An
- * undo puts back copies, which are other objects: the selection is then cleared. A selection that
- * stays where it was is the marked one itself.
+ * undo puts back the very entries and datasets it took out, so the selection follows them. A
+ * selection that stays where it was is the marked one itself.
  */
 export function followedSelection(
   doc: ChartDocument,

@@ -11,20 +11,22 @@ import {
   type HeadingField,
 } from '../../model/chart-texts';
 import { LABEL_LIMIT } from '../../model/document-edits';
+import type { TypedField } from '../../model/edit-recording';
 import { copyTable } from '../../model/table-copy';
 import { VALUES_CROWDED_NOTE, valuesCrowded } from '../../model/value-room';
 import { pageServices } from '../page-services';
 import './chart-texts.css';
 
 /**
- * What the group of titles and values edits: the editor's document and kind, with the chart's room
- * for values when known; it draws the group again on request.
+ * What the group of titles and values edits: the editor's document and kind, its history, and the
+ * chart's room for values when known.
  */
 export interface ChartTextsHost {
   readonly data: ChartDocument;
   readonly type: ChartKind;
   readonly valueSpan?: number | undefined;
-  requestUpdate(): void;
+  /** Runs `write` as part of the field's step of the history (a step of its own with `burst` false). */
+  typed(field: TypedField, write: () => unknown, burst?: boolean): void;
 }
 
 // Whether "Show values" is on while the chart has too little room to show them all.
@@ -71,9 +73,13 @@ function textField(caption: string, name: string, value: string, write: (text: s
 export function chartTexts(host: ChartTextsHost) {
   const doc = host.data;
   const heading = (caption: string, field: HeadingField) =>
-    textField(caption, field, doc[field] ?? '', (text) => setHeading(doc, field, text));
+    textField(caption, field, doc[field] ?? '', (text) =>
+      host.typed({ field }, () => setHeading(doc, field, text)),
+    );
   const axis = (caption: string, id: AxisId) =>
-    textField(caption, `axis-${id}`, axisTitle(doc, id), (text) => setAxisTitle(doc, id, text));
+    textField(caption, `axis-${id}`, axisTitle(doc, id), (text) =>
+      host.typed({ field: 'scales', axis: id }, () => setAxisTitle(doc, id, text)),
+    );
   const tooCrowded = crowded(host);
   return html`<div class="chart-texts">
     <details>
@@ -89,8 +95,8 @@ export function chartTexts(host: ChartTextsHost) {
             aria-describedby=${tooCrowded ? 'values-note' : nothing}
             .checked=${live(doc.showValues === true)}
             @change=${(event: Event) => {
-              setShowValues(doc, (event.target as HTMLInputElement).checked);
-              host.requestUpdate();
+              const on = (event.target as HTMLInputElement).checked;
+              host.typed({ field: 'showValues' }, () => setShowValues(doc, on), false);
             }}
           />
           <span class="switch" aria-hidden="true"></span>

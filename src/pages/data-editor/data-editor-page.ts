@@ -1,7 +1,6 @@
 // Longer than most files here: the editor's template for every kind with its operations; the pager,
-// the rows, their focus, undo, paste and the text limits each live in a file beside it.
+// the cards, the rows, their focus, the history, paste and the text limits each live in a file beside it.
 import { html, LitElement, nothing } from 'lit';
-import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -9,28 +8,27 @@ import { defineCustomElement as defineCard } from '@ionic/core/components/ion-ca
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { add, save } from 'ionicons/icons';
+import { save } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { pageServices } from '../page-services';
-import type { ChartDocument, Dataset } from '../../model/chart-document';
+import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import {
   addDataset,
   addItem,
   applyColour,
-  colourGroup,
   currentColour,
   deleteDataset,
-  deleteItem,
   emptyRows,
 } from '../../model/data-operations';
-import { LABEL_LIMIT, setDatasetLabel } from '../../model/document-edits';
+import type { EditHistory } from '../../model/edit-history';
+import type { TypedField } from '../../model/edit-recording';
 import { datasetName } from '../../model/text-alternative';
 import { chartTexts } from './chart-texts';
-import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
-import { EditorUndo, type UndoHost } from './editor-undo';
+import { editorCard, type CardHost } from './editor-card';
+import { EditorHistory, type HistoryHost } from './editor-history';
 import { RowFocus } from './row-focus';
-import { ROW_HEIGHT, ROW_LAYOUT } from './row-layout';
+import { ROW_HEIGHT, scrollRowIntoView } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
@@ -49,15 +47,16 @@ defineIcon();
  * screen; every input writes into the live document. Only the slide shown and its neighbours are
  * built, and of each only the rows in view, so a document of any size opens at once.
  */
-export class DataEditorPage extends LitElement implements RowHost, UndoHost {
+export class DataEditorPage extends LitElement implements CardHost, HistoryHost {
   // The rows find the content's scroller when they are connected, so it must exist by then: the
   // slides stay empty until the framework has drawn it.
   private scrollerReady = false;
   private readonly pager = new SlidePager(this);
-  private readonly rowFocus = new RowFocus(this);
+  /** Keeps the focus of the row field typed in while its row scrolls out and back. */
+  readonly rowFocus = new RowFocus(this);
   // One list of row positions per row count: the rows are re-laid out only when the count changes.
   private readonly rowIndices = new Map<number, number[]>();
-  private readonly undo = new EditorUndo(this);
+  private readonly edits = new EditorHistory(this);
   // Says when a name typed or pasted was cut to its field's length.
   private readonly textLimit = new TextLimitNotice(this);
 
@@ -72,6 +71,8 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
    * the number of item rows on every slide.
    */
   dataLabel: string[] | undefined;
+  /** The chart's history, handed in by the chart screen: every edit here is a step of it. */
+  history: EditHistory | undefined;
 
   override createRenderRoot() {
     return this;
@@ -99,7 +100,7 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
       data: this.data,
       type: this.type,
       dataLabel: this.rows(),
-      undoableChange: (message, change) => this.undo.change(message, change),
+      undoableChange: (message, change) => this.edits.change(message, change),
     });
   };
 
@@ -126,7 +127,18 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
     this.pager.show(index);
   }
 
-  private indices(count: number): number[] {
+  /** Brings row j of the slide shown into view, once it is rendered. */
+  showRow(j: number): void {
+    void this.updateComplete.then(() => {
+      const rows = this.querySelectorAll('swiper-slide')[this.shownSlide()]?.querySelector('lit-virtualizer');
+      const content = this.querySelector('ion-content');
+      const count = rows?.items.length ?? 0;
+      if (rows && content && count > 0) void scrollRowIntoView(content, rows, Math.min(j, count - 1));
+    });
+  }
+
+  /** The row positions of a list of `count` rows, the same list while the count stays. */
+  indices(count: number): number[] {
     let list = this.rowIndices.get(count);
     if (!list) {
       if (this.rowIndices.size > 8) this.rowIndices.clear();
@@ -139,6 +151,12 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
   /** Re-renders every slide after a write into the document: a typed label or a pasted table. */
   edited(): void {
     this.requestUpdate();
+  }
+
+  /** Writes a keystroke into a field of the document, as a step of the chart's history. */
+  typed(field: TypedField, write: () => unknown, burst = true): void {
+    this.edits.typed(field, write, burst);
+    this.edited();
   }
 
   /** Closes the editor, handing back the very document it was given. */
@@ -161,28 +179,23 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
       this,
     );
     // A colour chosen after the editor has closed would change a chart that no longer shows it.
-    if (!this.isConnected) return;
-    applyColour(this.data, this.type, k, j, chosen);
-    this.requestUpdate();
+    if (!this.isConnected || !chosen) return;
+    this.edits.record('Colour chosen', () => applyColour(this.data, this.type, k, j, chosen));
   }
 
   /** Removes item j from every dataset. */
   deleteItem(j: number): void {
-    this.undo.change('Item deleted', () => {
-      deleteItem(this.data, this.type, this.rows(), j);
-      return true;
-    });
+    this.edits.deleteItem(j);
   }
 
   /** Appends an item to every dataset. */
   addItem(): void {
-    addItem(this.data, this.type, this.rows());
-    this.requestUpdate();
+    this.edits.record('Item added', () => addItem(this.data, this.type, this.rows()));
   }
 
   /** Removes dataset k and its slide. */
   deleteDataset(k: number): void {
-    this.undo.change('Dataset deleted', () => {
+    this.edits.change('Dataset deleted', () => {
       deleteDataset(this.data, k);
       return true;
     });
@@ -192,58 +205,11 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
 
   /** Appends a copy of the first dataset as a new last slide, and shows it. */
   addDataset(): void {
-    this.undo.change('Dataset added', () => {
+    this.edits.change('Dataset added', () => {
       addDataset(this.data, this.type);
       return true;
     });
     this.showSlide(this.data.datasets.length - 1);
-  }
-
-  private itemList(dataset: Dataset, k: number) {
-    const group = colourGroup(this.type);
-    const count = group === 'point' ? dataset.data.length : this.rows().length;
-    const row = group === 'point' ? pointRow : group === 'series' ? seriesRow : itemColourRow;
-    return html`<div class="item-list">
-      ${group === 'item' ? nothing : colourRow(this, k)}
-      ${group === 'point' ? headingRow(this.type) : nothing}
-      <lit-virtualizer
-        class="item-rows"
-        .layout=${ROW_LAYOUT}
-        .items=${this.indices(count)}
-        .renderItem=${(j: number) => row(this, k, j)}
-        @rangeChanged=${this.rowFocus.rowsChanged}
-      ></lit-virtualizer>
-      <ion-item class="add-item" button detail="false" aria-label="Add item" @click=${() => this.addItem()}>
-        <ion-icon slot="end" aria-hidden="true" .icon=${add}></ion-icon>
-      </ion-item>
-    </div>`;
-  }
-
-  private card(dataset: Dataset, k: number) {
-    return html`<ion-card>
-      <ion-card-content>
-        <ion-button class="delete-dataset" expand="block" color="danger" @click=${() => this.deleteDataset(k)}
-          >Delete dataset</ion-button
-        >
-        <label class="dataset-label">
-          <span class="caption">Dataset Label</span>
-          <input
-            type="text"
-            class="editor-input"
-            data-dataset=${k}
-            data-field="dataset-label"
-            autocomplete="off"
-            maxlength=${LABEL_LIMIT}
-            .value=${live(dataset.label ?? '')}
-            @input=${(event: Event) => {
-              setDatasetLabel(this.data, k, (event.target as HTMLInputElement).value);
-              this.edited();
-            }}
-          />
-        </label>
-        ${this.itemList(dataset, k)}
-      </ion-card-content>
-    </ion-card>`;
   }
 
   // Until a slide is built, Tab stops at this stand-in, which builds it and hands the focus on.
@@ -296,7 +262,7 @@ export class DataEditorPage extends LitElement implements RowHost, UndoHost {
                   !this.scrollerReady
                     ? nothing
                     : Math.abs(k - shown) <= 1
-                      ? this.card(dataset, k)
+                      ? editorCard(this, dataset, k)
                       : this.slideEntry()
                 }</swiper-slide
               >`,

@@ -14,6 +14,7 @@ import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import { currentColour } from '../../model/data-operations';
 import { displayColour } from '../../model/display-colour';
 import { LABEL_LIMIT, setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import type { TypedField } from '../../model/edit-recording';
 import { datasetName, itemName } from '../../model/text-alternative';
 
 /** What the rows need of the editor they sit in. */
@@ -22,6 +23,8 @@ export interface RowHost {
   readonly type: ChartKind;
   /** Re-renders after an input wrote into the document. */
   edited(): void;
+  /** Runs `write`, a keystroke into the field, as part of the field's step of the history, and re-renders. */
+  typed(field: TypedField, write: () => unknown, burst?: boolean): void;
   colorPicker(k: number, j: number | undefined, event: Event): void;
   deleteItem(j: number): void;
 }
@@ -69,8 +72,8 @@ function labelCell(host: RowHost, k: number, j: number) {
       maxlength=${LABEL_LIMIT}
       .value=${live(host.data.labels?.[j] ?? '')}
       @input=${(event: Event) => {
-        setLabel(host.data, j, (event.target as HTMLInputElement).value);
-        host.edited();
+        const text = (event.target as HTMLInputElement).value;
+        host.typed({ field: 'label', index: j }, () => setLabel(host.data, j, text));
       }}
     />
   </div>`;
@@ -101,8 +104,7 @@ function numberCell(
         const typed = readNumber(event);
         // Text that is no number leaves the document as it is; the field shows why.
         if (typed === undefined) return;
-        write(typed);
-        host.edited();
+        host.typed({ field, datasetIndex: k, index: j }, () => write(typed));
       }}
       @blur=${showStoredNumber}
     />

@@ -22,3 +22,16 @@ class RowLayout extends FlowLayout {
 
 /** The `layout` of an item-row list: every row exactly `ROW_HEIGHT` tall. */
 export const ROW_LAYOUT = { type: RowLayout };
+
+/** Scrolls the content so that row j of the list lies in view, a third of the way down when it must move. */
+export async function scrollRowIntoView(
+  content: HTMLIonContentElement,
+  rows: HTMLElement,
+  j: number,
+): Promise<void> {
+  const scroller = await content.getScrollElement();
+  const top = rows.getBoundingClientRect().top + j * ROW_HEIGHT;
+  const view = scroller.getBoundingClientRect();
+  if (top < view.top || top + ROW_HEIGHT > view.bottom)
+    scroller.scrollTop += top - view.top - view.height / 3;
+}
