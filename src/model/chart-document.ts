@@ -26,9 +26,26 @@ export interface Dataset {
 /** An axis of the axis kinds, by the renderer's scale id. */
 export type AxisId = 'x' | 'y';
 
-/** What an axis carries beside its numbers: its title. */
+/**
+ * What an axis carries beside its numbers: its title, and the range the user fixed (Chart.js's `min`
+ * and `max`). In the labelled kinds `x` is the axis of the items and `y` the axis of the values,
+ * whichever way the bars lie; each field is absent until the user sets it.
+ */
 export interface AxisTexts {
-  title: string;
+  title?: string;
+  min?: number;
+  max?: number;
+}
+
+/** Where the legend stands beside the chart (Chart.js's `position`), or that it is hidden. */
+export type LegendPlace = { position: 'bottom' | 'right' } | { display: false };
+
+/** How the chart writes its numbers: text before and after, and a fixed count of decimals. */
+export interface NumberFormat {
+  prefix?: string;
+  suffix?: string;
+  /** Digits after the decimal mark, 0 to 10; absent, a number is written as typed. */
+  decimals?: number;
 }
 
 /**
@@ -47,6 +64,18 @@ export interface ChartDocument {
   scales?: Partial<Record<AxisId, AxisTexts>>;
   /** Whether each item's value is written at its bar, slice, point or bubble. */
   showValues?: true;
+  /** Bar: the bars lie along the width, their items down the left ("Horizontal bars"). */
+  indexAxis?: 'y';
+  /** Bar and line with two or more datasets: datasets stacked on each other ("Stacked"). */
+  stacked?: true;
+  /** Radar: smooth lines (Chart.js's `tension`); line keeps it in each dataset's `lineTension`. */
+  tension?: number;
+  /** The legend's place when it is not above the chart ("Legend"). */
+  legend?: LegendPlace;
+  /** How every number of the chart is written ("Prefix", "Suffix", "Decimals"). */
+  format?: NumberFormat;
+  /** Pie, doughnut, polar area: values shown as shares of the dataset's drawn total ("Show values as"). */
+  showAs?: 'percent';
 }
 
 /** Whether a data item is a point record. */
