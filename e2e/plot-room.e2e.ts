@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
-import { VALUES_CROWDED_NOTE } from '../src/model/value-room';
+import { VALUES_CROWDED_NOTE, VALUES_UNFIT_NOTE } from '../src/model/value-room';
 import { onChartPage, openChartOf, pointField, showDocument, tapItem } from './chart-support';
 import { openDataEditor, tapOk, typeInto } from './editor-support';
 
@@ -28,6 +28,7 @@ function plotFacts(page: Page) {
           _labels: Array<{
             $context: { datasetIndex: number; dataIndex: number };
             $layout: { _visible: boolean; _box: { _rect: Box } };
+            _model: { lines: string[]; rotation: number } | null;
           }>;
         };
       };
@@ -42,7 +43,12 @@ function plotFacts(page: Page) {
         ),
         values: (chart.$datalabels?._labels ?? [])
           .filter((label) => label.$layout._visible)
-          .map((label) => ({ ...label.$context, box: { ...label.$layout._box._rect } })),
+          .map((label) => ({
+            ...label.$context,
+            box: { ...label.$layout._box._rect },
+            text: label._model?.lines.join('\n') ?? '',
+            upright: (label._model?.rotation ?? 0) !== 0,
+          })),
         tooltip:
           tip.getActiveElements().length > 0 ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
       };
@@ -164,5 +170,67 @@ test.describe('bubbles and values inside the plot', () => {
     const others = values.filter((value) => value.dataIndex !== 2);
     expect(others).toHaveLength(4);
     for (const { box } of others) expect(overlaps(box, tooltip!)).toBe(false);
+  });
+
+  // The box a value's text covers: the plugin keeps it unturned, about its centre.
+  const drawnBox = ({ box, upright }: { box: Box; upright: boolean }): Box =>
+    upright ? { x: box.x + (box.w - box.h) / 2, y: box.y + (box.h - box.w) / 2, w: box.h, h: box.w } : box;
+
+  /** Shows the document on the chart screen under a title long enough to take two lines on a phone. */
+  async function showTitled(page: Page, doc: ChartDocument): Promise<void> {
+    await showDocument(page, doc);
+    await onChartPage(
+      page,
+      (p, title) => {
+        p.chart!.data.title = title;
+        p.updateChart();
+      },
+      'Quarterly revenue by region for fiscal year 2024 including all subsidiaries and partners',
+    );
+  }
+
+  // Six months of two years, with values too long for a phone's slot in full.
+  const sales: ChartDocument = {
+    labels: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'],
+    datasets: [
+      [1234.5, 2345.75, 987.1, 1500, 1400, 2100.5],
+      [1350, 2050.25, 1560, 1780, 2010, 2230.4],
+    ].map((data, d) => ({
+      label: `Sales ${2024 + d}`,
+      data,
+      backgroundColor: Array(6).fill(d ? 'rgba(0, 114, 178, 1)' : 'rgba(255, 99, 132, 1)'),
+    })),
+  };
+
+  test('every bar of both years shows its whole value, inside the plot and clear of the others', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    await turnValuesOn(page);
+    await tapOk(page);
+    await showTitled(page, sales);
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBe(12);
+    const { area, legendBottom, values } = await plotFacts(page);
+    expect(new Set(values.map((value) => value.datasetIndex))).toEqual(new Set([0, 1]));
+    const boxes = values.map(drawnBox);
+    for (const [i, { text }] of values.entries()) {
+      expect(text).toMatch(/^\d[\d.,]*K?$/);
+      expect(boxes[i]!.y).toBeGreaterThanOrEqual(Math.max(legendBottom, area.top));
+      for (const other of boxes.slice(i + 1)) expect(overlaps(boxes[i]!, other)).toBe(false);
+    }
+  });
+
+  test('on a small phone the values that do not fit are left out, and "Show values" says so', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openChartOf(page, 'bar');
+    await showTitled(page, sales);
+    const editor = await turnValuesOn(page);
+    const note = editor.locator('.chart-texts .values-note');
+    await expect(note).toHaveText(VALUES_UNFIT_NOTE);
+    await tapOk(page);
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBeLessThan(12);
+    for (const { text } of (await plotFacts(page)).values) expect(text).not.toContain('…');
   });
 });

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { valuesCrowded } from './value-room';
+import {
+  planValues,
+  valuesCrowded,
+  valuesNote,
+  VALUES_CROWDED_NOTE,
+  VALUES_UNFIT_NOTE,
+  type ValueRoom,
+} from './value-room';
 
 function doc(items: number, datasets: number): ChartDocument {
   return {
@@ -29,5 +36,105 @@ describe('valuesCrowded', () => {
     ['no known room', 'bar', 12, 2, Number.NaN, false],
   ])('%s', (_, kind, items, datasets, along, crowded) => {
     expect(valuesCrowded(kind, doc(items, datasets), along)).toBe(crowded);
+  });
+});
+
+// Text measured as 6 px a character, in lines 14.4 px high.
+function room(along: number, across = 100): ValueRoom {
+  return { along, across, lineHeight: 14.4, measure: (text) => text.length * 6 };
+}
+
+describe('planValues', () => {
+  const months = [
+    [[1234.5], [2345.75], [987.1]],
+    [[1350], [2050.25], [1560]],
+  ];
+  it.each<[string, ChartKind, number[][][], ValueRoom, string[][], boolean]>([
+    [
+      'in full where every value fits',
+      'bar',
+      months,
+      room(600),
+      [
+        ['1,234.5', '2,345.75', '987.1'],
+        ['1,350', '2,050.25', '1,560'],
+      ],
+      false,
+    ],
+    [
+      'compact to 3 digits, all alike',
+      'bar',
+      months,
+      room(270),
+      [
+        ['1.23K', '2.35K', '987'],
+        ['1.35K', '2.05K', '1.56K'],
+      ],
+      false,
+    ],
+    [
+      'compact to 2 digits, whole numbers kept',
+      'bar',
+      months,
+      room(210),
+      [
+        ['1.2K', '2.3K', '987'],
+        ['1.4K', '2.1K', '1.6K'],
+      ],
+      false,
+    ],
+    [
+      'upright where none fits across',
+      'bar',
+      months,
+      room(120),
+      [
+        ['1,234.5', '2,345.75', '987.1'],
+        ['1,350', '2,050.25', '1,560'],
+      ],
+      true,
+    ],
+    [
+      'upright and compact on a low plot',
+      'bar',
+      months,
+      room(120, 60),
+      [
+        ['1.23K', '2.35K', '987'],
+        ['1.35K', '2.05K', '1.56K'],
+      ],
+      true,
+    ],
+    [
+      'left out where upright leaves the bars no room',
+      'bar',
+      [[[2], [1234.5]]],
+      room(40, 10),
+      [['2', '']],
+      false,
+    ],
+    ['lines never upright', 'line', [[[1234.5], [5]]], room(40), [['', '5']], false],
+    ['points as x and y', 'scatter', [[[1, 2]]], room(100), [['1, 2']], false],
+    ['a dataset too crowded shows none', 'bar', [[[1], [2], [3]]], room(50), [['', '', '']], false],
+    ['an item without a number', 'bar', [[[], [3]]], room(100), [['', '3']], false],
+  ])('%s', (_, kind, numbers, where, texts, upright) => {
+    const plan = planValues(kind, numbers, where);
+    expect(plan.texts.map((items) => items.map((text) => text ?? ''))).toEqual(texts);
+    expect(plan.upright).toBe(upright);
+  });
+});
+
+describe('valuesNote', () => {
+  const bars = (data: number[][]): ChartDocument => ({
+    labels: data[0]!.map((_, i) => `M${i}`),
+    datasets: data.map((items, d) => ({ label: `S${d}`, data: items })),
+  });
+  it.each<[string, ChartKind, ChartDocument, ValueRoom, string | undefined]>([
+    ['all values shown', 'bar', bars([[1, 2, 3]]), room(300), undefined],
+    ['some left out', 'bar', bars([[2, 1234.5]]), room(40, 10), VALUES_UNFIT_NOTE],
+    ['too many items', 'bar', doc(12, 2), room(330), VALUES_CROWDED_NOTE],
+    ['a pie decides per slice', 'pie', bars([[1234567, 2]]), room(10), undefined],
+  ])('%s', (_, kind, document, where, note) => {
+    expect(valuesNote(kind, document, where)).toBe(note);
   });
 });

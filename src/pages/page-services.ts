@@ -2,6 +2,7 @@ import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import type { EditHistory } from '../model/edit-history';
 import type { ChartSize } from '../model/open-chart-record';
+import type { ValueRoom } from '../model/value-room';
 import type { PlatformServices } from '../platform/platform-services';
 
 /** The names by which screens are opened. */
@@ -14,13 +15,13 @@ export interface PageParams {
   chart: { type: string; data?: ChartDocument; size?: ChartSize };
   /**
    * The chart's document and kind, the chart's history that the editor's edits are steps of, and
-   * `valueSpan`: the chart's pixels along which its values share their room, when it has them.
+   * `valueRoom`: the room that the chart's plot gives its values, when it has them.
    */
   PieChartModalPage: {
     data: ChartDocument;
     type: ChartKind;
     history?: EditHistory;
-    valueSpan?: number | undefined;
+    valueRoom?: ValueRoom | undefined;
   };
   ColorPickerPopoverPage: { color?: string | undefined };
 }

@@ -3,19 +3,20 @@
 import { animator, Chart } from 'chart.js';
 import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
+import type { ValueRoom } from '../model/value-room';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { chartJsIndex, type Sources } from './index-map';
 import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
-import { systemScheme, watchScheme, type Scheme } from './look';
+import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
-import { valueSpan } from './plugin.values';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
+import { valueRoomOn } from './value-plan';
 import './register';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
@@ -142,9 +143,9 @@ export class ChartRenderer {
     return width / Math.max(height, 1);
   }
 
-  /** The pixels along which the values share their room; undefined where each slice decides its own. */
-  get valueSpan(): number | undefined {
-    return valueSpan(this.config.type, this.chart.chartArea ?? this.size);
+  /** The room that the chart's plot gives its values, on screen; undefined where each slice decides its own. */
+  get valueRoom(): ValueRoom | undefined {
+    return valueRoomOn(this.config.type, this.chart.ctx, this.chart.chartArea ?? this.size, TEXT_SIZE);
   }
 
   /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */

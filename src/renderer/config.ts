@@ -62,14 +62,14 @@ export function toChartJsConfig(
     ...headingOptions(config.data, look),
   };
   const values = config.data.showValues === true;
-  const valueLook = values
-    ? valueOptions({ kind, doc: config.data, sources: hooks.sources }, look)
-    : undefined;
+  const valueSource = { kind, doc: config.data, sources: hooks.sources };
+  const valueLook = values ? valueOptions(valueSource, look) : undefined;
   if (valueLook) (options.plugins as Record<string, unknown>).datalabels = valueLook;
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
   const valueSize = (valueLook?.font as { size: number } | undefined)?.size;
-  const axes = withRoom(kind, scaleOptions(kind, config.options, look), valueSize);
+  const valueSetting = valueSize === undefined ? undefined : { ...valueSource, size: valueSize };
+  const axes = withRoom(kind, scaleOptions(kind, config.options, look), valueSetting);
   const scales = withAxisTitles(kind, config.data, axes, look);
   if (scales) options.scales = scales;
   if (kind === 'bubble') {

@@ -1,14 +1,22 @@
-import { Chart, type FontSpec, type Plugin } from 'chart.js';
+import { Chart, type Plugin } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { Context } from 'chartjs-plugin-datalabels';
-import { isPoint, type ChartDocument } from '../model/chart-document';
-import type { ChartKind } from '../model/chart-kind';
-import { valuesBySlice, valuesFit } from '../model/value-room';
-import { documentIndex, type Sources } from './index-map';
-import { fittedText } from './labels';
+import { itemNumbers, valueForms, valuesBySlice } from '../model/value-room';
+import { documentIndex } from './index-map';
 import { TEXT_SIZE, type ChartLook } from './look';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
+import {
+  forgetValuePlan,
+  plannedText,
+  relayoutForValues,
+  valueMeasure,
+  valuePlan,
+  type ValueSetting,
+  type ValueSource,
+} from './value-plan';
 import { placeTooltipOffValues, skipTippedValues } from './value-tooltip';
+
+export type { ValueSource } from './value-plan';
 
 // Where chartjs-plugin-datalabels keeps a chart's labels.
 const LABELS_KEY = '$datalabels';
@@ -19,105 +27,67 @@ const HALO = 3;
 
 type Options = Record<string, unknown>;
 
-// What Chart.js's elements carry once laid out; only the fields of the element drawn are read.
-interface Laid {
-  x: number;
-  y: number;
-  width?: number;
+// What Chart.js's arcs carry once laid out.
+interface Slice {
   startAngle?: number;
   endAngle?: number;
   innerRadius?: number;
   outerRadius?: number;
 }
 
-/** What the value labels read: the live document, where each drawn item came from, and the kind. */
-export interface ValueSource {
-  kind: ChartKind;
-  doc: ChartDocument;
-  sources: () => Sources;
+/** How far a value's text reaches beyond its item's end, in pixels: offset, the text's extent and halo. */
+export function valueReach(extent: number): number {
+  return OFFSET + extent + HALO / 2;
 }
 
-const standard = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 6 });
-const compact = new Intl.NumberFormat(undefined, { notation: 'compact', maximumSignificantDigits: 3 });
-
-function valueOf({ kind, doc, sources }: ValueSource, datasetIndex: number, index: number): number[] {
-  const item = doc.datasets[datasetIndex]?.data[documentIndex(sources(), datasetIndex, index)];
-  const numbers = isPoint(item) ? (kind === 'bubble' ? [item.r] : [item.x, item.y]) : [item];
-  return numbers.every((n) => typeof n === 'number' && Number.isFinite(n)) ? (numbers as number[]) : [];
+/** How far a line of value text of `size` pixels reaches beyond its item's end. */
+export function lineReach(size: number): number {
+  return valueReach(size * 1.2);
 }
 
-// The width a value may take beside its item: a bar's slot, a slice's radial depth, a point's share.
-function roomOf(kind: ChartKind, chart: Chart, element: Laid, count: number): number {
-  if (valuesBySlice(kind)) return Math.max(0, (element.outerRadius ?? 0) - (element.innerRadius ?? 0));
-  const perItem = kind === 'bar' ? count * chart.data.datasets.length : count;
-  return chart.chartArea.width / Math.max(perItem, 1);
-}
-
-/**
- * Whether item `index` of a dataset is roomy enough for its value: a dataset with more items than
- * its chart has room for shows none (decided before any item is looked at, so a dense chart costs
- * next to nothing), a slice shows one when its arc is as tall as the text.
- */
-export function fitsValue(
-  kind: ChartKind,
-  chart: Chart,
-  element: Laid | undefined,
-  count: number,
-  size: number,
-): boolean {
-  if (!element) return false;
-  if (valuesBySlice(kind)) {
-    const arc =
-      (((element.endAngle ?? 0) - (element.startAngle ?? 0)) *
-        ((element.outerRadius ?? 0) + (element.innerRadius ?? 0))) /
-      2;
-    return arc >= size * 1.2 && (element.outerRadius ?? 0) - (element.innerRadius ?? 0) >= size;
-  }
-  // Before its first layout a chart has no plot yet: its whole size stands in.
-  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
-  return valuesFit(kind, count, chart.data.datasets.length, along);
+// A slice's value: the most precise form that fits its radial depth, where its arc is as tall as the text.
+function sliceText(chart: Chart, setting: ValueSetting, slice: Slice, datasetIndex: number, index: number) {
+  const depth = Math.max(0, (slice.outerRadius ?? 0) - (slice.innerRadius ?? 0));
+  const arc =
+    (((slice.endAngle ?? 0) - (slice.startAngle ?? 0)) *
+      ((slice.outerRadius ?? 0) + (slice.innerRadius ?? 0))) /
+    2;
+  const { size } = setting;
+  if (arc < size * 1.2 || depth < size) return null;
+  const item =
+    setting.doc.datasets[datasetIndex]?.data[documentIndex(setting.sources(), datasetIndex, index)];
+  const numbers = itemNumbers(setting.kind, item);
+  if (numbers.length === 0) return null;
+  const measure = valueMeasure(chart.ctx, size);
+  return valueForms(numbers).find((form) => measure(form) <= depth) ?? null;
 }
 
 /**
- * The pixels along which a chart's values share out their room: the plot's width, or a radar's
- * circumference; undefined for the kinds that decide slice by slice.
+ * The value labels' options in the chart's look: placed by kind, and written as the chart's plan
+ * (or, on a slice, as its depth) allows; a bar chart's values upright where its plan says so.
  */
-export function valueSpan(kind: ChartKind, plot: { width: number; height: number }): number | undefined {
-  if (valuesBySlice(kind)) return undefined;
-  return kind === 'radar' ? Math.PI * Math.min(plot.width, plot.height) : plot.width;
-}
-
-/** How far a value's text reaches beyond its item's end, in pixels, at a text size: offset, line and halo. */
-export function valueReach(size: number): number {
-  return OFFSET + size * 1.2 + HALO / 2;
-}
-
-function valueText(
-  numbers: number[],
-  maxWidth: number,
-  context: CanvasRenderingContext2D,
-  font: Partial<FontSpec>,
-): string {
-  const full = numbers.map((n) => standard.format(n)).join(', ');
-  const fitted = fittedText(context, full, font, maxWidth);
-  if (fitted === full) return full;
-  // A number cut short would read as another number: the compact form first, then the ellipsis.
-  return fittedText(context, numbers.map((n) => compact.format(n)).join(', '), font, maxWidth);
-}
-
-/** The value labels' options in the chart's look: placed by kind, drawn only where they fit. */
 export function valueOptions(source: ValueSource, look: ChartLook): Options {
   const { kind } = source;
   // A picture's values are as large as its legend, as on screen.
   const size = look.sizes?.legend ?? TEXT_SIZE;
-  const font = { size };
-  const element = (context: Context): Laid | undefined =>
-    context.chart.getDatasetMeta(context.datasetIndex).data[context.dataIndex] as unknown as Laid | undefined;
-  const count = (context: Context) => context.chart.getDatasetMeta(context.datasetIndex).data.length;
+  const setting: ValueSetting = { ...source, size };
   const round = valuesBySlice(kind);
-  const below = (context: Context) => (valueOf(source, context.datasetIndex, context.dataIndex)[0] ?? 0) < 0;
+  const text = (context: Context): string | null => {
+    const chart = context.chart as Chart;
+    const { datasetIndex, dataIndex } = context;
+    if (!round) return plannedText(chart, setting, datasetIndex, dataIndex);
+    const slice = chart.getDatasetMeta(datasetIndex).data[dataIndex] as unknown as Slice | undefined;
+    return slice ? sliceText(chart, setting, slice, datasetIndex, dataIndex) : null;
+  };
+  const below = (context: Context) => {
+    const item =
+      source.doc.datasets[context.datasetIndex]?.data[
+        documentIndex(source.sources(), context.datasetIndex, context.dataIndex)
+      ];
+    return (itemNumbers(kind, item)[0] ?? 0) < 0;
+  };
   return {
-    font,
+    font: { size },
     color: look.ink?.text ?? Chart.defaults.color,
     // A halo of the ground keeps the value readable over a slice's or a line's colour.
     textStrokeColor: look.ink ? DARK_BACKGROUND_COLOUR : BACKGROUND_COLOUR,
@@ -133,20 +103,16 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
       : kind === 'bar'
         ? (context: Context) => (below(context) ? 'bottom' : 'end')
         : 'top',
+    rotation:
+      kind === 'bar'
+        ? (context: Context) => (valuePlan(context.chart as Chart, setting).upright ? -90 : 0)
+        : 0,
     offset: OFFSET,
     padding: 0,
     clamp: true,
-    display: (context: Context) =>
-      fitsValue(kind, context.chart as Chart, element(context), count(context), size) &&
-      valueOf(source, context.datasetIndex, context.dataIndex).length > 0 &&
-      (round ? true : 'auto'),
-    formatter: (_value: unknown, context: Context) => {
-      const chart = context.chart as Chart;
-      const laid = element(context);
-      if (!laid) return null;
-      const numbers = valueOf(source, context.datasetIndex, context.dataIndex);
-      return valueText(numbers, roomOf(kind, chart, laid, count(context)), chart.ctx, font);
-    },
+    // Each bar's value keeps to its own slot, so none hides another; lines and points may cross.
+    display: (context: Context) => text(context) !== null && (round || kind === 'bar' ? true : 'auto'),
+    formatter: (_value: unknown, context: Context) => text(context),
   };
 }
 
@@ -159,6 +125,14 @@ export const valueLabels: Plugin = {
   beforeInit: undefined,
   start(chart: Chart) {
     (ChartDataLabels as Required<Plugin>).beforeInit(chart, {}, {});
+  },
+  // The document may have changed: the values are planned afresh for this update.
+  beforeUpdate(chart, args, options) {
+    forgetValuePlan(chart);
+    return (ChartDataLabels as Required<Plugin>).beforeUpdate(chart, args, options);
+  },
+  afterLayout(chart) {
+    relayoutForValues(chart);
   },
   // Its labels go with it: a chart that takes it on again lays them out afresh.
   stop(chart: Chart) {

@@ -5,7 +5,7 @@ import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from './chart-renderer';
 import { TEXT_SIZE } from './look';
-import { valueReach } from './plugin.values';
+import { lineReach } from './plugin.values';
 
 /** A 300 × 150 canvas's 2D context that accepts every drawing call and measures text as 6 px a character. */
 function stubContext(): CanvasRenderingContext2D {
@@ -62,7 +62,7 @@ describe('room inside the plot', () => {
     doc.labels = data.map((_, i) => `Item ${i}`);
     doc.datasets[0]!.data = data;
     const axis = yAxis(draw(kind, doc));
-    const reach = valueReach(TEXT_SIZE);
+    const reach = lineReach(TEXT_SIZE);
     expect(axis.at(tallest) - axis.top).toBeGreaterThanOrEqual(reach);
     const lowest = Math.min(...data);
     if (kind === 'bar' && lowest < 0) expect(axis.bottom - axis.at(lowest)).toBeGreaterThanOrEqual(reach);

@@ -1,9 +1,9 @@
 import type { Chart, Scale } from 'chart.js';
 import type { ChartKind } from '../model/chart-kind';
-import { valuesFit } from '../model/value-room';
 import { LeanBubbleController } from './controller.bubble';
-import { valueReach, valueSpan } from './plugin.values';
+import { lineReach, valueReach } from './plugin.values';
 import { roomyRange, type Mark } from './room';
+import { plannedText, valueMeasure, valuePlan, type ValueSetting } from './value-plan';
 
 type Options = Record<string, unknown>;
 type Axis = 'x' | 'y';
@@ -54,43 +54,45 @@ function bubbleMarks(chart: Chart, axis: Axis, labelReach: number | undefined): 
   return marks;
 }
 
-// A value's text over its bar's end (under it for a bar below zero), or over a line's point; none
-// for a dataset with too many items to show its values.
-function valueMarks(kind: ChartKind, chart: Chart, labelReach: number): Mark[] {
+// A value's text over its bar's end (under it for a bar below zero), or over a line's point, as
+// far as the chart's plan writes it: its height, or its length when upright; none where none shows.
+function valueMarks(kind: ChartKind, chart: Chart, values: ValueSetting): Mark[] {
   const marks: Mark[] = [];
-  // The plot of the last layout, or before the first the whole chart, as the values decide.
-  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
-  const datasets = chart.data.datasets.length;
+  const { upright } = valuePlan(chart, values);
+  const measure = valueMeasure(chart.ctx, values.size);
+  const across = lineReach(values.size);
   chart.data.datasets.forEach((dataset, d) => {
-    if (!valuesFit(kind, dataset.data.length, datasets, along)) return;
     const controller = chart.getDatasetMeta(d).controller as unknown as { getMaxOverflow(): number | false };
     // A line's value stands over its point's marker.
     const point = kind === 'line' ? Number(controller?.getMaxOverflow()) || 0 : 0;
-    for (const item of dataset.data as Array<{ y: number | null } | null>) {
+    (dataset.data as Array<{ y: number | null } | null>).forEach((item, i) => {
       const value = item?.y;
-      if (typeof value !== 'number') continue;
+      if (typeof value !== 'number') return;
+      const text = plannedText(chart, values, d, i);
+      if (text === null) return;
+      const reach = upright ? valueReach(measure(text)) : across;
       const below = kind === 'bar' && value < 0;
-      marks.push({ value, above: below ? 0 : labelReach + point, below: below ? labelReach : 0 });
-    }
+      marks.push({ value, above: below ? 0 : reach + point, below: below ? reach : 0 });
+    });
   });
   return marks;
 }
 
 /**
  * The scales with room made inside the plot: for every bubble, whatever its radius, and with
- * "Show values" above the values (below a bar's that are below zero) for their text, at `valueSize`;
- * the scales as they are for any other chart.
+ * "Show values" above the values (below a bar's that are below zero) for their text as the chart
+ * writes it; the scales as they are for any other chart.
  */
-export function withRoom(kind: ChartKind, scales: Options | undefined, valueSize: number | undefined) {
+export function withRoom(kind: ChartKind, scales: Options | undefined, values: ValueSetting | undefined) {
   if (!scales) return scales;
-  const labelReach = valueSize === undefined ? undefined : valueReach(valueSize);
+  const labelReach = values === undefined ? undefined : lineReach(values.size);
   let marksOf: MarksOf | undefined;
   let axes: Axis[] = ['y'];
   if (kind === 'bubble') {
     marksOf = (chart, axis) => bubbleMarks(chart, axis, labelReach);
     axes = ['x', 'y'];
-  } else if ((kind === 'bar' || kind === 'line') && labelReach !== undefined) {
-    marksOf = (chart, axis) => (axis === 'y' ? valueMarks(kind, chart, labelReach) : []);
+  } else if ((kind === 'bar' || kind === 'line') && values !== undefined) {
+    marksOf = (chart, axis) => (axis === 'y' ? valueMarks(kind, chart, values) : []);
   }
   if (!marksOf) return scales;
   const out = { ...scales };

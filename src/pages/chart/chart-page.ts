@@ -230,7 +230,7 @@ export class ChartPage extends LitElement {
     // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
       'PieChartModalPage',
-      { data: this.drawn, type: this.kind, history: this.history, valueSpan: this.chart?.valueSpan },
+      { data: this.drawn, type: this.kind, history: this.history, valueRoom: this.chart?.valueRoom },
       this,
       () => {
         if (this.isConnected) this.editorChanged(mark);

@@ -13,7 +13,7 @@ import {
 import { LABEL_LIMIT } from '../../model/document-edits';
 import type { TypedField } from '../../model/edit-recording';
 import { copyTable } from '../../model/table-copy';
-import { VALUES_CROWDED_NOTE, valuesCrowded } from '../../model/value-room';
+import { valuesNote, type ValueRoom } from '../../model/value-room';
 import { pageServices } from '../page-services';
 import './chart-texts.css';
 
@@ -24,14 +24,14 @@ import './chart-texts.css';
 export interface ChartTextsHost {
   readonly data: ChartDocument;
   readonly type: ChartKind;
-  readonly valueSpan?: number | undefined;
+  readonly valueRoom?: ValueRoom | undefined;
   /** Runs `write` as part of the field's step of the history (a step of its own with `burst` false). */
   typed(field: TypedField, write: () => unknown, burst?: boolean): void;
 }
 
-// Whether "Show values" is on while the chart has too little room to show them all.
-function crowded({ data, type, valueSpan }: ChartTextsHost): boolean {
-  return data.showValues === true && valueSpan !== undefined && valuesCrowded(type, data, valueSpan);
+// What "Show values" says while it is on and the chart has too little room to show them all.
+function note({ data, type, valueRoom }: ChartTextsHost): string | undefined {
+  return data.showValues === true && valueRoom !== undefined ? valuesNote(type, data, valueRoom) : undefined;
 }
 
 /** The alert shown when the clipboard refuses the table: title and subtitle. */
@@ -80,7 +80,7 @@ export function chartTexts(host: ChartTextsHost) {
     textField(caption, `axis-${id}`, axisTitle(doc, id), (text) =>
       host.typed({ field: 'scales', axis: id }, () => setAxisTitle(doc, id, text)),
     );
-  const tooCrowded = crowded(host);
+  const valuesLeftOut = note(host);
   return html`<div class="chart-texts">
     <details>
       <summary>Titles and values</summary>
@@ -92,7 +92,7 @@ export function chartTexts(host: ChartTextsHost) {
             type="checkbox"
             role="switch"
             data-text="show-values"
-            aria-describedby=${tooCrowded ? 'values-note' : nothing}
+            aria-describedby=${valuesLeftOut ? 'values-note' : nothing}
             .checked=${live(doc.showValues === true)}
             @change=${(event: Event) => {
               const on = (event.target as HTMLInputElement).checked;
@@ -102,7 +102,7 @@ export function chartTexts(host: ChartTextsHost) {
           <span class="switch" aria-hidden="true"></span>
           <span class="caption">Show values</span>
         </label>
-        ${tooCrowded ? html`<p class="values-note" id="values-note">${VALUES_CROWDED_NOTE}</p>` : nothing}
+        ${valuesLeftOut ? html`<p class="values-note" id="values-note">${valuesLeftOut}</p>` : nothing}
       </div>
     </details>
     ${

@@ -24,6 +24,7 @@ import {
 import type { EditHistory } from '../../model/edit-history';
 import type { TypedField } from '../../model/edit-recording';
 import { datasetName } from '../../model/text-alternative';
+import type { ValueRoom } from '../../model/value-room';
 import { chartTexts } from './chart-texts';
 import { editorCard, type CardHost } from './editor-card';
 import { EditorHistory, type HistoryHost } from './editor-history';
@@ -64,8 +65,8 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   data: ChartDocument = { labels: [], datasets: [] };
   /** The chart's kind; it alone chooses every slide's card. */
   type: ChartKind = 'bar';
-  /** The chart's pixels along which its values share their room; unknown when not given. */
-  valueSpan: number | undefined;
+  /** The room that the chart's plot gives its values; unknown when not given. */
+  valueRoom: ValueRoom | undefined;
   /**
    * The row list of the labelled cards: one empty text per item row. Only its length is read; it is
    * the number of item rows on every slide.
