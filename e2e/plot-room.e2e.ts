@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
-import { VALUES_CROWDED_NOTE, VALUES_UNFIT_NOTE } from '../src/model/value-room';
+import { VALUES_CROWDED_NOTE, VALUES_NO_ROOM_NOTE } from '../src/model/value-room';
 import { onChartPage, openChartOf, pointField, showDocument, tapItem } from './chart-support';
 import { openDataEditor, tapOk, typeInto } from './editor-support';
 
@@ -220,7 +220,7 @@ test.describe('bubbles and values inside the plot', () => {
     }
   });
 
-  test('on a small phone the values that do not fit are left out, and "Show values" says so', async ({
+  test('on a small phone where the values have no room none is drawn, and "Show values" says so', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
@@ -228,9 +228,8 @@ test.describe('bubbles and values inside the plot', () => {
     await showTitled(page, sales);
     const editor = await turnValuesOn(page);
     const note = editor.locator('.chart-texts .values-note');
-    await expect(note).toHaveText(VALUES_UNFIT_NOTE);
+    await expect(note).toHaveText(VALUES_NO_ROOM_NOTE);
     await tapOk(page);
-    await expect.poll(async () => (await plotFacts(page)).values.length).toBeLessThan(12);
-    for (const { text } of (await plotFacts(page)).values) expect(text).not.toContain('…');
+    await expect.poll(async () => (await plotFacts(page)).values).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import {
   valuesCrowded,
   valuesNote,
   VALUES_CROWDED_NOTE,
+  VALUES_NO_ROOM_NOTE,
   VALUES_UNFIT_NOTE,
   type ValueRoom,
 } from './value-room';
@@ -106,11 +107,11 @@ describe('planValues', () => {
       true,
     ],
     [
-      'left out where upright leaves the bars no room',
+      'none on bars where upright leaves the bars no room',
       'bar',
       [[[2], [1234.5]]],
       room(40, 10),
-      [['2', '']],
+      [['', '']],
       false,
     ],
     ['lines never upright', 'line', [[[1234.5], [5]]], room(40), [['', '5']], false],
@@ -131,7 +132,8 @@ describe('valuesNote', () => {
   });
   it.each<[string, ChartKind, ChartDocument, ValueRoom, string | undefined]>([
     ['all values shown', 'bar', bars([[1, 2, 3]]), room(300), undefined],
-    ['some left out', 'bar', bars([[2, 1234.5]]), room(40, 10), VALUES_UNFIT_NOTE],
+    ["no room for the bars' values", 'bar', bars([[2, 1234.5]]), room(40, 10), VALUES_NO_ROOM_NOTE],
+    ['some left out on a line', 'line', bars([[1234.5, 5]]), room(40), VALUES_UNFIT_NOTE],
     ['too many items', 'bar', doc(12, 2), room(330), VALUES_CROWDED_NOTE],
     ['a pie decides per slice', 'pie', bars([[1234567, 2]]), room(10), undefined],
   ])('%s', (_, kind, document, where, note) => {

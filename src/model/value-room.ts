@@ -10,6 +10,9 @@ export const VALUES_CROWDED_NOTE = 'Too many values to show at this size';
 /** What the "Show values" line says while some values are left out because their text does not fit. */
 export const VALUES_UNFIT_NOTE = "Some values don't fit at this size";
 
+/** What the "Show values" line says while a bar chart's values have no room at all at this size. */
+export const VALUES_NO_ROOM_NOTE = "Values don't fit at this size";
+
 /** The share of an item's slot that its bars take side by side, as the renderer groups them. */
 export const BAR_GROUP_SHARE = 0.8;
 
@@ -89,8 +92,9 @@ export interface ValuePlan {
 /**
  * The values' texts, all in one form so that they read alike: the most precise form in which
  * every value fits its slot across; for bars, failing that, written upright in the most precise
- * form that leaves the bars their share of the plot; failing both, the shortest form, and a value
- * that still does not fit is left out. A dataset with too many items for its values shows none.
+ * form that leaves the bars their share of the plot; failing both, bars show none (a few values
+ * among many bars would read as the only ones), and other kinds the shortest form, leaving out a
+ * value that still does not fit. A dataset with too many items for its values shows none.
  */
 export function planValues(
   kind: ChartKind,
@@ -117,6 +121,7 @@ export function planValues(
     if (upright >= 0) return inForm(upright, true);
   }
   const last = FORMATS.length - 1;
+  if (kind === 'bar') return { texts: values.map((items) => items.map(() => null)), upright: false };
   return {
     texts: values.map((items) =>
       items.map((value) =>
@@ -137,8 +142,8 @@ export function valuesNote(kind: ChartKind, doc: ChartDocument, room: ValueRoom)
   if (valuesCrowded(kind, doc, room.along)) return VALUES_CROWDED_NOTE;
   const numbers = doc.datasets.map((dataset) => dataset.data.map((item) => itemNumbers(kind, item)));
   const { texts } = planValues(kind, numbers, room);
-  const leftOut = texts.some((items, d) =>
-    items.some((text, i) => text === null && numbers[d]![i]!.length > 0),
-  );
-  return leftOut ? VALUES_UNFIT_NOTE : undefined;
+  const leftOut = (shown: (text: string | null) => boolean) =>
+    texts.some((items, d) => items.some((text, i) => shown(text) && numbers[d]![i]!.length > 0));
+  if (!leftOut((text) => text === null)) return undefined;
+  return leftOut((text) => text !== null) ? VALUES_UNFIT_NOTE : VALUES_NO_ROOM_NOTE;
 }
