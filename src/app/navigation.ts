@@ -1,6 +1,4 @@
-// Longer than most files here: it is the one surface through which every screen and overlay opens
-// and closes, each call a few lines handing over to navigation-overlays, -layers, -focus and -toast.
-import { alertController, menuController, type BackButtonEvent } from '@ionic/core/components';
+import { alertController, menuController } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
 import {
@@ -21,6 +19,7 @@ import { OverlayGuard } from './overlay-guard';
 import { PagePrefetcher } from './page-prefetch';
 import { loadOrReload, type LoadFailureRecovery } from './load-failure';
 import { NavigationLayers } from './navigation-layers';
+import { takeBackAndEscape } from './navigation-keys';
 import type { HistoryLike } from './screen-history';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
 
@@ -33,9 +32,6 @@ export interface NavigationOptions {
   /** Leaves the app, for the phone's back button on the chooser. */
   exitApp?: () => void;
 }
-
-// Above the framework's overlays (100) and side menu (99).
-const BACK_BUTTON_PRIORITY = 101;
 
 /**
  * The one way screens are opened and closed: by page name, through the registry. A screen that
@@ -52,6 +48,9 @@ export class NavigationService implements PageNavigation {
   // For each screen pushed above the chooser, bottom first, the control that pushed it.
   private readonly openers: Array<HTMLElement | null> = [];
   private screens = 0;
+  // The screens whose back control has been tapped: a later tap finds them leaving already.
+  private readonly popping = new WeakSet<Element>();
+  private readonly stackListeners: Array<() => void> = [];
   // The last push or root change, which a closing side menu waits for before it hands the focus on.
   private changing: Promise<unknown> = Promise.resolve();
 
@@ -74,11 +73,13 @@ export class NavigationService implements PageNavigation {
     document.addEventListener('ionDidClose', (event) => {
       if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
     });
-    // The phone's back button does what the browser's Back does. Above the framework's own handlers,
-    // which would close an overlay without its history entry.
-    document.addEventListener('ionBackButton', (event) =>
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.back()),
-    );
+    // The chooser's message goes with the chooser: the menu covers it.
+    document.addEventListener('ionWillOpen', () => this.undoToast.endOnChooser());
+    takeBackAndEscape(document, {
+      escape: () => this.layers.escape(),
+      backControl: (screen) => void this.popScreen(screen),
+      back: () => this.back(),
+    });
   }
 
   /** Goes back as the system's Back does: closes the top layer, or leaves the app on the chooser. */
@@ -117,6 +118,7 @@ export class NavigationService implements PageNavigation {
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
     const tag = await this.load(() => loadPage(name, this.registry));
     const first = this.screens === 0;
+    if (!first) this.layers.screensLeaving();
     const done = this.stack().setRoot(tag, params ?? {});
     this.changing = done;
     await done;
@@ -132,17 +134,20 @@ export class NavigationService implements PageNavigation {
     params: PageParams[N],
     { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
   ): Promise<void> {
+    this.undoToast.endOnChooser();
     const tag = await this.load(() => loadPage(name, this.registry));
     const opener = focusOpener();
-    this.layers.screenPushed(name, params, adopt);
+    const landed = this.layers.screenPushed(name, params, adopt);
     try {
       const done = this.stack().push(tag, params, { animated });
       this.changing = done;
       await done;
     } catch (error) {
+      landed();
       void this.stackChanged();
       throw error;
     }
+    landed();
     this.openers.push(opener);
     // A screen brought back after a reload is where the app starts: no change to announce.
     if (!adopt) focusHeading(await this.activeScreen());
@@ -213,6 +218,15 @@ export class NavigationService implements PageNavigation {
     );
   }
 
+  // The back control pops its screen, once whatever the stack is doing has settled.
+  private async popScreen(screen: Element | null): Promise<void> {
+    const nav = this.stack();
+    if (!screen || screen !== nav.lastElementChild || this.popping.has(screen)) return;
+    this.popping.add(screen);
+    this.layers.screenLeaving();
+    await nav.pop();
+  }
+
   // Counts the screens on the stack again after a push or a pop, wherever it came from.
   // A screen that left gives the focus back to the control that pushed it.
   private async stackChanged(): Promise<void> {
@@ -280,6 +294,28 @@ export class NavigationService implements PageNavigation {
     return this.undoToast.offer(message, anchor);
   }
 
+  /**
+   * Shows a message with a button "Undo" over the chooser, which ends as soon as the chooser is left
+   * or covered; resolves true when "Undo" was tapped with the chooser shown alone. Otherwise calls
+   * `lapsed` first, before anything that waits for the message to end.
+   */
+  async offerOnChooser(message: string, lapsed?: () => void): Promise<boolean> {
+    const undone =
+      (await this.undoToast.offer(message, undefined, true)) &&
+      this.layers.shown === 0 &&
+      (await this.showsOnly('MainPage'));
+    // Reopened, the chart is pushed at once: what waits for the chooser waits on.
+    if (undone) return true;
+    lapsed?.();
+    for (const listener of this.stackListeners) listener();
+    return false;
+  }
+
+  /** Whether a message of the chooser's is on its way or shown. */
+  get offersOnChooser(): boolean {
+    return this.undoToast.onChooser;
+  }
+
   /** Takes away the message that offers "Undo", if one is shown. */
   dismissUndo(): Promise<void> {
     return this.undoToast.dismiss();
@@ -308,9 +344,13 @@ export class NavigationService implements PageNavigation {
     return length === 1 && active?.component === tag;
   }
 
-  /** Calls the listener each time a screen has been pushed, popped or made the root. */
+  /**
+   * Calls the listener each time a screen has been pushed, popped or made the root, and when the
+   * chooser's message has ended.
+   */
   onStackChange(listener: () => void): void {
     this.stack().addEventListener('ionNavDidChange', listener);
+    this.stackListeners.push(listener);
   }
 
   private stack(): HTMLIonNavElement {
