@@ -74,12 +74,23 @@ export class ChartPage extends LitElement {
   }));
 
   // The chart as it stands, kept for the run so that a reload brings it back.
-  private readonly session = new ChartSession(this, () => {
-    const { chartHeight: height, shape: ratio } = this.resizer;
-    return (
-      this.chart && { type: this.kind, data: this.drawn, ...(height > 0 ? { size: { height, ratio } } : {}) }
-    );
-  });
+  private readonly session = new ChartSession(
+    this,
+    () => {
+      const { chartHeight: height, shape: ratio } = this.resizer;
+      return (
+        this.chart && {
+          type: this.kind,
+          data: this.drawn,
+          ...(height > 0 ? { size: { height, ratio } } : {}),
+        }
+      );
+    },
+    undefined,
+    () => this.broughtBack,
+  );
+  // Whether the screen opened on a kept document that is not the kind's sample.
+  private broughtBack = false;
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -95,7 +106,9 @@ export class ChartPage extends LitElement {
   override connectedCallback(): void {
     // Created by the navigation stack, which hands in `type` before attaching the screen.
     this.kind = parseChartKind(this.type);
-    this.data ??= sampleDocument(this.kind);
+    const sample = sampleDocument(this.kind);
+    this.broughtBack = this.data !== undefined && JSON.stringify(this.data) !== JSON.stringify(sample);
+    this.data ??= sample;
     super.connectedCallback();
   }
 
