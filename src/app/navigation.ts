@@ -1,23 +1,11 @@
-import { alertController, menuController } from '@ionic/core/components';
-import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
+import { menuController } from '@ionic/core/components';
+import type { PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
-import {
-  createModal,
-  createPopover,
-  defineOverlay,
-  hideOverlaysBeneath,
-  holdFocus,
-  inertOnceClosing,
-  presentOverlay,
-  type OverlayHooks,
-} from './navigation-overlays';
-import { ClosingTaps } from './closing-taps';
-import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { focusHeading, focusOpener, returnFocus } from './navigation-focus';
 import { focusControl } from '../pages/tab-order';
-import { UndoToast } from './navigation-toast';
-import { OverlayGuard } from './overlay-guard';
+import { OverlayNavigation } from './navigation-overlay-service';
 import { PagePrefetcher } from './page-prefetch';
-import { loadOrReload, type LoadFailureRecovery } from './load-failure';
+import type { LoadFailureRecovery } from './load-failure';
 import { NavigationLayers } from './navigation-layers';
 import { takeBackAndEscape } from './navigation-keys';
 import type { HistoryLike } from './screen-history';
@@ -38,13 +26,10 @@ export interface NavigationOptions {
  * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
  * is opening or open is refused, and the screen takes no taps until the first has closed.
  */
-export class NavigationService implements PageNavigation {
+export class NavigationService extends OverlayNavigation implements PageNavigation {
   private nav: HTMLIonNavElement | undefined;
-  private readonly guard = new OverlayGuard();
   private readonly prefetcher: PagePrefetcher;
-  private readonly undoToast = new UndoToast();
-  private readonly layers: NavigationLayers;
-  private readonly closingTaps = new ClosingTaps();
+  protected readonly layers: NavigationLayers;
   // For each screen pushed above the chooser, bottom first, the control that pushed it.
   private readonly openers: Array<HTMLElement | null> = [];
   private screens = 0;
@@ -55,9 +40,10 @@ export class NavigationService implements PageNavigation {
   private changing: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
+    registry: readonly PageRoute[] = PAGE_REGISTRY,
     private readonly options: NavigationOptions = {},
   ) {
+    super(registry, options.recovery);
     this.prefetcher = new PagePrefetcher(registry);
     this.layers = new NavigationLayers(registry, options.history ?? window.history, () => this.stack().pop());
   }
@@ -74,7 +60,9 @@ export class NavigationService implements PageNavigation {
       if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
     });
     // The chooser's message goes with the chooser: the menu covers it.
-    document.addEventListener('ionWillOpen', () => this.undoToast.endOnChooser());
+    document.addEventListener('ionWillOpen', (event) => {
+      if ((event.target as Element).localName === 'ion-menu') this.undoToast.endOnChooser();
+    });
     takeBackAndEscape(document, {
       escape: () => this.layers.escape(),
       backControl: (screen) => void this.popScreen(screen),
@@ -153,71 +141,6 @@ export class NavigationService implements PageNavigation {
     if (!adopt) focusHeading(await this.activeScreen());
   }
 
-  /**
-   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
-   * and calls `gone` once it has gone. With an owner that has an overlay opening or open, shows
-   * nothing and resolves with nothing.
-   */
-  async openModal<R, N extends PageName = PageName>(
-    name: N,
-    params: PageParams[N],
-    owner?: OverlayOwner,
-    gone?: () => void,
-  ): Promise<R | undefined> {
-    return this.show(
-      name,
-      owner,
-      async () => {
-        const tag = await this.overlayPage(name, 'ion-modal');
-        return createModal(name, tag, params);
-      },
-      gone ? { gone } : {},
-    );
-  }
-
-  /**
-   * Shows the named screen as a popover anchored at the tap; resolves with its result when it starts
-   * to close. With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
-   */
-  async openPopover<R, N extends PageName = PageName>(
-    name: N,
-    params: PageParams[N],
-    event: Event,
-    owner?: OverlayOwner,
-  ): Promise<R | undefined> {
-    return this.show(
-      name,
-      owner,
-      async () => {
-        const tag = await this.overlayPage(name, 'ion-popover');
-        return createPopover(name, tag, params, event);
-      },
-      // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
-      { whileShown: hideOverlaysBeneath },
-    );
-  }
-
-  /**
-   * Runs the task as the owner's one overlay, such as an export that ends with an alert, the owner
-   * still taking taps; refused while another is opening or open.
-   */
-  hold<T>(owner: OverlayOwner, task: () => Promise<T>): Promise<T | undefined> {
-    return this.guard.hold(owner, task);
-  }
-
-  private show<R>(
-    name: PageName,
-    owner: OverlayOwner | undefined,
-    create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
-    hooks: OverlayHooks,
-  ): Promise<R | undefined> {
-    return presentOverlay<R>(
-      () => (owner ? this.guard.claim(owner) : () => {}),
-      async () => this.layers.overlayCreated(name, await create()),
-      { ...hooks, closing: () => this.closingTaps.layerClosing() },
-    );
-  }
-
   // The back control pops its screen, once whatever the stack is doing has settled.
   private async popScreen(screen: Element | null): Promise<void> {
     const nav = this.stack();
@@ -249,51 +172,6 @@ export class NavigationService implements PageNavigation {
     if (!focusControl(screen?.querySelector('ion-menu-button'))) focusHeading(screen);
   }
 
-  // The screen's page module and the overlay tag that shows it, loaded together.
-  private async overlayPage(name: PageName, overlay: 'ion-modal' | 'ion-popover'): Promise<string> {
-    const [tag] = await Promise.all([
-      this.load(() => loadPage(name, this.registry)),
-      this.load(() => defineOverlay(overlay)),
-    ]);
-    return tag;
-  }
-
-  // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
-  // (another window took a new version) reloads the app into the version in charge.
-  private load<T>(load: () => Promise<T>): Promise<T> {
-    return this.options.recovery ? loadOrReload(load, this.options.recovery) : load();
-  }
-
-  /** Closes the modal or popover that holds the element, handing back the result. */
-  async close(from: Element, result?: unknown): Promise<void> {
-    const overlay = from.closest<HTMLIonModalElement | HTMLIonPopoverElement>('ion-modal, ion-popover');
-    await overlay?.dismiss(result, result === undefined ? 'cancel' : 'confirm');
-  }
-
-  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
-  async alert(header: string, subHeader: string): Promise<void> {
-    await this.load(() => defineOverlay('ion-alert'));
-    const alert = this.layers.overlayCreated(
-      'alert',
-      await alertController.create({ header, subHeader, buttons: ['OK'] }),
-    );
-    inertOnceClosing(alert, () => this.closingTaps.layerClosing());
-    const opener = focusOpener();
-    await alert.present();
-    const letFocusGo = holdFocus(alert);
-    await alert.onDidDismiss();
-    letFocusGo();
-    returnFocus(opener, shownScreen());
-  }
-
-  /**
-   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
-   * the one shown; resolves true when "Undo" was tapped.
-   */
-  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean> {
-    return this.undoToast.offer(message, anchor);
-  }
-
   /**
    * Shows a message with a button "Undo" over the chooser, which ends as soon as the chooser is left
    * or covered; resolves true when "Undo" was tapped with the chooser shown alone. Otherwise calls
@@ -314,11 +192,6 @@ export class NavigationService implements PageNavigation {
   /** Whether a message of the chooser's is on its way or shown. */
   get offersOnChooser(): boolean {
     return this.undoToast.onChooser;
-  }
-
-  /** Takes away the message that offers "Undo", if one is shown. */
-  dismissUndo(): Promise<void> {
-    return this.undoToast.dismiss();
   }
 
   /** Opens the side menu if closed, closes it if open. */
