@@ -18,7 +18,7 @@ import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
-import { ChartSession } from './chart-session';
+import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
   followedSelection,
@@ -74,23 +74,12 @@ export class ChartPage extends LitElement {
   }));
 
   // The chart as it stands, kept for the run so that a reload brings it back.
-  private readonly session = new ChartSession(
-    this,
-    () => {
-      const { chartHeight: height, shape: ratio } = this.resizer;
-      return (
-        this.chart && {
-          type: this.kind,
-          data: this.drawn,
-          ...(height > 0 ? { size: { height, ratio } } : {}),
-        }
-      );
-    },
-    undefined,
-    () => this.broughtBack,
-  );
-  // Whether the screen opened on a kept document that is not the kind's sample.
-  private broughtBack = false;
+  private readonly session = new ChartSession(this, () => {
+    const { chartHeight: height, shape: ratio } = this.resizer;
+    return (
+      this.chart && { type: this.kind, data: this.drawn, ...(height > 0 ? { size: { height, ratio } } : {}) }
+    );
+  });
 
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
@@ -106,9 +95,8 @@ export class ChartPage extends LitElement {
   override connectedCallback(): void {
     // Created by the navigation stack, which hands in `type` before attaching the screen.
     this.kind = parseChartKind(this.type);
-    const sample = sampleDocument(this.kind);
-    this.broughtBack = this.data !== undefined && JSON.stringify(this.data) !== JSON.stringify(sample);
-    this.data ??= sample;
+    this.session.broughtBack = this.data !== undefined && !isSample(this.kind, this.data);
+    this.data ??= sampleDocument(this.kind);
     super.connectedCallback();
   }
 

@@ -1,5 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
+import { sampleDocument } from '../../model/samples';
 import {
   OPEN_CHART_RECORD_VERSION,
   readOpenChartRecord,
@@ -35,15 +37,15 @@ export class ChartSession implements ReactiveController {
   private first: string | undefined;
 
   /**
-   * @param current the chart as it stands, once drawn.
-   * @param broughtBack whether the chart came back with edits (after a reload, or by "Undo"), so that
-   * leaving it offers the way back as leaving any edited chart does.
+   * Whether the chart came back with edits (after a reload, or by "Undo"): leaving it offers the way
+   * back as leaving any edited chart does.
    */
+  broughtBack = false;
+
   constructor(
     host: ReactiveControllerHost,
     private readonly current: () => Omit<OpenChartRecord, 'version'> | undefined,
     private readonly store: () => SessionStore = () => pageServices().platform.sessionStore,
-    private readonly broughtBack: () => boolean = () => false,
   ) {
     host.addController(this);
   }
@@ -88,7 +90,7 @@ export class ChartSession implements ReactiveController {
    */
   edited(): boolean {
     const text = this.text();
-    return text !== undefined && this.first !== undefined && (text !== this.first || this.broughtBack());
+    return text !== undefined && this.first !== undefined && (text !== this.first || this.broughtBack);
   }
 
   /** The record of the chart as it is now. */
@@ -122,6 +124,11 @@ export class ChartSession implements ReactiveController {
     const current = this.current();
     return current && writeOpenChartRecord({ version: OPEN_CHART_RECORD_VERSION, ...current });
   }
+}
+
+/** Whether the document is the kind's sample as a new chart screen shows it. */
+export function isSample(kind: ChartKind, doc: ChartDocument): boolean {
+  return JSON.stringify(doc) === JSON.stringify(sampleDocument(kind));
 }
 
 /** The navigation parameters that open a chart screen on a kept chart. */
