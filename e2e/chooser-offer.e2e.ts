@@ -5,12 +5,12 @@ import { expectUndoOffered, undoButton, undoMessage } from './offer-support';
 import { expectChooser, expectHistoryAt, goBack, openApp, openChart, stackTags } from './support';
 import { OPEN_CHART_KEY } from '../src/pages/chart/chart-session';
 
-/** Opens the chart of the card, sets its first value and goes back: "Chart closed" is offered. */
-async function leaveEditedChart(page: Page, card: string, value: string): Promise<void> {
+/** Opens the chart of the card, sets its first item's field and goes back: "Chart closed" is offered. */
+async function leaveEditedChart(page: Page, card: string, value: string, field = 'value'): Promise<void> {
   await openChart(page, card);
   await chartSettled(page);
   await tapItem(page, 0, 0);
-  await typeInto(pointField(page, 'value'), value);
+  await typeInto(pointField(page, field), value);
   await goBack(page);
   await expectUndoOffered(page, 'Chart closed');
 }
@@ -87,4 +87,26 @@ test('a chart brought back by a reload offers "Chart closed" on leaving, and its
   expect(await drawnValues(page)).toEqual([3, 7, 2]);
   expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
   await expectHistoryAt(page, '#chart/pie', 1);
+});
+
+test('"Chart closed" leaves the chooser\'s last card clear, scrolled to its end', async ({ page }) => {
+  await openApp(page);
+  await page
+    .locator('main-page ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await leaveEditedChart(page, 'Bubble Chart', '9', 'x');
+  const row = page.locator('main-page .chart-card-row', { hasText: 'Bubble Chart' });
+  await expect
+    .poll(async () => {
+      const [card, message] = [
+        await row.boundingBox(),
+        await undoMessage(page).locator('.toast-wrapper').boundingBox(),
+      ];
+      return card!.y + card!.height <= message!.y;
+    })
+    .toBe(true);
+  await row.tap();
+  await chartSettled(page);
+  await expect(page.locator('chart-page ion-title')).toHaveText('bubble chart');
+  await expect(undoMessage(page)).toHaveCount(0);
 });
