@@ -3,7 +3,15 @@ import { closeAlert } from './chart-support';
 import { firstSwatch, openPopoverAt } from './colour-popover';
 import { dataEditor, openEditorOf, pasteInto, rowAt, slides } from './editor-support';
 import { expectUndoOffered } from './offer-support';
-import { expectHistoryAt, followRequests, historySpot, openApp, stackTags, whenShown } from './support';
+import {
+  expectHistoryAt,
+  followRequests,
+  historySpot,
+  openApp,
+  slowAnimations,
+  stackTags,
+  whenShown,
+} from './support';
 
 const EDITOR = '#chart/bar/pie-chart-modal';
 
@@ -152,10 +160,15 @@ test('quick taps on saves, alerts, the editor, "Add dataset" and "OK" leave the 
 test('a tap on the back control while the chart screen comes in takes it back', async ({ page }) => {
   const requests = followRequests(page);
   await openApp(page);
+  const atSpeed = await slowAnimations(page, 0.1);
   await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
-  await page.waitForFunction(() => document.getAnimations().length > 0);
+  await page.waitForFunction(() => !!document.querySelector('chart-page ion-back-button'));
   const box = (await page.locator('chart-page ion-back-button').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await page.evaluate(() => document.getAnimations().some((a) => a.playState === 'running'))).toBe(
+    true,
+  );
+  await atSpeed();
   await expect(page.locator('chart-page')).toHaveCount(0);
   await requests.settled();
   expect(await stackTags(page)).toEqual(['main-page']);
