@@ -36,6 +36,16 @@ function datasetName(page: Page) {
   return dataEditor(page).locator('input[data-field="dataset-label"]').first();
 }
 
+/** Waits until no animation runs, and checks that the editor is still open and not closing. */
+async function expectEditorStays(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  expect(await page.locator('ion-modal').evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+  await expect(dataEditor(page)).toBeVisible();
+}
+
 /** Deletes the first slide's second item, which offers "Item deleted · Undo". */
 async function deleteAnItem(page: Page): Promise<void> {
   await rowAt(slides(dataEditor(page)).nth(0), 1)
@@ -53,8 +63,8 @@ test.describe('one Escape closes one layer, whatever message shows', () => {
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expectEditorStays(page);
     await expectHistoryAt(page, EDITOR, 2);
-    await expect(dataEditor(page)).toBeVisible();
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -71,8 +81,8 @@ test.describe('one Escape closes one layer, whatever message shows', () => {
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectEditorStays(page);
     await expectHistoryAt(page, EDITOR, 2);
-    await expect(dataEditor(page)).toBeVisible();
   });
 });
 
