@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
 import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
 import { dataEditor, openDataEditor, rowField, tapOk, typeInto } from './editor-support';
+import { expectUndoOffered, glanceAtMenu, undoButton } from './offer-support';
 import { errorsOf, expectChooser, goBack, openChart, press } from './support';
 
 /** Serves one build folder at a time from one origin, as a site does before and after a release. */
@@ -53,6 +54,24 @@ async function openEditedChart(page: Page, url: string): Promise<void> {
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 }
 
+/** Resolves once the release now served has installed its worker, which waits. */
+async function newVersionWaits(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    await new Promise<void>((resolve) => {
+      const check = () => registration.waiting && resolve();
+      registration.installing?.addEventListener('statechange', check);
+      check();
+    });
+  });
+}
+
+/** Whether the page is still the one the test opened, not reloaded. */
+function sameDocument(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument);
+}
+
 test('a new version waits while a chart is open, and takes over back on the chooser', async ({ page }) => {
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
   const next = await nextRelease(build);
@@ -61,16 +80,7 @@ test('a new version waits while a chart is open, and takes over back on the choo
     await openEditedChart(page, server.url);
 
     server.release(next);
-    // Resolves once the new worker has installed and waits.
-    await page.evaluate(async () => {
-      const registration = (await navigator.serviceWorker.getRegistration())!;
-      await registration.update();
-      await new Promise<void>((resolve) => {
-        const check = () => registration.waiting && resolve();
-        registration.installing?.addEventListener('statechange', check);
-        check();
-      });
-    });
+    await newVersionWaits(page);
     // The user goes on editing while the new version waits.
     await tapItem(page, 0, 1);
     await typeInto(pointField(page, 'value'), '8');
@@ -83,11 +93,45 @@ test('a new version waits while a chart is open, and takes over back on the choo
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
     await goBack(page);
+    // "Chart closed" holds the new version back until it has gone.
+    await expectUndoOffered(page, 'Chart closed');
+    await glanceAtMenu(page);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
     await expectChooser(page);
-    expect(
-      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
-    ).toBeUndefined();
+    expect(await sameDocument(page)).toBeUndefined();
+  } finally {
+    await server.close();
+    await rm(next, { recursive: true, force: true });
+  }
+});
+
+test('a new version waits while "Chart closed" is offered, and its "Undo" brings the chart back', async ({
+  page,
+}) => {
+  test.slow();
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const next = await nextRelease(build);
+  const server = await releaseServer(build);
+  try {
+    await openEditedChart(page, server.url);
+    server.release(next);
+    await newVersionWaits(page);
+
+    await goBack(page);
+    await expectUndoOffered(page, 'Chart closed');
+    await undoButton(page).tap();
+    await chartSettled(page);
+    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([9, 1, 2]);
+    expect(await sameDocument(page)).toBe(true);
+    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
+
+    // Once the offer has ended on the chooser, the new version takes over.
+    await goBack(page);
+    await expectUndoOffered(page, 'Chart closed');
+    await glanceAtMenu(page);
+    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
+    await expectChooser(page);
+    expect(await sameDocument(page)).toBeUndefined();
   } finally {
     await server.close();
     await rm(next, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import {
   tapItem,
 } from './chart-support';
 import { dataEditor, openDataEditor, rowAt, slides, tapOk, typeInto } from './editor-support';
+import { expectUndoOffered, glanceAtMenu, undoMessage } from './offer-support';
 import {
   errorsOf,
   expectChooser,
@@ -67,22 +68,36 @@ test('a reload brings back the open chart with its edits and its size, and Back 
   expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
   await expectHistoryAt(page, '#chart/bar', 1);
 
+  // Brought back, it offers the way back on leaving as any edited chart does; its record stays meanwhile.
   await page.goBack();
   await expect(page.locator('chart-page')).toHaveCount(0);
   await expectChooser(page);
   await expectHistoryAt(page, '', 0);
-  expect(await storedRecord(page)).toBeNull();
+  await expectUndoOffered(page, 'Chart closed');
+  expect((await storedRecord(page))?.data).toEqual(doc);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
   expect(errors).toEqual([]);
 });
 
-test('a reload after leaving the chart starts on the chooser', async ({ page }) => {
+test('a reload while "Chart closed" shows brings the chart back; once it has gone, the chooser', async ({
+  page,
+}) => {
   await openChartOf(page, 'line');
   await tapItem(page, 0, 0);
   await typeInto(pointField(page, 'value'), '9');
   await expect.poll(async () => (await storedRecord(page))?.data.datasets[0]!.data[0]).toBe(9);
   await goBack(page);
+  await expectUndoOffered(page, 'Chart closed');
+  await page.reload();
+  await chartSettled(page);
+  expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(9);
+
+  await goBack(page);
+  await expectUndoOffered(page, 'Chart closed');
+  // The menu covers the chooser: the offer ends, and the record with it.
+  await glanceAtMenu(page);
+  await expect(undoMessage(page)).toHaveCount(0);
   expect(await storedRecord(page)).toBeNull();
 
   await page.reload();

@@ -241,3 +241,17 @@ export async function pageModulePreload(page: Page, folder: string): Promise<Loc
   >;
   return page.locator(`head link[rel="modulepreload"][href="${files[folder]![0]}"]`);
 }
+
+/**
+ * Plays the page's animations (a screen's entrance, an overlay's) at `rate` times their speed, so
+ * that a step can be taken while one is still running; the returned call plays them at speed again.
+ */
+export async function slowAnimations(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  return async () => {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  };
+}

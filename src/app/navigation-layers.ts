@@ -12,6 +12,10 @@ interface Layer {
   overlay?: LayerOverlay;
   /** Resolves once the overlay has come in: Ionic ignores a dismissal before that. */
   presented?: Promise<void>;
+  /** Set while its screen is still being pushed, and so not yet on the stack. */
+  pushing?: true;
+  /** Set once it starts to close, by any way: from then on it is no layer that a Back or Escape closes. */
+  closing?: true;
 }
 
 /**
@@ -29,7 +33,11 @@ export class NavigationLayers {
     browserHistory: HistoryLike,
     private readonly popScreen: () => Promise<unknown>,
   ) {
-    this.history = new ScreenHistory(browserHistory, () => this.closeTop());
+    this.history = new ScreenHistory(
+      browserHistory,
+      () => this.closeTop(),
+      () => this.open().length,
+    );
   }
 
   /** Listens for the system's Back and Forward. */
@@ -42,25 +50,48 @@ export class NavigationLayers {
     return this.history.layers;
   }
 
+  /** How many layers are shown above the chooser and not closing. */
+  get shown(): number {
+    return this.open().length;
+  }
+
   /**
    * A screen is being pushed; with `adopt`, into the history entry the page was reloaded at rather
-   * than a new one.
+   * than a new one. The call it returns tells that the push has landed (or failed).
    */
-  screenPushed(name: PageName, params: object, adopt = false): void {
-    const layer: Layer = { path: this.pathOf(name, params), screen: true };
+  screenPushed(name: PageName, params: object, adopt = false): () => void {
+    const layer: Layer = { path: this.pathOf(name, params), screen: true, pushing: true };
     this.layers.push(layer);
     if (adopt) this.history.adopt(this.layers.length, layer.path);
     else this.history.opened(layer.path);
+    return () => delete layer.pushing;
+  }
+
+  /** The top screen starts to leave the stack, by its back control: its entry goes at once. */
+  screenLeaving(): void {
+    const top = this.open().at(-1);
+    if (!top?.screen) return;
+    top.closing = true;
+    this.history.closed();
+  }
+
+  /** Every screen above the chooser starts to leave, as the chooser is made the root again. */
+  screensLeaving(): void {
+    for (const layer of this.layers) if (layer.screen) layer.closing = true;
+    this.history.closed();
   }
 
   /** The stack now holds `length` screens: those that left it, by any way, leave the history. */
   stackIs(length: number): void {
-    const above = Math.max(0, length - 1);
-    const screens = this.layers.filter((layer) => layer.screen);
-    if (screens.length <= above) return;
-    const gone = screens.slice(above);
-    for (const layer of gone) this.layers.splice(this.layers.indexOf(layer), 1);
-    this.history.closed(gone.length);
+    // A push still on its way is not on the stack yet; of the others, those leaving go first.
+    const screens = this.layers.filter((layer) => layer.screen && !layer.pushing);
+    const excess = screens.length - Math.max(0, length - 1);
+    if (excess <= 0) return;
+    const leaving = screens.filter((layer) => layer.closing);
+    const staying = screens.filter((layer) => !layer.closing).reverse();
+    for (const layer of [...leaving, ...staying].slice(0, excess))
+      this.layers.splice(this.layers.indexOf(layer), 1);
+    this.history.closed();
   }
 
   /** An overlay of the named screen (or an alert) was created: a layer until it has gone. */
@@ -71,6 +102,14 @@ export class NavigationLayers {
     const layer: Layer = { path: this.pathOf(name), overlay, presented };
     this.layers.push(layer);
     this.history.opened(layer.path);
+    const closing = (event: Event) => {
+      // The event bubbles: one of an overlay inside this one is not its own.
+      if (event.target !== overlay) return;
+      overlay.removeEventListener('willDismiss', closing);
+      layer.closing = true;
+      this.history.closed();
+    };
+    overlay.addEventListener('willDismiss', closing);
     void overlay.onDidDismiss().then(() => {
       const at = this.layers.indexOf(layer);
       if (at < 0) return;
@@ -80,6 +119,17 @@ export class NavigationLayers {
     return overlay;
   }
 
+  /**
+   * Escape: closes the top layer when it is an overlay that a tap outside would close; says whether
+   * it did. A message shown over it is no layer and never takes the key.
+   */
+  escape(): boolean {
+    const top = this.open().at(-1);
+    if (!top?.overlay || top.overlay.backdropDismiss === false) return false;
+    void this.dismiss(top, 'backdrop');
+    return true;
+  }
+
   /** Starts on the chooser alone: a history entry that a reload left above it is walked back from. */
   startAtChooser(): void {
     this.history.adopt(0, '');
@@ -87,16 +137,29 @@ export class NavigationLayers {
 
   // The system's Back: closes the top layer as if dismissed with no result, and waits until it has.
   private async closeTop(): Promise<void> {
-    const top = this.layers.at(-1);
+    const top = this.open().at(-1);
     if (!top) return;
     if (top.overlay) {
-      await top.presented;
-      const gone = top.overlay.onDidDismiss();
-      await top.overlay.dismiss(undefined, 'cancel');
-      await gone;
+      await this.dismiss(top, 'cancel');
     } else {
+      top.closing = true;
       await this.popScreen();
     }
+  }
+
+  // Dismisses the layer's overlay once it has come in, and resolves once it has gone.
+  private async dismiss(layer: Layer, role: string): Promise<void> {
+    const overlay = layer.overlay!;
+    layer.closing = true;
+    await layer.presented;
+    const gone = overlay.onDidDismiss();
+    await overlay.dismiss(undefined, role);
+    await gone;
+  }
+
+  // The layers shown and not closing, bottom first.
+  private open(): Layer[] {
+    return this.layers.filter((layer) => !layer.closing);
   }
 
   private pathOf(name: PageName | 'alert', params: object = {}): string {

@@ -1,26 +1,13 @@
-// Longer than most files here: it is the one surface through which every screen and overlay opens
-// and closes, each call a few lines handing over to navigation-overlays, -layers, -focus and -toast.
-import { alertController, menuController, type BackButtonEvent } from '@ionic/core/components';
-import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../pages/page-services';
+import { menuController } from '@ionic/core/components';
+import type { PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
-import {
-  createModal,
-  createPopover,
-  defineOverlay,
-  hideOverlaysBeneath,
-  holdFocus,
-  inertOnceClosing,
-  presentOverlay,
-  type OverlayHooks,
-} from './navigation-overlays';
-import { ClosingTaps } from './closing-taps';
-import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { focusHeading, focusOpener, returnFocus } from './navigation-focus';
 import { focusControl } from '../pages/tab-order';
-import { UndoToast } from './navigation-toast';
-import { OverlayGuard } from './overlay-guard';
+import { OverlayNavigation } from './navigation-overlay-service';
 import { PagePrefetcher } from './page-prefetch';
-import { loadOrReload, type LoadFailureRecovery } from './load-failure';
+import type { LoadFailureRecovery } from './load-failure';
 import { NavigationLayers } from './navigation-layers';
+import { takeBackAndEscape } from './navigation-keys';
 import type { HistoryLike } from './screen-history';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
 
@@ -34,31 +21,29 @@ export interface NavigationOptions {
   exitApp?: () => void;
 }
 
-// Above the framework's overlays (100) and side menu (99).
-const BACK_BUTTON_PRIORITY = 101;
-
 /**
  * The one way screens are opened and closed: by page name, through the registry. A screen that
  * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
  * is opening or open is refused, and the screen takes no taps until the first has closed.
  */
-export class NavigationService implements PageNavigation {
+export class NavigationService extends OverlayNavigation implements PageNavigation {
   private nav: HTMLIonNavElement | undefined;
-  private readonly guard = new OverlayGuard();
   private readonly prefetcher: PagePrefetcher;
-  private readonly undoToast = new UndoToast();
-  private readonly layers: NavigationLayers;
-  private readonly closingTaps = new ClosingTaps();
+  protected readonly layers: NavigationLayers;
   // For each screen pushed above the chooser, bottom first, the control that pushed it.
   private readonly openers: Array<HTMLElement | null> = [];
   private screens = 0;
+  // The screens whose back control has been tapped: a later tap finds them leaving already.
+  private readonly popping = new WeakSet<Element>();
+  private readonly stackListeners: Array<() => void> = [];
   // The last push or root change, which a closing side menu waits for before it hands the focus on.
   private changing: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly registry: readonly PageRoute[] = PAGE_REGISTRY,
+    registry: readonly PageRoute[] = PAGE_REGISTRY,
     private readonly options: NavigationOptions = {},
   ) {
+    super(registry, options.recovery);
     this.prefetcher = new PagePrefetcher(registry);
     this.layers = new NavigationLayers(registry, options.history ?? window.history, () => this.stack().pop());
   }
@@ -74,11 +59,15 @@ export class NavigationService implements PageNavigation {
     document.addEventListener('ionDidClose', (event) => {
       if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
     });
-    // The phone's back button does what the browser's Back does. Above the framework's own handlers,
-    // which would close an overlay without its history entry.
-    document.addEventListener('ionBackButton', (event) =>
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => this.back()),
-    );
+    // The chooser's message goes with the chooser: the menu covers it.
+    document.addEventListener('ionWillOpen', (event) => {
+      if ((event.target as Element).localName === 'ion-menu') this.undoToast.endOnChooser();
+    });
+    takeBackAndEscape(document, {
+      escape: () => this.layers.escape(),
+      backControl: (screen) => void this.popScreen(screen),
+      back: () => this.back(),
+    });
   }
 
   /** Goes back as the system's Back does: closes the top layer, or leaves the app on the chooser. */
@@ -117,6 +106,7 @@ export class NavigationService implements PageNavigation {
   async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
     const tag = await this.load(() => loadPage(name, this.registry));
     const first = this.screens === 0;
+    if (!first) this.layers.screensLeaving();
     const done = this.stack().setRoot(tag, params ?? {});
     this.changing = done;
     await done;
@@ -132,85 +122,32 @@ export class NavigationService implements PageNavigation {
     params: PageParams[N],
     { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
   ): Promise<void> {
+    this.undoToast.endOnChooser();
     const tag = await this.load(() => loadPage(name, this.registry));
     const opener = focusOpener();
-    this.layers.screenPushed(name, params, adopt);
+    const landed = this.layers.screenPushed(name, params, adopt);
     try {
       const done = this.stack().push(tag, params, { animated });
       this.changing = done;
       await done;
     } catch (error) {
+      landed();
       void this.stackChanged();
       throw error;
     }
+    landed();
     this.openers.push(opener);
     // A screen brought back after a reload is where the app starts: no change to announce.
     if (!adopt) focusHeading(await this.activeScreen());
   }
 
-  /**
-   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
-   * and calls `gone` once it has gone. With an owner that has an overlay opening or open, shows
-   * nothing and resolves with nothing.
-   */
-  async openModal<R, N extends PageName = PageName>(
-    name: N,
-    params: PageParams[N],
-    owner?: OverlayOwner,
-    gone?: () => void,
-  ): Promise<R | undefined> {
-    return this.show(
-      name,
-      owner,
-      async () => {
-        const tag = await this.overlayPage(name, 'ion-modal');
-        return createModal(name, tag, params);
-      },
-      gone ? { gone } : {},
-    );
-  }
-
-  /**
-   * Shows the named screen as a popover anchored at the tap; resolves with its result when it starts
-   * to close. With an owner that has an overlay opening or open, shows nothing and resolves with nothing.
-   */
-  async openPopover<R, N extends PageName = PageName>(
-    name: N,
-    params: PageParams[N],
-    event: Event,
-    owner?: OverlayOwner,
-  ): Promise<R | undefined> {
-    return this.show(
-      name,
-      owner,
-      async () => {
-        const tag = await this.overlayPage(name, 'ion-popover');
-        return createPopover(name, tag, params, event);
-      },
-      // Only once shown: Ionic has then noted the focused control, which it focuses again on closing.
-      { whileShown: hideOverlaysBeneath },
-    );
-  }
-
-  /**
-   * Runs the task as the owner's one overlay, such as an export that ends with an alert, the owner
-   * still taking taps; refused while another is opening or open.
-   */
-  hold<T>(owner: OverlayOwner, task: () => Promise<T>): Promise<T | undefined> {
-    return this.guard.hold(owner, task);
-  }
-
-  private show<R>(
-    name: PageName,
-    owner: OverlayOwner | undefined,
-    create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
-    hooks: OverlayHooks,
-  ): Promise<R | undefined> {
-    return presentOverlay<R>(
-      () => (owner ? this.guard.claim(owner) : () => {}),
-      async () => this.layers.overlayCreated(name, await create()),
-      { ...hooks, closing: () => this.closingTaps.layerClosing() },
-    );
+  // The back control pops its screen, once whatever the stack is doing has settled.
+  private async popScreen(screen: Element | null): Promise<void> {
+    const nav = this.stack();
+    if (!screen || screen !== nav.lastElementChild || this.popping.has(screen)) return;
+    this.popping.add(screen);
+    this.layers.screenLeaving();
+    await nav.pop();
   }
 
   // Counts the screens on the stack again after a push or a pop, wherever it came from.
@@ -235,54 +172,26 @@ export class NavigationService implements PageNavigation {
     if (!focusControl(screen?.querySelector('ion-menu-button'))) focusHeading(screen);
   }
 
-  // The screen's page module and the overlay tag that shows it, loaded together.
-  private async overlayPage(name: PageName, overlay: 'ion-modal' | 'ion-popover'): Promise<string> {
-    const [tag] = await Promise.all([
-      this.load(() => loadPage(name, this.registry)),
-      this.load(() => defineOverlay(overlay)),
-    ]);
-    return tag;
-  }
-
-  // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
-  // (another window took a new version) reloads the app into the version in charge.
-  private load<T>(load: () => Promise<T>): Promise<T> {
-    return this.options.recovery ? loadOrReload(load, this.options.recovery) : load();
-  }
-
-  /** Closes the modal or popover that holds the element, handing back the result. */
-  async close(from: Element, result?: unknown): Promise<void> {
-    const overlay = from.closest<HTMLIonModalElement | HTMLIonPopoverElement>('ion-modal, ion-popover');
-    await overlay?.dismiss(result, result === undefined ? 'cancel' : 'confirm');
-  }
-
-  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
-  async alert(header: string, subHeader: string): Promise<void> {
-    await this.load(() => defineOverlay('ion-alert'));
-    const alert = this.layers.overlayCreated(
-      'alert',
-      await alertController.create({ header, subHeader, buttons: ['OK'] }),
-    );
-    inertOnceClosing(alert, () => this.closingTaps.layerClosing());
-    const opener = focusOpener();
-    await alert.present();
-    const letFocusGo = holdFocus(alert);
-    await alert.onDidDismiss();
-    letFocusGo();
-    returnFocus(opener, shownScreen());
-  }
-
   /**
-   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
-   * the one shown; resolves true when "Undo" was tapped.
+   * Shows a message with a button "Undo" over the chooser, which ends as soon as the chooser is left
+   * or covered; resolves true when "Undo" was tapped with the chooser shown alone. Otherwise calls
+   * `lapsed` first, before anything that waits for the message to end.
    */
-  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean> {
-    return this.undoToast.offer(message, anchor);
+  async offerOnChooser(message: string, lapsed?: () => void): Promise<boolean> {
+    const undone =
+      (await this.undoToast.offer(message, undefined, true)) &&
+      this.layers.shown === 0 &&
+      (await this.showsOnly('MainPage'));
+    // Reopened, the chart is pushed at once: what waits for the chooser waits on.
+    if (undone) return true;
+    lapsed?.();
+    for (const listener of this.stackListeners) listener();
+    return false;
   }
 
-  /** Takes away the message that offers "Undo", if one is shown. */
-  dismissUndo(): Promise<void> {
-    return this.undoToast.dismiss();
+  /** Whether a message of the chooser's is on its way or shown. */
+  get offersOnChooser(): boolean {
+    return this.undoToast.onChooser;
   }
 
   /** Opens the side menu if closed, closes it if open. */
@@ -308,9 +217,13 @@ export class NavigationService implements PageNavigation {
     return length === 1 && active?.component === tag;
   }
 
-  /** Calls the listener each time a screen has been pushed, popped or made the root. */
+  /**
+   * Calls the listener each time a screen has been pushed, popped or made the root, and when the
+   * chooser's message has ended.
+   */
   onStackChange(listener: () => void): void {
     this.stack().addEventListener('ionNavDidChange', listener);
+    this.stackListeners.push(listener);
   }
 
   private stack(): HTMLIonNavElement {

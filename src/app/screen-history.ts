@@ -21,27 +21,31 @@ const depthOf = (state: unknown): number => {
 /**
  * One entry of the browser's history for each layer above the chooser (a pushed screen, a modal, a
  * popover), so that the system's Back closes the top layer instead of leaving the app. The layers
- * themselves are opened and closed elsewhere: this keeps the history in step with them.
+ * themselves are opened and closed elsewhere: this keeps the history in step with those still shown.
+ * It holds no entry for a layer that has gone, and a Back that would land on one closes the top
+ * layer shown instead.
  */
 export class ScreenHistory {
   private depth = 0;
-  // Moves through the history that the app made itself, whose popstate events are no user's Back.
+  // Moves through the history that the app made itself, whose popstate events are no user's Back,
+  // and the depth the one under way lands on.
   private ownMoves = 0;
+  private landing = -1;
   // A move is carried out later: an entry pushed before it lands would be the one it leaves.
   private moveDone: () => void = () => {};
   private settled: Promise<void> = Promise.resolve();
-  // Layers closed by the user's Back whose closing must not move the history a second time.
-  private closingByBack = 0;
   // Closings by Back run one after the other: a second Back while the top layer is still closing
   // would otherwise close that same layer again, and leave the one beneath it open.
   private closings: Promise<void> = Promise.resolve();
 
   /**
-   * @param closeTop closes the top layer as if dismissed with no result, and resolves once it has.
+   * @param closeTop closes the top layer shown as if dismissed with no result, and resolves once it has.
+   * @param shown how many layers are shown above the chooser and not closing, whatever their entries say.
    */
   constructor(
     private readonly history: HistoryLike,
     private readonly closeTop: () => Promise<void>,
+    private readonly shown: () => number,
   ) {}
 
   /** Listens for the system's Back and Forward on the window. */
@@ -71,14 +75,16 @@ export class ScreenHistory {
     );
   }
 
-  /** Removes the entries of `count` layers just closed by the app's own controls. */
-  closed(count = 1): void {
-    const byBack = Math.min(count, this.closingByBack);
-    this.closingByBack -= byBack;
-    const own = Math.min(count - byBack, this.depth);
-    if (own <= 0) return;
-    this.depth -= own;
-    this.go(-own);
+  /**
+   * A layer closes or has closed, by any way: the entries above the layers still shown are walked
+   * back from.
+   */
+  closed(): void {
+    const shown = this.shown();
+    if (this.depth <= shown) return;
+    const by = this.depth - shown;
+    this.depth = shown;
+    this.go(-by);
   }
 
   /** How many layers the history holds above the chooser. */
@@ -91,6 +97,7 @@ export class ScreenHistory {
       () =>
         new Promise<void>((resolve) => {
           this.ownMoves++;
+          this.landing = Math.max(0, depthOf(this.history.state) + delta);
           // A move that reports nothing (such as past the first entry) must not hold the next one.
           const timer = setTimeout(() => {
             this.ownMoves = Math.max(0, this.ownMoves - 1);
@@ -106,22 +113,37 @@ export class ScreenHistory {
   }
 
   private async moved(to: number): Promise<void> {
-    if (this.ownMoves > 0) {
+    if (this.ownMoves > 0 && to === this.landing) {
       this.ownMoves--;
       this.moveDone();
       return;
     }
+    // Already where the layers stand: a Back that an own move has made good.
+    if (to === this.depth) return;
     if (to > this.depth) {
       // Forward to a layer that was closed: it stays closed.
       this.go(this.depth - to);
       return;
     }
-    while (this.depth > to) {
-      this.depth--;
-      this.closingByBack++;
+    const target = backTarget(this.depth, to, this.shown());
+    const closes = Math.min(this.shown(), this.depth) - target;
+    this.depth = target;
+    if (target < to) this.go(target - to);
+    for (let i = 0; i < closes; i++) {
       const closing = this.closings.then(() => this.closeTop());
       this.closings = closing.catch(() => {});
       await closing;
     }
   }
+}
+
+/**
+ * Where a Back from the entry `from` to the entry `to` leaves the history, with `shown` layers shown
+ * above the chooser: at `to`, closing the layers above it; or, when the entries it crossed were of
+ * layers that have gone, one beneath the top layer shown, which it closes, so that every Back
+ * closes something the user sees.
+ */
+export function backTarget(from: number, to: number, shown: number): number {
+  const open = Math.min(shown, from);
+  return to < open ? to : Math.max(0, open - 1);
 }

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { AppUpdateEvents, AppUpdateService } from '../platform/app-updates';
 import { followUpdates, type StackWatch } from './update-policy';
 
+type Screen = 'chooser' | 'chart' | 'chooser offering "Chart closed"';
+
 /** The app with a stack that is on the chooser or on a chart, and an update service that records. */
-function app(screen: 'chooser' | 'chart') {
+function app(screen: Screen) {
   const calls: string[] = [];
   let events: AppUpdateEvents | undefined;
   let changed = () => {};
@@ -13,7 +15,10 @@ function app(screen: 'chooser' | 'chart') {
     reload: () => calls.push('reload'),
   };
   const stack: StackWatch = {
-    showsOnly: async () => screen === 'chooser',
+    showsOnly: async () => screen !== 'chart',
+    get offersOnChooser() {
+      return screen === 'chooser offering "Chart closed"';
+    },
     onStackChange: (listener) => (changed = listener),
   };
   followUpdates(updates, stack);
@@ -24,7 +29,7 @@ function app(screen: 'chooser' | 'chart') {
       events![event]();
       await settle();
     },
-    async go(to: 'chooser' | 'chart') {
+    async go(to: Screen) {
       screen = to;
       changed();
       await settle();
@@ -51,6 +56,18 @@ describe('followUpdates', () => {
     await a.go('chart');
     await a.go('chooser');
     expect(a.calls).toEqual(['takeOver']);
+  });
+
+  it.each<[string, 'ready' | 'reloadNeeded', string]>([
+    ['takes over', 'ready', 'takeOver'],
+    ['reloads', 'reloadNeeded', 'reload'],
+  ])("%s only once the chooser's offer of the way back has ended", async (_, event, call) => {
+    const a = app('chart');
+    await a.emit(event);
+    await a.go('chooser offering "Chart closed"');
+    expect(a.calls).toEqual([]);
+    await a.go('chooser');
+    expect(a.calls).toEqual([call]);
   });
 
   it('never reloads over a chart when another page let the new version in', async () => {

@@ -65,6 +65,12 @@ export interface PageNavigation {
    * the one shown; resolves true when "Undo" was tapped.
    */
   offerUndo(message: string, anchor?: HTMLElement): Promise<boolean>;
+  /**
+   * Shows a message with a button "Undo" over the chooser, which ends as soon as the chooser is left
+   * or covered; resolves true when "Undo" was tapped with the chooser shown alone. Otherwise calls
+   * `lapsed` first, before anything that waits for the message to end.
+   */
+  offerOnChooser(message: string, lapsed?: () => void): Promise<boolean>;
   /** Takes away the message that offers "Undo", if one is shown. */
   dismissUndo(): Promise<void>;
   /** Opens the side menu if closed, closes it if open. */

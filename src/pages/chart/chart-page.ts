@@ -21,7 +21,7 @@ import './chart-data-table';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
 import { keepPointInView, revealCard } from './chart-scroll';
-import { ChartSession } from './chart-session';
+import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import {
   followedSelection,
@@ -104,6 +104,7 @@ export class ChartPage extends LitElement {
   override connectedCallback(): void {
     // Created by the navigation stack, which hands in `type` before attaching the screen.
     this.kind = parseChartKind(this.type);
+    this.session.broughtBack = this.data !== undefined && !isSample(this.kind, this.data);
     this.data ??= sampleDocument(this.kind);
     super.connectedCallback();
   }

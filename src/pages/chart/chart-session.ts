@@ -1,5 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
+import { sampleDocument } from '../../model/samples';
 import {
   OPEN_CHART_RECORD_VERSION,
   readOpenChartRecord,
@@ -42,6 +44,12 @@ export class ChartSession implements ReactiveController {
   private first: string | undefined;
   private toldNotKept = false;
 
+  /**
+   * Whether the chart came back with edits (after a reload, or by "Undo"): leaving it offers the way
+   * back as leaving any edited chart does.
+   */
+  broughtBack = false;
+
   constructor(
     host: ReactiveControllerHost,
     private readonly current: () => Omit<OpenChartRecord, 'version'> | undefined,
@@ -69,16 +77,28 @@ export class ChartSession implements ReactiveController {
     document.removeEventListener('visibilitychange', this.hidden);
     clearTimeout(this.timer);
     this.timer = undefined;
-    // Leaving an edited chart leaves a way back to it, for a Back or a "Main" that was a slip.
-    const left = this.edited() ? this.record() : undefined;
-    this.store().remove(OPEN_CHART_KEY);
-    if (left) void offerReopen(left);
+    // Leaving an edited chart leaves a way back to it, for a Back or a "Main" that was a slip; its
+    // record stays while the way back is offered, so that a reload meanwhile brings it back too.
+    const text = this.edited() ? this.text() : undefined;
+    const left = readOpenChartRecord(text);
+    if (!left || !text) {
+      this.store().remove(OPEN_CHART_KEY);
+      return;
+    }
+    this.store().write(OPEN_CHART_KEY, text);
+    void offerReopen(left, () => {
+      // Unless another chart has been opened meanwhile, whose record it is now.
+      if (this.store().read(OPEN_CHART_KEY) === text) this.store().remove(OPEN_CHART_KEY);
+    });
   }
 
-  /** Whether the chart now differs from the chart as it was first drawn (its document or its size). */
+  /**
+   * Whether the chart now differs from the chart as it was first drawn (its document or its size),
+   * or came back with edits.
+   */
   edited(): boolean {
     const text = this.text();
-    return text !== undefined && this.first !== undefined && text !== this.first;
+    return text !== undefined && this.first !== undefined && (text !== this.first || this.broughtBack);
   }
 
   /** The record of the chart as it is now. */
@@ -121,6 +141,11 @@ export class ChartSession implements ReactiveController {
   }
 }
 
+/** Whether the document is the kind's sample as a new chart screen shows it. */
+export function isSample(kind: ChartKind, doc: ChartDocument): boolean {
+  return JSON.stringify(doc) === JSON.stringify(sampleDocument(kind));
+}
+
 /** The navigation parameters that open a chart screen on a kept chart. */
 export function reopenParams(
   record: OpenChartRecord,
@@ -128,7 +153,10 @@ export function reopenParams(
   return { type: record.type, data: record.data, ...(record.size ? { size: record.size } : {}) };
 }
 
-async function offerReopen(record: OpenChartRecord): Promise<void> {
+// "Chart closed" belongs to the chooser: its "Undo" reopens the chart over the chooser alone. The
+// record is forgotten when the offer ends otherwise.
+async function offerReopen(record: OpenChartRecord, forget: () => void): Promise<void> {
   const { navigation } = pageServices();
-  if (await navigation.offerUndo('Chart closed')) await navigation.push('chart', reopenParams(record));
+  if (await navigation.offerOnChooser('Chart closed', forget))
+    await navigation.push('chart', reopenParams(record));
 }

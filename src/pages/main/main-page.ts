@@ -11,6 +11,18 @@ export class MainPage extends LitElement {
     return this;
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.addEventListener('ionToastWillPresent', this.messageComing);
+    document.addEventListener('ionToastWillDismiss', this.messageGoing);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    document.removeEventListener('ionToastWillPresent', this.messageComing);
+    document.removeEventListener('ionToastWillDismiss', this.messageGoing);
+  }
+
   override firstUpdated(): void {
     // Once the chooser shows, the chart screen's files are fetched, so that a tap draws at once.
     whenIdle(() => pageServices().navigation.prefetch('chart'));
@@ -20,6 +32,22 @@ export class MainPage extends LitElement {
   openChart(kind: ChartKind): void {
     void pageServices().navigation.push('chart', { type: kind });
   }
+
+  // A message at the foot of the screen ("Chart closed") would cover the last card's row: the cards
+  // end above it while it shows, and a list scrolled to its end follows.
+  private readonly messageComing = (): void => {
+    const content = this.querySelector('ion-content');
+    if (!content) return;
+    void content.getScrollElement().then((scroller) => {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      this.classList.add('message-shown');
+      if (atEnd) requestAnimationFrame(() => void content.scrollToBottom(200));
+    });
+  };
+
+  private readonly messageGoing = (): void => {
+    this.classList.remove('message-shown');
+  };
 
   // The menu's components are defined just after the first paint; a tap that comes sooner toggles
   // the menu once they are.
