@@ -3,6 +3,8 @@ import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 import { chartSettled } from './chart-support';
 import { editorDoc, openDataEditor, openEditorOf, tapOk, twoDatasets, typeInto } from './editor-support';
+import { seriousViolations } from './axe';
+import { targetsIn } from './targets';
 import { pressHistoryKey } from './undo-support';
 
 // Every option control of the group, by its `data-text`.
@@ -60,6 +62,29 @@ test.describe('the chart options in the editor', () => {
       await openOptions(editor);
       for (const name of CONTROLS)
         await expect(control(editor, name), name).toHaveCount(shown.includes(name) ? 1 : 0);
+    });
+  }
+
+  for (const kind of ['bar', 'line', 'scatter', 'pie'] as const) {
+    test(`the open group of a ${kind} chart at 320 px: no serious axe finding, every control 44 px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      const editor = await openEditorOf(page, kind, twoDatasets(kind));
+      await openOptions(editor);
+      // With its note too: a range that draws as automatic.
+      if (kind === 'scatter') {
+        await typeInto(control(editor, 'x-min'), '5');
+        await typeInto(control(editor, 'x-max'), '1');
+        await expect(editor.locator('.range-note')).toBeVisible();
+      }
+      expect(await seriousViolations(page)).toEqual([]);
+      const group = editor.locator('.chart-texts');
+      const under = (size: number) => size < 44 - 0.01;
+      expect((await targetsIn(group)).filter((t) => under(t.width) || under(t.height))).toEqual([]);
+      // Nothing of the group reaches past the screen's width.
+      const overflow = await group.evaluate((el) => el.scrollWidth - el.clientWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
     });
   }
 
