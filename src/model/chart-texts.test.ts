@@ -13,20 +13,21 @@ import { readTable } from './table-reader';
 const TEXTS = {
   title: 'Sales 2026',
   subtitle: 'in thousands',
-  scales: { x: { title: 'Month' }, y: { title: 'EUR' } },
+  scales: { x: { title: 'Month' }, y: { title: 'EUR', min: 0, max: 10 } },
   showValues: true,
+  indexAxis: 'y',
+  stacked: true,
+  tension: 0.4,
+  legend: { position: 'right' },
+  format: { prefix: '€', suffix: ' k', decimals: 2 },
+  showAs: 'percent',
 } as const;
 
 function said(kind: ChartKind): ChartDocument {
   return { ...sampleDocument(kind), ...structuredClone(TEXTS) };
 }
 
-const texts = ({ title, subtitle, scales, showValues }: ChartDocument) => ({
-  title,
-  subtitle,
-  scales,
-  showValues,
-});
+const texts = ({ labels: _labels, datasets: _datasets, ...fields }: ChartDocument) => fields;
 
 describe('what a chart says about itself', () => {
   it.each<[string, (doc: ChartDocument, kind: ChartKind) => void]>([
@@ -72,6 +73,14 @@ describe('what a chart says about itself', () => {
       const doc = said(kind);
       operation(doc, kind);
       expect(texts(doc), kind).toEqual(TEXTS);
+    }
+  });
+
+  it('a copied dataset carries none of them', () => {
+    for (const kind of CHART_KINDS) {
+      const doc = said(kind);
+      addDataset(doc, kind);
+      for (const key of Object.keys(TEXTS)) expect(doc.datasets[1], kind).not.toHaveProperty(key);
     }
   });
 

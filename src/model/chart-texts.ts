@@ -1,5 +1,6 @@
-import type { AxisId, ChartDocument } from './chart-document';
+import type { AxisId, AxisTexts, ChartDocument } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
+import { putAxis } from './chart-options';
 import { cutText, LABEL_LIMIT } from './document-edits';
 
 /** The texts a chart may carry above it. */
@@ -18,14 +19,16 @@ export function setHeading(doc: ChartDocument, field: HeadingField, text: string
   else doc[field] = cut;
 }
 
-/** Sets the title of an axis, cut to `LABEL_LIMIT`; an empty text removes it, and the last one the record. */
+/**
+ * Sets the title of an axis, cut to `LABEL_LIMIT`, keeping the axis's range; an empty text removes
+ * it, and the last field of the axis the record.
+ */
 export function setAxisTitle(doc: ChartDocument, axis: AxisId, text: string): void {
   const cut = cutText(text, LABEL_LIMIT);
-  const scales = { ...doc.scales };
-  if (cut === '') delete scales[axis];
-  else scales[axis] = { title: cut };
-  if (Object.keys(scales).length === 0) delete doc.scales;
-  else doc.scales = scales;
+  const texts: AxisTexts = { ...doc.scales?.[axis] };
+  if (cut === '') delete texts.title;
+  else texts.title = cut;
+  putAxis(doc, axis, texts);
 }
 
 /** Turns the values written at the items on or off; off leaves no trace in the document. */

@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { setHeading, setShowValues } from './chart-texts';
+import {
+  setAffix,
+  setAxisLimit,
+  setDecimals,
+  setFillUnder,
+  setHorizontalBars,
+  setLegend,
+  setLineSmooth,
+  setRadarSmooth,
+  setShowAsPercent,
+  setStacked,
+} from './chart-options';
+import { setAxisTitle, setHeading, setShowValues } from './chart-texts';
 import { addDataset, addItem, applyColour, deleteDataset, emptyRows, randomColor } from './data-operations';
 import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
 import { EditHistory, TYPING_PAUSE_MS, type EditStep } from './edit-history';
 import type { EditTarget } from './edit-ops';
+import type { TypedField } from './edit-recording';
 import { sampleDocument } from './samples';
 import { pasteTable } from './table-paste';
 import { readTable } from './table-reader';
@@ -263,6 +276,63 @@ describe('the edit history', () => {
     expected(want);
     run(session);
     expect(session.doc).toEqual(want);
+  });
+
+  it('each chart option is a step: a switch or a select on its own, a number or a text per burst', () => {
+    const s = new Session('line', twoOf('line'));
+    const states: ChartDocument[] = [structuredClone(s.doc)];
+    const done = () => states.push(structuredClone(s.doc));
+    const flip = (field: TypedField, write: () => void) => {
+      s.time += 100;
+      s.history.typed(s.target, field, write, {}, false);
+      done();
+    };
+    s.type((doc, t) => setAxisTitle(doc, 'y', t), { field: 'scales', axis: 'y' }, 'Votes');
+    done();
+    s.type(
+      (doc, t) => setAxisLimit(doc, 'y', 'max', Number(t)),
+      { field: 'scales', axis: 'y', end: 'max' },
+      '10',
+    );
+    done();
+    flip({ field: 'stacked' }, () => setStacked(s.doc, true));
+    flip({ field: 'legend' }, () => setLegend(s.doc, 'bottom'));
+    flip({ field: 'legend' }, () => setLegend(s.doc, 'hidden'));
+    s.change('smooth', (doc) => setLineSmooth(doc, true));
+    done();
+    s.change('fill', (doc) => setFillUnder(doc, true));
+    done();
+    s.type((doc, t) => setAffix(doc, 'prefix', t), { field: 'format', part: 'prefix' }, 'EUR');
+    done();
+    s.type((doc, t) => setDecimals(doc, Number(t)), { field: 'format', part: 'decimals' }, '2');
+    done();
+    expect(s.doc).toMatchObject({
+      stacked: true,
+      legend: { display: false },
+      scales: { y: { title: 'Votes', max: 10 } },
+      format: { prefix: 'EUR', decimals: 2 },
+    });
+    for (let n = states.length - 2; n >= 0; n -= 1) {
+      s.undo();
+      expect(s.doc, `undo to state ${n}`).toEqual(states[n]);
+    }
+    expect(s.history.canUndo).toBe(false);
+    s.redo(states.length - 1);
+    expect(s.doc).toEqual(states.at(-1));
+  });
+
+  it('a radar smoothed, a bar laid flat and a pie in percentages are undone', () => {
+    for (const [kind, field, choose] of [
+      ['radar', 'tension', (doc: ChartDocument) => setRadarSmooth(doc, true)],
+      ['bar', 'indexAxis', (doc: ChartDocument) => setHorizontalBars(doc, true)],
+      ['pie', 'showAs', (doc: ChartDocument) => setShowAsPercent(doc, true)],
+    ] as const) {
+      const s = new Session(kind);
+      s.history.typed(s.target, { field }, () => choose(s.doc), {}, false);
+      expect(s.doc).not.toEqual(sampleDocument(kind));
+      s.undo();
+      expect(s.doc).toEqual(sampleDocument(kind));
+    }
   });
 
   it('one burst of typing is one step; another field or a pause starts the next', () => {

@@ -4,8 +4,10 @@ import {
   type ChartDocument,
   type DataItem,
   type Dataset,
+  type NumberFormat,
   type PointField,
 } from './chart-document';
+import type { AxisEnd } from './chart-options';
 import { colourGroup } from './data-operations';
 import type { ChartKind } from './chart-kind';
 import { sameValue, type EditOp, type EditTarget, type ListRef, type Place } from './edit-ops';
@@ -154,8 +156,9 @@ export type TypedField =
   | { field: 'label'; index: number }
   | { field: 'value' | PointField; datasetIndex: number; index: number }
   | { field: 'dataset-label'; datasetIndex: number }
-  | { field: 'title' | 'subtitle' | 'showValues' }
-  | { field: 'scales'; axis: AxisId };
+  | { field: 'title' | 'subtitle' | 'showValues' | 'indexAxis' | 'stacked' | 'tension' | 'legend' | 'showAs' }
+  | { field: 'scales'; axis: AxisId; end?: AxisEnd }
+  | { field: 'format'; part: keyof NumberFormat };
 
 /** What a typed field reads and how its change is recorded, or none when it is not there. */
 export function typedPlace(doc: ChartDocument, typed: TypedField): Place | undefined {
@@ -170,6 +173,12 @@ export function typedPlace(doc: ChartDocument, typed: TypedField): Place | undef
     case 'subtitle':
     case 'scales':
     case 'showValues':
+    case 'indexAxis':
+    case 'stacked':
+    case 'tension':
+    case 'legend':
+    case 'showAs':
+    case 'format':
       return { at: 'document', key: typed.field };
     default: {
       const dataset = doc.datasets[typed.datasetIndex];

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { CHART_KINDS } from './chart-kind';
+import type { ChartDocument } from './chart-document';
+import { CHART_KINDS, type ChartKind } from './chart-kind';
+import {
+  setAffix,
+  setAxisLimit,
+  setDecimals,
+  setFillUnder,
+  setHorizontalBars,
+  setLegend,
+  setLineSmooth,
+  setRadarSmooth,
+  setShowAsPercent,
+  setStacked,
+} from './chart-options';
+import { setAxisTitle } from './chart-texts';
 import { addItem, deleteDataset } from './data-operations';
 import { setPointField } from './document-edits';
 import { readOpenChartRecord, writeOpenChartRecord, type OpenChartRecord } from './open-chart-record';
@@ -16,6 +30,39 @@ const record = (patch: Record<string, unknown> = {}): string =>
 
 const barWith = (dataset: Record<string, unknown>): string =>
   record({ data: { labels: ['a'], datasets: [{ ...sampleDocument('bar').datasets[0], ...dataset }] } });
+
+const withOption = (field: Record<string, unknown>) => ({ ...sampleDocument('bar'), ...field });
+
+// Every choice a chart can carry, each on a kind it applies to, made or taken back.
+const CHOICES: Array<[string, ChartKind, (doc: ChartDocument, on: boolean) => void]> = [
+  ['horizontal bars', 'bar', setHorizontalBars],
+  ['stacking', 'line', setStacked],
+  ['smooth lines', 'line', setLineSmooth],
+  ['filled lines', 'line', setFillUnder],
+  ['a smooth radar', 'radar', setRadarSmooth],
+  ['a legend at the right', 'pie', (doc, on) => setLegend(doc, on ? 'right' : 'top')],
+  ['a hidden legend', 'line', (doc, on) => setLegend(doc, on ? 'hidden' : 'top')],
+  ['an axis range', 'line', (doc, on) => setAxisLimit(doc, 'y', 'max', on ? 10 : null)],
+  ['a range above its max', 'scatter', (doc, on) => setAxisLimit(doc, 'x', 'min', on ? 99 : null)],
+  [
+    'an axis title with a range',
+    'line',
+    (doc, on) => {
+      setAxisTitle(doc, 'y', on ? 'Votes' : '');
+      setAxisLimit(doc, 'y', 'min', on ? -2 : null);
+    },
+  ],
+  ['a prefix', 'line', (doc, on) => setAffix(doc, 'prefix', on ? '€' : '')],
+  [
+    'a suffix and decimals',
+    'bubble',
+    (doc, on) => {
+      setAffix(doc, 'suffix', on ? ' kg' : '');
+      setDecimals(doc, on ? 2 : null);
+    },
+  ],
+  ['percentages', 'doughnut', setShowAsPercent],
+];
 
 describe('the open chart record', () => {
   it.each(CHART_KINDS)('reads back what was written for the %s sample, size included', (type) => {
@@ -49,6 +96,25 @@ describe('the open chart record', () => {
     const read = readOpenChartRecord(writeOpenChartRecord({ version: 1, type: 'bar', data: bar }));
     // A missing colour comes back missing, not as null, which the renderer would not read as a colour.
     expect(5 in (read!.data.datasets[0]!.backgroundColor as unknown[])).toBe(false);
+  });
+
+  it('writes a chart without choices as it always has, byte for byte', () => {
+    const data = sampleDocument('line');
+    for (const choose of CHOICES.map(([, , c]) => c)) choose(data, true);
+    for (const choose of CHOICES.map(([, , c]) => c)) choose(data, false);
+    expect(writeOpenChartRecord({ version: 1, type: 'line', data, size: { height: 195, ratio: 2 } })).toBe(
+      '{"version":1,"type":"line","data":{"labels":["New","In Progress","On Hold"],"datasets":[{"label":' +
+        '"# of Votes","data":[3,1,2],"borderColor":"rgba(255, 99, 132, 1)","borderWidth":1,"lineTension":0,' +
+        '"fill":false}]},"size":{"height":195,"ratio":2}}',
+    );
+  });
+
+  it.each(CHOICES)('reads back %s on a %s chart', (_, type, choose) => {
+    const data = sampleDocument(type);
+    choose(data, true);
+    const read = readOpenChartRecord(writeOpenChartRecord({ version: 1, type, data }));
+    expect(read?.data).toEqual(data);
+    expect(read?.data).not.toEqual(sampleDocument(type));
   });
 
   it.each([
@@ -86,6 +152,24 @@ describe('the open chart record', () => {
       'a number on a point kind',
       record({ type: 'bubble', data: { labels: [], datasets: [{ label: 's', data: [4] }] } }),
     ],
+    ['an axis record with another field', record({ data: withOption({ scales: { y: { step: 1 } } }) })],
+    ['an empty axis record', record({ data: withOption({ scales: { y: {} } }) })],
+    ['an axis end that is text', record({ data: withOption({ scales: { y: { min: '0' } } }) })],
+    ['an axis end that is no number', record({ data: withOption({ scales: { x: { max: null } } }) })],
+    ['bars along another axis', record({ data: withOption({ indexAxis: 'x' }) })],
+    ['stacking that is no true', record({ data: withOption({ stacked: 1 }) })],
+    ['a negative tension', record({ data: withOption({ tension: -1 }) })],
+    ['a legend at the left', record({ data: withOption({ legend: { position: 'left' } }) })],
+    [
+      'a legend shown and placed',
+      record({ data: withOption({ legend: { position: 'right', display: false } }) }),
+    ],
+    ['a legend that is text', record({ data: withOption({ legend: 'hidden' }) })],
+    ['too many decimals', record({ data: withOption({ format: { decimals: 11 } }) })],
+    ['decimals that are no whole number', record({ data: withOption({ format: { decimals: 1.5 } }) })],
+    ['a suffix that is no text', record({ data: withOption({ format: { suffix: 3 } }) })],
+    ['an empty format', record({ data: withOption({ format: {} }) })],
+    ['shares of another name', record({ data: withOption({ showAs: 'percentage' }) })],
     ['a size of zero', record({ size: { height: 0, ratio: 2 } })],
     ['a size with text', record({ size: { height: 200, ratio: '2' } })],
   ])('drops %s', (_, text) => {

@@ -1,4 +1,5 @@
-import type { ChartDocument, DataItem, Dataset } from './chart-document';
+import type { AxisTexts, ChartDocument, DataItem, Dataset, LegendPlace } from './chart-document';
+import { isDecimals } from './chart-options';
 import { isChartKind, KIND_TRAITS, type ChartKind } from './chart-kind';
 
 /** The shape of the record; a record of any other shape is from another version and is dropped. */
@@ -80,15 +81,29 @@ function readDataset(kind: ChartKind, value: unknown): Dataset | undefined {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+// A record holds only the named fields, each passing its check, and at least one of them.
+function onlyFields(value: unknown, checks: Record<string, (field: unknown) => boolean>): value is Json {
+  if (!isRecord(value) || Object.keys(value).length === 0) return false;
+  return Object.entries(value).every(([key, field]) => Object.hasOwn(checks, key) && checks[key]!(field));
+}
+
+const AXIS_CHECKS = { title: isText, min: isFiniteNumber, max: isFiniteNumber };
+
 function readScales(value: unknown): ChartDocument['scales'] | undefined {
   if (!isRecord(value)) return undefined;
   const scales: NonNullable<ChartDocument['scales']> = {};
   for (const [axis, texts] of Object.entries(value)) {
-    if ((axis !== 'x' && axis !== 'y') || !isRecord(texts) || !isText(texts.title)) return undefined;
-    if (Object.keys(texts).length !== 1) return undefined;
-    scales[axis] = { title: texts.title };
+    if ((axis !== 'x' && axis !== 'y') || !onlyFields(texts, AXIS_CHECKS)) return undefined;
+    scales[axis] = { ...texts } as AxisTexts;
   }
   return scales;
+}
+
+const FORMAT_CHECKS = { prefix: isText, suffix: isText, decimals: isDecimals };
+
+function isLegendPlace(value: unknown): value is LegendPlace {
+  if (!isRecord(value) || Object.keys(value).length !== 1) return false;
+  return value.position === 'bottom' || value.position === 'right' || value.display === false;
 }
 
 // What a document says about itself beside its data; each check tells whether the field may stand.
@@ -97,6 +112,12 @@ const TEXT_CHECKS: Record<string, (value: unknown) => boolean> = {
   subtitle: isText,
   scales: (value) => readScales(value) !== undefined,
   showValues: (value) => value === true,
+  indexAxis: (value) => value === 'y',
+  stacked: (value) => value === true,
+  tension: (value) => isFiniteNumber(value) && value >= 0,
+  legend: isLegendPlace,
+  format: (value) => onlyFields(value, FORMAT_CHECKS),
+  showAs: (value) => value === 'percent',
 };
 
 /** The document of a kind that the value holds, checked field by field; undefined when it holds none. */
@@ -114,10 +135,12 @@ export function readChartDocument(kind: ChartKind, value: unknown): ChartDocumen
     datasets.push(dataset);
   }
   const doc: ChartDocument = { labels: value.labels as string[], datasets };
-  if (isText(value.title)) doc.title = value.title;
-  if (isText(value.subtitle)) doc.subtitle = value.subtitle;
-  if (value.scales !== undefined) doc.scales = readScales(value.scales);
-  if (value.showValues === true) doc.showValues = true;
+  // Every other field has passed its check above; records are copied so the document owns them.
+  for (const key of Object.keys(TEXT_CHECKS)) {
+    if (value[key] === undefined) continue;
+    const field = key === 'scales' ? readScales(value.scales) : value[key];
+    Object.assign(doc, { [key]: isRecord(field) ? { ...field } : field });
+  }
   return doc;
 }
 

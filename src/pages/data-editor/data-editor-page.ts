@@ -33,7 +33,7 @@ import { ROW_HEIGHT, scrollRowIntoView } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
-import './slide-dots.css';
+import { slideDots } from './slide-dots';
 import { pasteIntoRows } from './paste-handler';
 
 defineButton();
@@ -160,6 +160,11 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     this.edited();
   }
 
+  /** Runs a change that may touch every dataset (a switch of the lines) as one step of the history. */
+  record(name: string, change: () => void): void {
+    this.edits.record(name, change);
+  }
+
   /** Closes the editor, handing back the very document it was given. */
   save(): void {
     void pageServices().navigation.close(this, this.data);
@@ -222,24 +227,6 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     ></span>`;
   }
 
-  // The page indicator: one button per slide, the one shown marked as current.
-  private slideDots(shown: number) {
-    const count = this.data.datasets.length;
-    if (count === 0) return nothing;
-    return html`<div class="slide-dots">
-      ${this.data.datasets.map(
-        (dataset, k) =>
-          html`<button
-            type="button"
-            class="slide-dot"
-            aria-label=${`Dataset ${k + 1} of ${count}${dataset.label ? `: ${dataset.label}` : ''}`}
-            aria-current=${k === shown ? 'true' : nothing}
-            @click=${() => this.pager.go(k)}
-          ></button>`,
-      )}
-    </div>`;
-  }
-
   override render() {
     const shown = this.pager.shownSlide();
     return html`
@@ -269,7 +256,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
               >`,
           )}
         </swiper-container>
-        ${this.slideDots(shown)}
+        ${slideDots(this.data, shown, (k) => this.pager.go(k))}
       </ion-content>
       <ion-footer>
         <ion-toolbar>
