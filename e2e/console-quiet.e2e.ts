@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openChartOf, pointEditor, tapItem } from './chart-support';
-import { openDataEditor, openEditorOf } from './editor-support';
+import { openDataEditor, openEditorOf, twoDatasets } from './editor-support';
 import { SCREENS } from './screens';
 import { openApp } from './support';
 
@@ -59,6 +59,28 @@ test.describe('the console stays quiet', () => {
       expect(complaints).toEqual([]);
     });
   }
+});
+
+test('a phone turned over and over with the data editor open keeps its resize observers quiet', async ({
+  page,
+}) => {
+  const complaints = complaintsOf(page);
+  await openEditorOf(page, 'bar', twoDatasets('bar'));
+  // Turned at every pace: on the next frame, and once the layout of the turn has settled.
+  for (let turn = 0; turn < 120; turn++) {
+    await page.setViewportSize(turn % 2 === 0 ? LANDSCAPE : PORTRAIT);
+    await page.evaluate(
+      (frames) =>
+        new Promise<void>((resolve) => {
+          const next = (left: number) =>
+            left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+          next(frames);
+        }),
+      1 + (turn % 4),
+    );
+  }
+  await settled(page);
+  expect(complaints).toEqual([]);
 });
 
 test('each style sheet is fetched once, its preload reused', async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   holdFocus,
   inertOnceClosing,
   presentOverlay,
+  unlessOwnerLeft,
   type OverlayHooks,
 } from './navigation-overlays';
 import { UndoToast } from './navigation-toast';
@@ -94,7 +95,10 @@ export abstract class OverlayNavigation {
   ): Promise<R | undefined> {
     return presentOverlay<R>(
       () => (owner ? this.guard.claim(owner) : () => {}),
-      async () => this.layers.overlayCreated(name, await create()),
+      async () => {
+        const overlay = unlessOwnerLeft(owner, await create());
+        return overlay && this.layers.overlayCreated(name, overlay);
+      },
       { ...hooks, closing: () => this.closingTaps.layerClosing() },
     );
   }

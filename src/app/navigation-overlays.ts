@@ -1,8 +1,8 @@
 import { modalController, popoverController } from '@ionic/core/components';
-import type { PageName } from '../pages/page-services';
-import { offscreenHolder } from '../pages/offscreen-holder';
+import type { OverlayOwner, PageName } from '../pages/page-services';
 import { deepActiveElement, tabStops } from '../pages/tab-order';
 import { focusHeading, focusLost, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { fitsByAnchor } from './popover-fit';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
 
@@ -120,37 +120,6 @@ export function holdFocus(overlay: HTMLElement): () => void {
   };
 }
 
-/** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
-const POPOVER_MARGIN = 12;
-
-/**
- * Whether the screen fits wholly above or below its anchor, measured on a hidden copy. Ionic keeps a
- * popover by its anchor only then; otherwise it cuts it short and makes it scroll, so it is shown in
- * the middle instead.
- */
-export async function fitsByAnchor(
-  tag: string,
-  params: object,
-  anchor: EventTarget | null,
-): Promise<boolean> {
-  if (!(anchor instanceof Element)) return true;
-  const holder = offscreenHolder('max-content');
-  const probe = Object.assign(document.createElement(tag), params);
-  holder.append(probe);
-  try {
-    await (probe as { updateComplete?: Promise<unknown> }).updateComplete;
-    await new Promise(requestAnimationFrame);
-    const height = holder.getBoundingClientRect().height;
-    const box = anchor.getBoundingClientRect();
-    // As Ionic measures: below leaves the anchor's height free again, above keeps the margin.
-    const below = innerHeight - box.bottom - box.height;
-    const above = box.top - POPOVER_MARGIN;
-    return height <= Math.max(below, above);
-  } finally {
-    holder.remove();
-  }
-}
-
 /** What an overlay's opener runs at the turns of its life. */
 export interface OverlayHooks {
   /** Runs once it is shown; the call it returns undoes it as it starts to close. */
@@ -163,13 +132,13 @@ export interface OverlayHooks {
 
 /**
  * Presents the overlay that `create` makes, once `claim` has given its owner's one overlay (nothing
- * is shown when it gives null), and resolves with its result when it starts to close; from then on
- * it takes no input. The claim is released, and the focus handed back to the control that had it,
- * once the overlay is gone.
+ * is shown when it gives null, nor when `create` gives none), and resolves with its result when it
+ * starts to close; from then on it takes no input. The claim is released, and the focus handed back
+ * to the control that had it, once the overlay is gone.
  */
 export async function presentOverlay<R>(
   claim: () => (() => void) | null,
-  create: () => Promise<ScreenOverlay>,
+  create: () => Promise<ScreenOverlay | null>,
   { whileShown, closing, gone }: OverlayHooks = {},
 ): Promise<R | undefined> {
   // Making the owner inert takes the focus from the control that asked for the overlay, and Ionic
@@ -184,7 +153,12 @@ export async function presentOverlay<R>(
   };
   let overlay: ScreenOverlay;
   try {
-    overlay = await create();
+    const created = await create();
+    if (!created) {
+      release();
+      return undefined;
+    }
+    overlay = created;
     inertOnceClosing(overlay, closing);
     // The owner takes taps again only once the overlay is gone, not while it slides out.
     void overlay.onDidDismiss().then(() => {
@@ -208,6 +182,19 @@ export async function presentOverlay<R>(
     // Before the overlay has gone, so that Ionic can hand focus back to the control that opened it.
     undo?.();
   }
+}
+
+/**
+ * The overlay, or null (and the overlay taken away unshown) when its owner has left the page while
+ * it loaded, as after a Back: shown then, it would stand over another screen and hold the one gone.
+ */
+export function unlessOwnerLeft<T extends ScreenOverlay>(
+  owner: OverlayOwner | undefined,
+  overlay: T,
+): T | null {
+  if (owner?.isConnected !== false) return overlay;
+  overlay.remove();
+  return null;
 }
 
 /** Creates the modal that shows the screen of the named page, with its tag and parameters. */

@@ -29,6 +29,8 @@ export interface PageParams {
 /** Something that overlays are opened from: a screen, which takes no taps while it is `inert`. */
 export interface OverlayOwner {
   inert: boolean;
+  /** False once the owner has left the page: an overlay that it asked for is then not shown. */
+  readonly isConnected?: boolean;
 }
 
 /** What the screens do with navigation: open screens and overlays, close them, and the side menu. */
