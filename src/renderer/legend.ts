@@ -22,6 +22,9 @@ function ownEntries(chart: Chart): LegendItem[] {
   return make(chart);
 }
 
+/** The share of the chart's width a legend at its right may take, its key and padding included. */
+export const SIDE_LEGEND_SHARE = 1 / 3;
+
 // Per chart, the entries last made and the width they were fitted to; kept while only the size changes.
 const kept = new WeakMap<Chart, { width: number; entries: LegendItem[] }>();
 const resizing = new WeakSet<Chart>();
@@ -38,8 +41,8 @@ export function keepingLegend(chart: Chart, resize: () => void): void {
 
 /**
  * The legend's entries, each text shortened with an ellipsis so that the entry, its colour key
- * included, fits on one line of the chart's width; a line's or a radar's key is filled with its line
- * colour.
+ * included, fits on one line of the chart's width (of its share of the width, for a legend at the
+ * right); a line's or a radar's key is filled with its line colour.
  */
 export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): LegendItem[] {
   const last = kept.get(chart);
@@ -50,7 +53,9 @@ export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): Le
   const size = toFont(font).size;
   const box = labels.usePointStyle ? Math.min(labels.boxWidth ?? size, size) : (labels.boxWidth ?? size);
   // What Chart.js puts beside an entry's text: the key, a half-size gap and the padding either side.
-  const maxWidth = Math.max(0, chart.width - box - size / 2 - 2 * labels.padding);
+  const side = this.options.position === 'right' || this.options.position === 'left';
+  const width = side ? chart.width * SIDE_LEGEND_SHARE : chart.width;
+  const maxWidth = Math.max(0, width - box - size / 2 - 2 * labels.padding);
   const lines = LINE_TYPES.has((chart.config as { type?: string }).type ?? '');
   const entries = ownEntries(chart).map((entry) => ({
     ...entry,

@@ -1,12 +1,15 @@
 import { Chart, type FontSpec, type Plugin } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { Context } from 'chartjs-plugin-datalabels';
-import { isPoint, type ChartDocument } from '../model/chart-document';
+import { isPoint, type ChartDocument, type DataItem } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import { shareText, showsShares, writeNumber } from '../model/number-format';
 import { valuesBySlice, valuesFit } from '../model/value-room';
+import { undrawnPart } from './drawable';
 import { documentIndex, type Sources } from './index-map';
 import { fittedText } from './labels';
 import { TEXT_SIZE, type ChartLook } from './look';
+import { isHorizontal } from './orientation';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
 import { placeTooltipOffValues, skipTippedValues } from './value-tooltip';
 
@@ -35,6 +38,8 @@ export interface ValueSource {
   kind: ChartKind;
   doc: ChartDocument;
   sources: () => Sources;
+  /** Per dataset, the items as drawn, by document position; a gap there is a value not drawn. */
+  drawn?: () => Array<readonly DataItem[]>;
 }
 
 const standard = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 6 });
@@ -46,9 +51,28 @@ function valueOf({ kind, doc, sources }: ValueSource, datasetIndex: number, inde
   return numbers.every((n) => typeof n === 'number' && Number.isFinite(n)) ? (numbers as number[]) : [];
 }
 
-// The width a value may take beside its item: a bar's slot, a slice's radial depth, a point's share.
-function roomOf(kind: ChartKind, chart: Chart, element: Laid, count: number): number {
+/** A value as a shown value writes it in full, with the document's format. */
+export function writtenNumber(value: number, doc: ChartDocument | undefined): string {
+  return writeNumber(value, doc?.format, (n) => standard.format(n));
+}
+
+/** How far a value's text reaches beyond a bar's end along the width: offset, its text and halo. */
+export function valueWidthReach(context: CanvasRenderingContext2D, text: string, font: string): number {
+  context.save();
+  context.font = font;
+  const width = context.measureText(text).width;
+  context.restore();
+  return OFFSET + width + HALO;
+}
+
+// Of the plot's width, what a value beside a horizontal bar may take.
+const BESIDE_BAR_SHARE = 1 / 2;
+
+// The width a value may take beside its item: a bar's slot (horizontal, a share of the plot), a
+// slice's radial depth, a point's share.
+function roomOf(kind: ChartKind, chart: Chart, element: Laid, count: number, horizontal: boolean): number {
   if (valuesBySlice(kind)) return Math.max(0, (element.outerRadius ?? 0) - (element.innerRadius ?? 0));
+  if (horizontal) return chart.chartArea.width * BESIDE_BAR_SHARE;
   const perItem = kind === 'bar' ? count * chart.data.datasets.length : count;
   return chart.chartArea.width / Math.max(perItem, 1);
 }
@@ -64,6 +88,7 @@ export function fitsValue(
   element: Laid | undefined,
   count: number,
   size: number,
+  horizontal = false,
 ): boolean {
   if (!element) return false;
   if (valuesBySlice(kind)) {
@@ -74,16 +99,23 @@ export function fitsValue(
     return arc >= size * 1.2 && (element.outerRadius ?? 0) - (element.innerRadius ?? 0) >= size;
   }
   // Before its first layout a chart has no plot yet: its whole size stands in.
-  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
+  const plot = chart.chartArea ?? { width: chart.width, height: chart.height };
+  const along = valueSpan(kind, plot, horizontal) ?? 0;
   return valuesFit(kind, count, chart.data.datasets.length, along);
 }
 
 /**
- * The pixels along which a chart's values share out their room: the plot's width, or a radar's
- * circumference; undefined for the kinds that decide slice by slice.
+ * The pixels along which a chart's values share out their room: the plot's width (its height for
+ * bars along the width), or a radar's circumference; undefined for the kinds that decide slice by
+ * slice.
  */
-export function valueSpan(kind: ChartKind, plot: { width: number; height: number }): number | undefined {
+export function valueSpan(
+  kind: ChartKind,
+  plot: { width: number; height: number },
+  horizontal = false,
+): number | undefined {
   if (valuesBySlice(kind)) return undefined;
+  if (horizontal) return plot.height;
   return kind === 'radar' ? Math.PI * Math.min(plot.width, plot.height) : plot.width;
 }
 
@@ -97,12 +129,16 @@ function valueText(
   maxWidth: number,
   context: CanvasRenderingContext2D,
   font: Partial<FontSpec>,
+  doc: ChartDocument,
+  share: string | undefined,
 ): string {
-  const full = numbers.map((n) => standard.format(n)).join(', ');
+  const full = share ?? numbers.map((n) => writtenNumber(n, doc)).join(', ');
   const fitted = fittedText(context, full, font, maxWidth);
-  if (fitted === full) return full;
+  if (fitted === full || share !== undefined) return fitted;
   // A number cut short would read as another number: the compact form first, then the ellipsis.
-  return fittedText(context, numbers.map((n) => compact.format(n)).join(', '), font, maxWidth);
+  const unit = { prefix: doc.format?.prefix, suffix: doc.format?.suffix };
+  const short = numbers.map((n) => writeNumber(n, unit, (v) => compact.format(v))).join(', ');
+  return fittedText(context, short, font, maxWidth);
 }
 
 /** The value labels' options in the chart's look: placed by kind, drawn only where they fit. */
@@ -115,6 +151,8 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
     context.chart.getDatasetMeta(context.datasetIndex).data[context.dataIndex] as unknown as Laid | undefined;
   const count = (context: Context) => context.chart.getDatasetMeta(context.datasetIndex).data.length;
   const round = valuesBySlice(kind);
+  const horizontal = isHorizontal(kind, source.doc);
+  const shares = showsShares(kind, source.doc);
   const below = (context: Context) => (valueOf(source, context.datasetIndex, context.dataIndex)[0] ?? 0) < 0;
   return {
     font,
@@ -130,14 +168,16 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
         : 'end',
     align: round
       ? 'center'
-      : kind === 'bar'
-        ? (context: Context) => (below(context) ? 'bottom' : 'end')
-        : 'top',
+      : horizontal
+        ? (context: Context) => (below(context) ? 'left' : 'right')
+        : kind === 'bar'
+          ? (context: Context) => (below(context) ? 'bottom' : 'end')
+          : 'top',
     offset: OFFSET,
     padding: 0,
     clamp: true,
     display: (context: Context) =>
-      fitsValue(kind, context.chart as Chart, element(context), count(context), size) &&
+      fitsValue(kind, context.chart as Chart, element(context), count(context), size, horizontal) &&
       valueOf(source, context.datasetIndex, context.dataIndex).length > 0 &&
       (round ? true : 'auto'),
     formatter: (_value: unknown, context: Context) => {
@@ -145,7 +185,13 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
       const laid = element(context);
       if (!laid) return null;
       const numbers = valueOf(source, context.datasetIndex, context.dataIndex);
-      return valueText(numbers, roomOf(kind, chart, laid, count(context)), chart.ctx, font);
+      const items = source.doc.datasets[context.datasetIndex]?.data ?? [];
+      const index = documentIndex(source.sources(), context.datasetIndex, context.dataIndex);
+      const drawn = source.drawn?.()[context.datasetIndex];
+      const undrawn = drawn && ((i: number) => undrawnPart(items[i], drawn[i]));
+      const share = shares ? shareText(items, index, source.doc.format, undrawn) : undefined;
+      const room = roomOf(kind, chart, laid, count(context), horizontal);
+      return valueText(numbers, room, chart.ctx, font, source.doc, share);
     },
   };
 }

@@ -1,8 +1,10 @@
 import type { Chart, Scale } from 'chart.js';
+import { toFont } from 'chart.js/helpers';
+import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { valuesFit } from '../model/value-room';
 import { LeanBubbleController } from './controller.bubble';
-import { valueReach, valueSpan } from './plugin.values';
+import { valueReach, valueSpan, valueWidthReach, writtenNumber } from './plugin.values';
 import { roomyRange, type Mark } from './room';
 
 type Options = Record<string, unknown>;
@@ -54,23 +56,63 @@ function bubbleMarks(chart: Chart, axis: Axis, labelReach: number | undefined): 
   return marks;
 }
 
-// A value's text over its bar's end (under it for a bar below zero), or over a line's point; none
-// for a dataset with too many items to show its values.
-function valueMarks(kind: ChartKind, chart: Chart, labelReach: number): Mark[] {
+/** What the room for the values depends on beyond the kind. */
+export interface RoomChoices {
+  /** The values' text size; undefined when the chart shows no values. */
+  valueSize: number | undefined;
+  /** Whether the bars lie along the width, their values' axis being `x`. */
+  horizontal?: boolean;
+  /** The scales whose range the user fixed: the user's range wins, and they get no room. */
+  fixed?: ReadonlySet<string>;
+  /** The document, whose format writes the values. */
+  doc?: ChartDocument;
+}
+
+// Stacked, each item stands on the ones before it of the same sign, as Chart.js stacks them.
+function stackedTops(values: Array<number | null>[]): Array<number | null>[] {
+  const up: number[] = [];
+  const down: number[] = [];
+  return values.map((row) =>
+    row.map((value, i) => {
+      if (value === null) return null;
+      const sums = value < 0 ? down : up;
+      sums[i] = (sums[i] ?? 0) + value;
+      return sums[i]!;
+    }),
+  );
+}
+
+// A value's text over its bar's end (under it for a bar below zero; beyond it along the width for
+// horizontal bars, as wide as its text), or over a line's point; none for a dataset with too many
+// items to show its values.
+function valueMarks(kind: ChartKind, chart: Chart, labelReach: number, choices: RoomChoices): Mark[] {
   const marks: Mark[] = [];
+  const axis = choices.horizontal ? 'x' : 'y';
   // The plot of the last layout, or before the first the whole chart, as the values decide.
-  const along = valueSpan(kind, chart.chartArea ?? { width: chart.width, height: chart.height }) ?? 0;
+  const plot = chart.chartArea ?? { width: chart.width, height: chart.height };
+  const along = valueSpan(kind, plot, choices.horizontal) ?? 0;
   const datasets = chart.data.datasets.length;
+  let values = chart.data.datasets.map((dataset) =>
+    (dataset.data as Array<Record<Axis, number | null> | null>).map((item) => {
+      const value = item?.[axis];
+      return typeof value === 'number' ? value : null;
+    }),
+  );
+  const scale = chart.options.scales?.[axis] as { stacked?: unknown } | undefined;
+  if (scale?.stacked) values = stackedTops(values);
+  const font = toFont({ size: choices.valueSize });
   chart.data.datasets.forEach((dataset, d) => {
     if (!valuesFit(kind, dataset.data.length, datasets, along)) return;
     const controller = chart.getDatasetMeta(d).controller as unknown as { getMaxOverflow(): number | false };
     // A line's value stands over its point's marker.
     const point = kind === 'line' ? Number(controller?.getMaxOverflow()) || 0 : 0;
-    for (const item of dataset.data as Array<{ y: number | null } | null>) {
-      const value = item?.y;
-      if (typeof value !== 'number') continue;
+    for (const value of values[d]!) {
+      if (value === null) continue;
       const below = kind === 'bar' && value < 0;
-      marks.push({ value, above: below ? 0 : labelReach + point, below: below ? labelReach : 0 });
+      const reach = choices.horizontal
+        ? valueWidthReach(chart.ctx, writtenNumber(value, choices.doc), font.string)
+        : labelReach + point;
+      marks.push({ value, above: below ? 0 : reach, below: below ? reach : 0 });
     }
   });
   return marks;
@@ -78,11 +120,13 @@ function valueMarks(kind: ChartKind, chart: Chart, labelReach: number): Mark[] {
 
 /**
  * The scales with room made inside the plot: for every bubble, whatever its radius, and with
- * "Show values" above the values (below a bar's that are below zero) for their text, at `valueSize`;
- * the scales as they are for any other chart.
+ * "Show values" above the values (below a bar's that are below zero) for their text, at the
+ * values' size; the scales as they are for any other chart, and for a scale whose range the user
+ * fixed.
  */
-export function withRoom(kind: ChartKind, scales: Options | undefined, valueSize: number | undefined) {
+export function withRoom(kind: ChartKind, scales: Options | undefined, choices: RoomChoices) {
   if (!scales) return scales;
+  const { valueSize } = choices;
   const labelReach = valueSize === undefined ? undefined : valueReach(valueSize);
   let marksOf: MarksOf | undefined;
   let axes: Axis[] = ['y'];
@@ -90,9 +134,12 @@ export function withRoom(kind: ChartKind, scales: Options | undefined, valueSize
     marksOf = (chart, axis) => bubbleMarks(chart, axis, labelReach);
     axes = ['x', 'y'];
   } else if ((kind === 'bar' || kind === 'line') && labelReach !== undefined) {
-    marksOf = (chart, axis) => (axis === 'y' ? valueMarks(kind, chart, labelReach) : []);
+    const valueAxis = choices.horizontal ? 'x' : 'y';
+    marksOf = (chart, axis) => (axis === valueAxis ? valueMarks(kind, chart, labelReach, choices) : []);
+    axes = [valueAxis];
   }
-  if (!marksOf) return scales;
+  axes = axes.filter((axis) => !choices.fixed?.has(axis));
+  if (!marksOf || axes.length === 0) return scales;
   const out = { ...scales };
   const hook = makeRoom(marksOf);
   for (const axis of axes) out[axis] = { ...(out[axis] as Options | undefined), afterBuildTicks: hook };
