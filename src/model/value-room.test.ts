@@ -30,4 +30,9 @@ describe('valuesCrowded', () => {
   ])('%s', (_, kind, items, datasets, along, crowded) => {
     expect(valuesCrowded(kind, doc(items, datasets), along)).toBe(crowded);
   });
+
+  it('gives stacked bars one column per item, as the datasets stand on each other', () => {
+    expect(valuesCrowded('bar', { ...doc(12, 2), stacked: true }, 330)).toBe(false);
+    expect(valuesCrowded('bar', { ...doc(12, 2), stacked: true }, 200)).toBe(true);
+  });
 });

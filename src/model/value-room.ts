@@ -26,6 +26,7 @@ export function valuesFit(kind: ChartKind, count: number, datasets: number, alon
  */
 export function valuesCrowded(kind: ChartKind, doc: ChartDocument, along: number): boolean {
   if (valuesBySlice(kind) || !Number.isFinite(along)) return false;
-  const datasets = doc.datasets.length;
+  // Stacked bars share no slot: each item's datasets stand in one column.
+  const datasets = kind === 'bar' && doc.stacked === true ? 1 : doc.datasets.length;
   return doc.datasets.some((dataset) => !valuesFit(kind, dataset.data.length, datasets, along));
 }

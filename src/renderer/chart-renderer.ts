@@ -11,7 +11,7 @@ import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
-import { valueSpan } from './plugin.values';
+import { chartValueSpan } from './plugin.values';
 import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
@@ -144,7 +144,7 @@ export class ChartRenderer {
 
   /** The pixels along which the values share their room; undefined where each slice decides its own. */
   get valueSpan(): number | undefined {
-    return valueSpan(this.config.type, this.chart.chartArea ?? this.size);
+    return chartValueSpan(this.config, this.chart.chartArea ?? this.size);
   }
 
   /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */

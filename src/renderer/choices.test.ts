@@ -5,7 +5,8 @@ import type { ChartKind } from '../model/chart-kind';
 import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from './chart-renderer';
-import { SIDE_LEGEND_SHARE } from './legend';
+import { ELLIPSIS } from './labels';
+import { SIDE_LEGEND_SHARE } from './options.chart';
 
 /** A 300 × 150 canvas's 2D context that accepts every drawing call and measures text as 6 px a character. */
 function stubContext(): CanvasRenderingContext2D {
@@ -78,7 +79,12 @@ describe('the chart drawn with its choices', () => {
       { position: 'right' },
       (chart) => {
         expect(chart.legend!.left).toBeGreaterThanOrEqual(chart.chartArea.right);
-        expect(chart.legend!.width).toBeLessThanOrEqual(chart.width * SIDE_LEGEND_SHARE + 1);
+        // Each entry, shortened, ends inside the chart.
+        const legend = chart.legend as unknown as { legendHitBoxes: Array<{ left: number; width: number }> };
+        for (const box of legend.legendHitBoxes)
+          expect(box.left + box.width).toBeLessThanOrEqual(chart.width);
+        expect(chart.legend!.legendItems![0]!.text.endsWith(ELLIPSIS)).toBe(true);
+        expect(chart.legend!.width).toBeLessThanOrEqual(chart.width * SIDE_LEGEND_SHARE);
       },
     ],
   ])('draws the legend %j', (legend, check) => {

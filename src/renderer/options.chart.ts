@@ -1,17 +1,33 @@
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
+import { TEXT_SIZE } from './look';
 import { isHorizontal } from './orientation';
 
 type Options = Record<string, unknown>;
+
+/** The share of the chart's width that a legend at its right may take. */
+export const SIDE_LEGEND_SHARE = 1 / 3;
+
+// Chart.js's own share for it is a quarter beside a vertical axis, and its key 40 px wide: little
+// would be left of the names on a phone. A key as wide as the text is tall leaves them the room.
+function sideLegend(legend: Options): Options {
+  const labels = (legend.labels ?? {}) as Options;
+  const size = (labels.font as { size?: number } | undefined)?.size ?? TEXT_SIZE;
+  return {
+    ...legend,
+    position: 'right',
+    maxWidth: ({ chart }: { chart: { width: number } }) => chart.width * SIDE_LEGEND_SHARE,
+    labels: { ...labels, boxWidth: size },
+  };
+}
 
 /** The legend's options with the document's place for it: below, at the right, or none. */
 export function placedLegend(doc: ChartDocument, legend: Options): Options {
   const place = doc.legend;
   if (!place) return legend;
   if ('display' in place) return { ...legend, display: false };
-  return place.position === 'bottom' || place.position === 'right'
-    ? { ...legend, position: place.position }
-    : legend;
+  if (place.position === 'right') return sideLegend(legend);
+  return place.position === 'bottom' ? { ...legend, position: 'bottom' } : legend;
 }
 
 /**

@@ -4,12 +4,13 @@ import type { Context } from 'chartjs-plugin-datalabels';
 import { isPoint, type ChartDocument, type DataItem } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { shareText, showsShares, writeNumber } from '../model/number-format';
+import type { RenderConfig } from '../model/render-config';
 import { valuesBySlice, valuesFit } from '../model/value-room';
 import { undrawnPart } from './drawable';
 import { documentIndex, type Sources } from './index-map';
 import { fittedText } from './labels';
 import { TEXT_SIZE, type ChartLook } from './look';
-import { isHorizontal } from './orientation';
+import { isHorizontal, isStacked } from './orientation';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
 import { placeTooltipOffValues, skipTippedValues } from './value-tooltip';
 
@@ -56,6 +57,11 @@ export function writtenNumber(value: number, doc: ChartDocument | undefined): st
   return writeNumber(value, doc?.format, (n) => standard.format(n));
 }
 
+/** The pixels along which the values of the configured chart share their room, as `valueSpan`. */
+export function chartValueSpan(config: RenderConfig, plot: { width: number; height: number }) {
+  return valueSpan(config.type, plot, isHorizontal(config.type, config.data));
+}
+
 /** How far a value's text reaches beyond a bar's end along the width: offset, its text and halo. */
 export function valueWidthReach(context: CanvasRenderingContext2D, text: string, font: string): number {
   context.save();
@@ -70,10 +76,16 @@ const BESIDE_BAR_SHARE = 1 / 2;
 
 // The width a value may take beside its item: a bar's slot (horizontal, a share of the plot), a
 // slice's radial depth, a point's share.
-function roomOf(kind: ChartKind, chart: Chart, element: Laid, count: number, horizontal: boolean): number {
+function roomOf(
+  kind: ChartKind,
+  chart: Chart,
+  element: Laid,
+  count: number,
+  lie: { horizontal: boolean; stacked: boolean },
+): number {
   if (valuesBySlice(kind)) return Math.max(0, (element.outerRadius ?? 0) - (element.innerRadius ?? 0));
-  if (horizontal) return chart.chartArea.width * BESIDE_BAR_SHARE;
-  const perItem = kind === 'bar' ? count * chart.data.datasets.length : count;
+  if (lie.horizontal) return chart.chartArea.width * BESIDE_BAR_SHARE;
+  const perItem = kind === 'bar' && !lie.stacked ? count * chart.data.datasets.length : count;
   return chart.chartArea.width / Math.max(perItem, 1);
 }
 
@@ -88,7 +100,7 @@ export function fitsValue(
   element: Laid | undefined,
   count: number,
   size: number,
-  horizontal = false,
+  lie: { horizontal?: boolean; stacked?: boolean } = {},
 ): boolean {
   if (!element) return false;
   if (valuesBySlice(kind)) {
@@ -100,8 +112,9 @@ export function fitsValue(
   }
   // Before its first layout a chart has no plot yet: its whole size stands in.
   const plot = chart.chartArea ?? { width: chart.width, height: chart.height };
-  const along = valueSpan(kind, plot, horizontal) ?? 0;
-  return valuesFit(kind, count, chart.data.datasets.length, along);
+  const along = valueSpan(kind, plot, lie.horizontal) ?? 0;
+  // Stacked bars share no slot: each item's datasets stand in one column.
+  return valuesFit(kind, count, lie.stacked ? 1 : chart.data.datasets.length, along);
 }
 
 /**
@@ -152,6 +165,9 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
   const count = (context: Context) => context.chart.getDatasetMeta(context.datasetIndex).data.length;
   const round = valuesBySlice(kind);
   const horizontal = isHorizontal(kind, source.doc);
+  // A stacked bar's value stands inside its part of the column, which the others stand on.
+  const inside = kind === 'bar' && isStacked(kind, source.doc);
+  const lie = { horizontal, stacked: inside };
   const shares = showsShares(kind, source.doc);
   const below = (context: Context) => (valueOf(source, context.datasetIndex, context.dataIndex)[0] ?? 0) < 0;
   return {
@@ -161,23 +177,25 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
     textStrokeColor: look.ink ? DARK_BACKGROUND_COLOUR : BACKGROUND_COLOUR,
     textStrokeWidth: HALO,
     // A bar below zero has its value under its end, where the axis leaves it room.
-    anchor: round
-      ? 'center'
-      : kind === 'bar'
-        ? (context: Context) => (below(context) ? 'start' : 'end')
-        : 'end',
-    align: round
-      ? 'center'
-      : horizontal
-        ? (context: Context) => (below(context) ? 'left' : 'right')
+    anchor:
+      round || inside
+        ? 'center'
         : kind === 'bar'
-          ? (context: Context) => (below(context) ? 'bottom' : 'end')
-          : 'top',
+          ? (context: Context) => (below(context) ? 'start' : 'end')
+          : 'end',
+    align:
+      round || inside
+        ? 'center'
+        : horizontal
+          ? (context: Context) => (below(context) ? 'left' : 'right')
+          : kind === 'bar'
+            ? (context: Context) => (below(context) ? 'bottom' : 'end')
+            : 'top',
     offset: OFFSET,
     padding: 0,
     clamp: true,
     display: (context: Context) =>
-      fitsValue(kind, context.chart as Chart, element(context), count(context), size, horizontal) &&
+      fitsValue(kind, context.chart as Chart, element(context), count(context), size, lie) &&
       valueOf(source, context.datasetIndex, context.dataIndex).length > 0 &&
       (round ? true : 'auto'),
     formatter: (_value: unknown, context: Context) => {
@@ -190,7 +208,7 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
       const drawn = source.drawn?.()[context.datasetIndex];
       const undrawn = drawn && ((i: number) => undrawnPart(items[i], drawn[i]));
       const share = shares ? shareText(items, index, source.doc.format, undrawn) : undefined;
-      const room = roomOf(kind, chart, laid, count(context), horizontal);
+      const room = roomOf(kind, chart, laid, count(context), lie);
       return valueText(numbers, room, chart.ctx, font, source.doc, share);
     },
   };

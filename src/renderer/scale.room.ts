@@ -99,6 +99,8 @@ function valueMarks(kind: ChartKind, chart: Chart, labelReach: number, choices: 
     }),
   );
   const scale = chart.options.scales?.[axis] as { stacked?: unknown } | undefined;
+  // A stacked bar's value stands inside its part of the column: it needs no room beyond it.
+  if (scale?.stacked && kind === 'bar') return [];
   if (scale?.stacked) values = stackedTops(values);
   const font = toFont({ size: choices.valueSize });
   chart.data.datasets.forEach((dataset, d) => {
