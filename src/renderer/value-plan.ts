@@ -1,8 +1,16 @@
 import { layouts, type Chart } from 'chart.js';
 import { toFont } from 'chart.js/helpers';
-import type { ChartDocument } from '../model/chart-document';
+import type { ChartDocument, DataItem } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
-import { itemNumbers, planValues, valuesBySlice, type ValuePlan, type ValueRoom } from '../model/value-room';
+import { isHorizontal } from '../model/chart-layout';
+import {
+  itemNumbers,
+  planValues,
+  valueLayout,
+  valuesBySlice,
+  type ValuePlan,
+  type ValueRoom,
+} from '../model/value-room';
 import { documentIndex, type Sources } from './index-map';
 
 /** What the value labels read: the live document, where each drawn item came from, and the kind. */
@@ -10,6 +18,8 @@ export interface ValueSource {
   kind: ChartKind;
   doc: ChartDocument;
   sources: () => Sources;
+  /** Per dataset, the items as drawn, by document position; a gap there is a value not drawn. */
+  drawn?: () => Array<readonly DataItem[]>;
 }
 
 /** The value labels of a chart: what they read and their text size in pixels. */
@@ -22,11 +32,17 @@ const plans = new WeakMap<Chart, { key: string; plan: ValuePlan }>();
 const settings = new WeakMap<Chart, ValueSetting>();
 
 /**
- * The pixels along which a chart's values share out their room: the plot's width, or a radar's
- * circumference; undefined for the kinds that decide slice by slice.
+ * The pixels along which a chart's values share out their room: the plot's width (its height for
+ * bars along the width), or a radar's circumference; undefined for the kinds that decide slice by
+ * slice.
  */
-export function valueSpan(kind: ChartKind, plot: { width: number; height: number }): number | undefined {
+export function valueSpan(
+  kind: ChartKind,
+  plot: { width: number; height: number },
+  horizontal = false,
+): number | undefined {
   if (valuesBySlice(kind)) return undefined;
+  if (horizontal) return plot.height;
   return kind === 'radar' ? Math.PI * Math.min(plot.width, plot.height) : plot.width;
 }
 
@@ -47,17 +63,23 @@ export function valueMeasure(context: CanvasRenderingContext2D, size: number): (
   };
 }
 
-/** The room for values of text `size` on a chart's plot, measured on its canvas; undefined for slices. */
+/**
+ * The room for the values of text `size` on the plot of the document's chart, measured on its canvas;
+ * undefined for slices.
+ */
 export function valueRoomOn(
   kind: ChartKind,
+  doc: ChartDocument,
   context: CanvasRenderingContext2D,
   plot: { width: number; height: number },
   size: number,
 ): ValueRoom | undefined {
-  const along = valueSpan(kind, plot);
+  const horizontal = isHorizontal(kind, doc);
+  const along = valueSpan(kind, plot, horizontal);
   if (along === undefined) return undefined;
   const lineHeight = toFont({ size }).lineHeight;
-  return { along, across: plot.height, lineHeight, measure: valueMeasure(context, size) };
+  const across = horizontal ? plot.width : plot.height;
+  return { along, across, lineHeight, measure: valueMeasure(context, size) };
 }
 
 // The plot of the last layout, or before the first the whole chart.
@@ -72,11 +94,10 @@ export function valuePlan(chart: Chart, setting: ValueSetting): ValuePlan {
   const key = `${plot.width}×${plot.height}`;
   const kept = plans.get(chart);
   if (kept?.key === key) return kept.plan;
-  const room = valueRoomOn(setting.kind, chart.ctx, plot, setting.size);
-  const numbers = setting.doc.datasets.map((dataset) =>
-    dataset.data.map((item) => itemNumbers(setting.kind, item)),
-  );
-  const plan = room ? planValues(setting.kind, numbers, room) : { texts: [], upright: false };
+  const { kind, doc } = setting;
+  const room = valueRoomOn(kind, doc, chart.ctx, plot, setting.size);
+  const numbers = doc.datasets.map((dataset) => dataset.data.map((item) => itemNumbers(kind, item)));
+  const plan = room ? planValues(kind, numbers, room, valueLayout(kind, doc)) : { texts: [], upright: false };
   plans.set(chart, { key, plan });
   return plan;
 }
