@@ -15,7 +15,7 @@ import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
-import { valueRoomOn } from './value-plan';
+import { valuePlot, valueRoomOn } from './value-plan';
 import './register';
 
 export type { ClientPoint } from './chart-view';
@@ -119,10 +119,10 @@ export class ChartRenderer extends ChartView {
     return this.config.data;
   }
 
-  /** The room that the chart's plot gives its values, on screen; undefined where each slice decides its own. */
+  /** The room that the chart's plot gave the values it draws, on screen; undefined where each slice decides its own. */
   get valueRoom(): ValueRoom | undefined {
     const { type, data } = this.config;
-    return valueRoomOn(type, data, this.chart.ctx, this.chart.chartArea ?? this.size, TEXT_SIZE);
+    return valueRoomOn(type, data, this.chart.ctx, valuePlot(this.chart), TEXT_SIZE);
   }
 
   // An animation still running would carry the elements back to where they were before.

@@ -27,8 +27,10 @@ export interface ValueSetting extends ValueSource {
   size: number;
 }
 
-// The plan a chart drew with, for the plot it was made for; made again at every update.
-const plans = new WeakMap<Chart, { key: string; plan: ValuePlan }>();
+type Plot = { width: number; height: number };
+
+// The plan a chart draws with, for the plot it was made for (`key`); made again at every update.
+const plans = new WeakMap<Chart, { key: string; plan: ValuePlan; plot: Plot }>();
 const settings = new WeakMap<Chart, ValueSetting>();
 
 /**
@@ -83,22 +85,29 @@ export function valueRoomOn(
 }
 
 // The plot of the last layout, or before the first the whole chart.
-function plotOf(chart: Chart) {
+function plotOf(chart: Chart): Plot {
   return chart.chartArea ?? { width: chart.width, height: chart.height };
+}
+
+const keyOf = (plot: Plot) => `${plot.width}×${plot.height}`;
+
+/** The plot that the chart's values were planned on: its own, unless its layout kept an earlier plan. */
+export function valuePlot(chart: Chart): Plot {
+  return plans.get(chart)?.plot ?? plotOf(chart);
 }
 
 /** How the chart writes its values on its present plot; the same answer until the plot or the update changes. */
 export function valuePlan(chart: Chart, setting: ValueSetting): ValuePlan {
   settings.set(chart, setting);
   const plot = plotOf(chart);
-  const key = `${plot.width}×${plot.height}`;
+  const key = keyOf(plot);
   const kept = plans.get(chart);
   if (kept?.key === key) return kept.plan;
   const { kind, doc } = setting;
   const room = valueRoomOn(kind, doc, chart.ctx, plot, setting.size);
   const numbers = doc.datasets.map((dataset) => dataset.data.map((item) => itemNumbers(kind, item)));
   const plan = room ? planValues(kind, numbers, room, valueLayout(kind, doc)) : { texts: [], upright: false };
-  plans.set(chart, { key, plan });
+  plans.set(chart, { key, plan, plot });
   return plan;
 }
 
@@ -127,7 +136,10 @@ function sameWriting(a: ValuePlan, b: ValuePlan): boolean {
 /**
  * Lays the chart out once more when the plan its scales made room for, on the plot of the layout
  * before, writes its values otherwise than the plan of the plot just laid out: a chart's first
- * drawing and a resize across a change of form get their headroom right at once.
+ * drawing and a resize across a change of form get their headroom right at once. When the room
+ * made changes the plot so much that its plan changes again (long ticks that turn, a plot made
+ * shorter), the chart keeps the plan its scales were just laid out for, so that no value is drawn
+ * without its room.
  */
 export function relayoutForValues(chart: Chart): void {
   const setting = settings.get(chart);
@@ -144,4 +156,9 @@ export function relayoutForValues(chart: Chart): void {
     padding,
   );
   for (const box of chart.boxes as Array<{ configure?(): void }>) box.configure?.();
+  const laid = plans.get(chart);
+  if (!laid || laid.key === keyOf(plotOf(chart))) return;
+  const { plan } = laid;
+  if (sameWriting(plan, valuePlan(chart, setting))) return;
+  plans.set(chart, { ...laid, key: keyOf(plotOf(chart)), plan });
 }
