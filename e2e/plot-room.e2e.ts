@@ -232,4 +232,75 @@ test.describe('bubbles and values inside the plot', () => {
     await tapOk(page);
     await expect.poll(async () => (await plotFacts(page)).values).toEqual([]);
   });
+
+  /** Shows the whole document on the chart screen, its chart options with it. */
+  async function showWhole(page: Page, doc: ChartDocument): Promise<void> {
+    await onChartPage(
+      page,
+      (p, whole) => {
+        Object.assign(p.chart!.data, whole);
+        p.updateChart();
+      },
+      doc,
+    );
+  }
+
+  test('horizontal bars write their values with the unit beside their ends, inside the plot, and the note agrees', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    // Six months of two years down a phone's short plot: too many rows for a line each.
+    await showWhole(page, { ...sales, indexAxis: 'y', format: { prefix: '€' } });
+    let editor = await turnValuesOn(page);
+    await expect(editor.locator('.chart-texts .values-note')).toHaveText(VALUES_CROWDED_NOTE);
+    await tapOk(page);
+    await expect.poll(async () => (await plotFacts(page)).values).toEqual([]);
+    const quarter = {
+      labels: sales.labels.slice(0, 3),
+      datasets: sales.datasets.map((dataset) => ({ ...dataset, data: dataset.data.slice(0, 3) })),
+    };
+    await showWhole(page, quarter);
+    editor = await openDataEditor(page);
+    await openTexts(editor);
+    await expect(editor.locator('.chart-texts .values-note')).toHaveCount(0);
+    await tapOk(page);
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBe(6);
+    const { area, values } = await plotFacts(page);
+    const boxes = values.map(({ box }) => box);
+    for (const [i, { text, upright }] of values.entries()) {
+      expect(text).toMatch(/^€[\d.,]+K?$/);
+      expect(upright).toBe(false);
+      expect(boxes[i]!.x + boxes[i]!.w).toBeLessThanOrEqual(area.right);
+      for (const other of boxes.slice(i + 1)) expect(overlaps(boxes[i]!, other)).toBe(false);
+    }
+    expect(values.find((value) => value.datasetIndex === 0 && value.dataIndex === 0)!.text).toBe('€1,234.5');
+  });
+
+  test('stacked bars write each value inside its own part of the column', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    await showWhole(page, { ...sales, stacked: true });
+    await turnValuesOn(page);
+    await tapOk(page);
+    await expect.poll(async () => (await plotFacts(page)).values.length).toBeGreaterThan(0);
+    const parts = await onChartPage(
+      page,
+      (p) => {
+        const chart = p.chart!.chartJs as unknown as {
+          getDatasetMeta(i: number): { data: Array<{ x: number; y: number; base: number; width: number }> };
+        };
+        return [0, 1].map((d) =>
+          chart.getDatasetMeta(d).data.map(({ x, y, base, width }) => ({ x, y, base, width })),
+        );
+      },
+      undefined,
+    );
+    const { values } = await plotFacts(page);
+    for (const { datasetIndex, dataIndex, box } of values) {
+      const part = parts[datasetIndex]![dataIndex]!;
+      const middle = box.y + box.h / 2;
+      expect(middle).toBeGreaterThan(Math.min(part.y, part.base));
+      expect(middle).toBeLessThan(Math.max(part.y, part.base));
+      expect(Math.abs(box.x + box.w / 2 - part.x)).toBeLessThan(2);
+    }
+  });
 });

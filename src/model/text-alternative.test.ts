@@ -233,3 +233,44 @@ describe('textAlternative of a chart with a title', () => {
     );
   });
 });
+
+describe('numbers written with the chart’s format', () => {
+  const pie = (extra: Partial<ChartDocument>): ChartDocument => ({ ...sampleDocument('pie'), ...extra });
+
+  it.each<[ChartKind, Partial<ChartDocument>, number, string]>([
+    ['bar', { format: { suffix: '%', decimals: 2 } }, 0, 'New, # of Votes: 3.00%'],
+    ['bar', { format: { prefix: '€' } }, 1, 'In Progress, # of Votes: €1'],
+    ['pie', { showAs: 'percent' }, 0, 'New, # of Votes: 50%'],
+    ['pie', { showAs: 'percent', format: { decimals: 2, prefix: '€' } }, 0, 'New, # of Votes: 50.00%'],
+    // Shares are a slice's: a bar keeps its value.
+    ['bar', { showAs: 'percent' }, 0, 'New, # of Votes: 3'],
+  ])('%s with %j reads item %i as %s', (kind, extra, index, text) => {
+    expect(itemText(kind, pie(extra), 0, index)).toBe(text);
+  });
+
+  it('reads a slice below zero by its value, and leaves it out of the others’ total', () => {
+    const doc = pie({ showAs: 'percent', format: { prefix: '€' } });
+    doc.datasets[0]!.data = [3, -1, 3];
+    expect(itemText('doughnut', doc, 0, 1)).toBe('In Progress, # of Votes: -€1');
+    expect(itemText('doughnut', doc, 0, 2)).toBe('On Hold, # of Votes: 50%');
+  });
+
+  it('writes the table and the points with the format, and gaps as "no value"', () => {
+    const doc = pie({ format: { prefix: '$', decimals: 1 }, showAs: 'percent' });
+    doc.datasets[0]!.data = [1250, null, -2];
+    // The table holds the values themselves, shares or not.
+    expect(textAlternative('pie', 'pie chart', doc).rows.map((row) => row.cells[0])).toEqual([
+      '$1,250.0',
+      'no value',
+      '-$2.0',
+    ]);
+    const points = { ...sampleDocument('scatter'), format: { suffix: ' m' } };
+    expect(textAlternative('scatter', 'scatter chart', points).rows[0]!.cells).toEqual(['-10 m', '0 m']);
+    expect(itemText('scatter', points, 0, 1)).toBe('Scatter Dataset, point 2: X 0 m, Y 10 m');
+  });
+
+  it('notes a value too large to draw with its written value', () => {
+    const doc = pie({ format: { suffix: ' kg' } });
+    expect(itemText('bar', doc, 0, 0, () => true)).toBe('New, # of Votes: 3 kg (too large to draw)');
+  });
+});

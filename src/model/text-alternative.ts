@@ -1,5 +1,6 @@
 import { isPoint, type ChartDocument, type DataItem, type PointField } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
+import { shareText, showsShares, writeNumber } from './number-format';
 
 /** One row of a chart's data table: its heading cell and its data cells. */
 export interface TextAlternativeRow {
@@ -28,10 +29,12 @@ export type UndrawnTest = (datasetIndex: number, index: number, field?: PointFie
 
 const ALL_DRAWN: UndrawnTest = () => false;
 
-// A gap in the data is read out as such rather than as an empty cell; a value too large to draw says so.
-function valueText(value: unknown, undrawn = false): string {
+// A gap in the data is read out as such rather than as an empty cell; a value too large to draw says
+// so. Numbers are written as the chart writes them.
+function valueText(doc: ChartDocument, value: unknown, undrawn = false): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'no value';
-  return undrawn ? `${value} (too large to draw)` : String(value);
+  const text = writeNumber(value, doc.format);
+  return undrawn ? `${text} (too large to draw)` : text;
 }
 
 /** The name dataset k goes by: its label, or its place ("Dataset 2") when it has none. */
@@ -62,7 +65,7 @@ function labelledTable(title: string, doc: ChartDocument, undrawn: UndrawnTest):
   const items = Math.max(doc.labels.length, ...doc.datasets.map((d) => d.data.length));
   const rows = Array.from({ length: items }, (_, j) => ({
     header: itemName(doc, j),
-    cells: doc.datasets.map((d, k) => valueText(d.data[j], undrawn(k, j))),
+    cells: doc.datasets.map((d, k) => valueText(doc, d.data[j], undrawn(k, j))),
   }));
   const sets = doc.datasets.length > 1 ? `, ${counted(doc.datasets.length, 'dataset', 'datasets')}` : '';
   return {
@@ -86,7 +89,7 @@ function pointTable(
       return {
         header: `${names[k]}, point ${i + 1}`,
         cells: fields.map((field) =>
-          valueText(isPoint(item) ? item[field] : undefined, undrawn(k, i, field)),
+          valueText(doc, isPoint(item) ? item[field] : undefined, undrawn(k, i, field)),
         ),
       };
     }),
@@ -120,7 +123,8 @@ export function textAlternative(
 
 /**
  * How one item reads out when it is selected, naming its dataset apart from the others: e.g. "New, #
- * of Votes: 3", "New, # of Votes 2: 3" or "Scatter Dataset, point 2: X 0, Y 10".
+ * of Votes: 3", "New, # of Votes 2: 3", "Scatter Dataset, point 2: X 0, Y 10", or a slice's share
+ * "New, # of Votes: 50%".
  */
 export function itemText(
   kind: ChartKind,
@@ -135,9 +139,15 @@ export function itemText(
   if (fields.length > 0) {
     const coordinates = fields.map(
       (f) =>
-        `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
+        `${f.toUpperCase()} ${valueText(doc, isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
     );
     return `${dataset}, point ${index + 1}: ${coordinates.join(', ')}`;
   }
-  return `${itemName(doc, index)}, ${dataset}: ${valueText(item, undrawn(datasetIndex, index))}`;
+  const items = doc.datasets[datasetIndex]?.data ?? [];
+  // A slice shown as a share reads out as one; an item not drawn as a slice keeps its value.
+  const share = showsShares(kind, doc)
+    ? shareText(items, index, doc.format, (i) => undrawn(datasetIndex, i))
+    : undefined;
+  const value = share ?? valueText(doc, item, undrawn(datasetIndex, index));
+  return `${itemName(doc, index)}, ${dataset}: ${value}`;
 }

@@ -3,11 +3,13 @@ import type { ChartDocument } from './chart-document';
 import type { ChartKind } from './chart-kind';
 import {
   planValues,
+  valueForms,
   valuesCrowded,
   valuesNote,
   VALUES_CROWDED_NOTE,
   VALUES_NO_ROOM_NOTE,
   VALUES_UNFIT_NOTE,
+  type ValueLayout,
   type ValueRoom,
 } from './value-room';
 
@@ -37,6 +39,11 @@ describe('valuesCrowded', () => {
     ['no known room', 'bar', 12, 2, Number.NaN, false],
   ])('%s', (_, kind, items, datasets, along, crowded) => {
     expect(valuesCrowded(kind, doc(items, datasets), along)).toBe(crowded);
+  });
+
+  it('gives stacked bars one column per item, as the datasets stand on each other', () => {
+    expect(valuesCrowded('bar', { ...doc(12, 2), stacked: true }, 330)).toBe(false);
+    expect(valuesCrowded('bar', { ...doc(12, 2), stacked: true }, 200)).toBe(true);
   });
 });
 
@@ -125,6 +132,90 @@ describe('planValues', () => {
   });
 });
 
+describe("planValues with the chart's choices", () => {
+  const money: ValueLayout = { format: { prefix: '€', decimals: 2 } };
+  it.each<[string, ValueLayout, number[][][], ValueRoom, string[][], boolean]>([
+    [
+      'formatted in full where every value fits',
+      money,
+      [[[1250], [-5]]],
+      room(300),
+      [['€1,250.00', '-€5.00']],
+      false,
+    ],
+    // "€1,250.00" is 54 px, over the 50 px slot: the compact form keeps the unit and drops the decimals.
+    [
+      'compact keeps the prefix, not the decimals',
+      money,
+      [[[1250], [5]]],
+      room(100),
+      [['€1.25K', '€5']],
+      false,
+    ],
+    [
+      'a suffix with decimals',
+      { format: { suffix: '%', decimals: 2 } },
+      [[[3]]],
+      room(100),
+      [['3.00%']],
+      false,
+    ],
+    // Slots down a 100 px plot: 50 px each, a line of text tall; the text lies along the 300 px width.
+    [
+      'along the width, one line a slot',
+      { horizontal: true },
+      [[[1234.5], [5]]],
+      room(100, 300),
+      [['1,234.5', '5']],
+      false,
+    ],
+    [
+      'along the width, never upright, compact when long',
+      { horizontal: true },
+      [[[1234.5]]],
+      room(100, 50),
+      [['1.2K']],
+      false,
+    ],
+    [
+      'along the width, none when the slots are thinner than a line',
+      { horizontal: true },
+      [[[1], [2], [3], [4], [5]]],
+      { ...room(90, 300), lineHeight: 20 },
+      [['', '', '', '', '']],
+      false,
+    ],
+    // Two datasets stacked share one 50 px slot per item, not 20 px per bar.
+    [
+      'stacked, a slot per item',
+      { stacked: true },
+      [
+        [[1234.5], [5]],
+        [[2345.75], [6]],
+      ],
+      room(100),
+      [
+        ['1,234.5', '5'],
+        ['2,345.75', '6'],
+      ],
+      false,
+    ],
+    ['stacked, never upright', { stacked: true }, [[[1234.5]], [[1]]], room(20, 300), [[''], ['']], false],
+  ])('%s', (_, layout, numbers, where, texts, upright) => {
+    const plan = planValues('bar', numbers, where, layout);
+    expect(plan.texts.map((items) => items.map((text) => text ?? ''))).toEqual(texts);
+    expect(plan.upright).toBe(upright);
+  });
+
+  it('writes the forms with the format, the minus before the prefix', () => {
+    expect(valueForms([-1250], { prefix: '$', suffix: ' kg', decimals: 1 })).toEqual([
+      '-$1,250.0 kg',
+      '-$1.25K kg',
+      '-$1.3K kg',
+    ]);
+  });
+});
+
 describe('valuesNote', () => {
   const bars = (data: number[][]): ChartDocument => ({
     labels: data[0]!.map((_, i) => `M${i}`),
@@ -136,6 +227,21 @@ describe('valuesNote', () => {
     ['some left out on a line', 'line', bars([[1234.5, 5]]), room(40), VALUES_UNFIT_NOTE],
     ['too many items', 'bar', doc(12, 2), room(330), VALUES_CROWDED_NOTE],
     ['a pie decides per slice', 'pie', bars([[1234567, 2]]), room(10), undefined],
+    [
+      'the format makes a value too long',
+      'bar',
+      { ...bars([[1, 2]]), format: { suffix: ' units' } },
+      room(40, 10),
+      VALUES_NO_ROOM_NOTE,
+    ],
+    ['stacked bars: a column per item', 'bar', { ...doc(12, 2), stacked: true }, room(330), undefined],
+    [
+      'bars along the width: slots down the plot',
+      'bar',
+      { ...bars([[1, 2, 3]]), indexAxis: 'y' },
+      { ...room(60, 300), lineHeight: 25 },
+      VALUES_NO_ROOM_NOTE,
+    ],
   ])('%s', (_, kind, document, where, note) => {
     expect(valuesNote(kind, document, where)).toBe(note);
   });

@@ -1,5 +1,7 @@
-import { isPoint, type ChartDocument, type DataItem } from './chart-document';
+import { isPoint, type ChartDocument, type DataItem, type NumberFormat } from './chart-document';
 import type { ChartKind } from './chart-kind';
+import { isHorizontal, isStacked } from './chart-layout';
+import { writeNumber } from './number-format';
 
 /** The least room, in pixels along the chart, that one value needs; with less, a dataset shows none. */
 export const VALUE_ROOM = 18;
@@ -16,7 +18,7 @@ export const VALUES_NO_ROOM_NOTE = "Values don't fit at this size";
 /** The share of an item's slot that its bars take side by side, as the renderer groups them. */
 export const BAR_GROUP_SHARE = 0.8;
 
-/** The most of the plot's height that values written upright may take: the bars keep the rest. */
+/** The most of the plot's length along the values that a value written along its bar may take: the bars keep the rest. */
 export const UPRIGHT_SHARE = 1 / 2;
 
 /** Whether the kind decides per slice, not per dataset, which values show. */
@@ -38,8 +40,8 @@ export function valuesFit(kind: ChartKind, count: number, datasets: number, alon
  */
 export function valuesCrowded(kind: ChartKind, doc: ChartDocument, along: number): boolean {
   if (valuesBySlice(kind) || !Number.isFinite(along)) return false;
-  const datasets = doc.datasets.length;
-  return doc.datasets.some((dataset) => !valuesFit(kind, dataset.data.length, datasets, along));
+  const columns = valueColumns(kind, doc.datasets.length, valueLayout(kind, doc));
+  return doc.datasets.some((dataset) => !valuesFit(kind, dataset.data.length, columns, along));
 }
 
 /** The numbers an item's value label says: its value, a point's x and y, a bubble's radius; none if any is not a number. */
@@ -60,9 +62,32 @@ const FORMATS = [
   } as Intl.NumberFormatOptions),
 ];
 
-/** The texts a value can be written as, most precise first: in full, then compact to 3 and to 2 digits. */
-export function valueForms(numbers: readonly number[]): string[] {
-  return FORMATS.map((format) => numbers.map((n) => format.format(n)).join(', '));
+/**
+ * The texts a value can be written as, most precise first: in full with the chart's format, then
+ * compact to 3 and to 2 digits with its prefix and suffix (its decimals would undo the shortening).
+ */
+export function valueForms(numbers: readonly number[], format?: NumberFormat): string[] {
+  const unit = { prefix: format?.prefix, suffix: format?.suffix };
+  return FORMATS.map((written, form) =>
+    numbers.map((n) => writeNumber(n, form === 0 ? format : unit, (v) => written.format(v))).join(', '),
+  );
+}
+
+/** How a chart's values lie beyond its kind: along bars that lie along the width, inside stacked parts, and how they are written. */
+export interface ValueLayout {
+  horizontal?: boolean;
+  stacked?: boolean;
+  format?: NumberFormat | undefined;
+}
+
+/** The value layout that the document's choices give the kind. */
+export function valueLayout(kind: ChartKind, doc: ChartDocument): ValueLayout {
+  return { horizontal: isHorizontal(kind, doc), stacked: isStacked(kind, doc), format: doc.format };
+}
+
+// The columns an item's values share its slot between: a bar each, or one for a stack.
+function valueColumns(kind: ChartKind, datasets: number, layout: ValueLayout): number {
+  return kind === 'bar' && layout.stacked ? 1 : datasets;
 }
 
 /**
@@ -74,7 +99,10 @@ export function valueSlot(kind: ChartKind, count: number, datasets: number, alon
   return kind === 'bar' && datasets > 1 ? (perItem * BAR_GROUP_SHARE) / datasets : perItem;
 }
 
-/** The room a chart has for its values: its plot's width (a radar's circumference) and height, and the values' text. */
+/**
+ * The room a chart has for its values: `along` the items (the plot's width, its height for bars along
+ * the width, a radar's circumference), `across` them, and the values' text.
+ */
 export interface ValueRoom {
   along: number;
   across: number;
@@ -91,21 +119,25 @@ export interface ValuePlan {
 
 /**
  * The values' texts, all in one form so that they read alike: the most precise form in which
- * every value fits its slot across; for bars, failing that, written upright in the most precise
- * form that leaves the bars their share of the plot; failing both, bars show none (a few values
- * among many bars would read as the only ones), and other kinds the shortest form, leaving out a
- * value that still does not fit. A dataset with too many items for its values shows none.
+ * every value fits its slot across; for bars, failing that, written along the bar (upright, on
+ * bars that stand) in the most precise form that leaves the bars their share of the plot; failing
+ * both, bars show none (a few values among many bars would read as the only ones), and other kinds
+ * the shortest form, leaving out a value that still does not fit. A dataset with too many items for
+ * its values shows none. Bars along the width always write their values along the bar, one line
+ * per slot down the plot; stacked bars write theirs across their column, a slot per item.
  */
 export function planValues(
   kind: ChartKind,
   numbers: ReadonlyArray<ReadonlyArray<readonly number[]>>,
   room: ValueRoom,
+  layout: ValueLayout = {},
 ): ValuePlan {
-  const datasets = numbers.length;
+  const columns = valueColumns(kind, numbers.length, layout);
   const values = numbers.map((items) => {
-    const fit = valuesFit(kind, items.length, datasets, room.along);
-    const slot = valueSlot(kind, items.length, datasets, room.along);
-    return items.map((item) => (fit && item.length > 0 ? { forms: valueForms(item), slot } : undefined));
+    const fit = valuesFit(kind, items.length, columns, room.along);
+    const slot = valueSlot(kind, items.length, columns, room.along);
+    const forms = (item: readonly number[]) => valueForms(item, layout.format);
+    return items.map((item) => (fit && item.length > 0 ? { forms: forms(item), slot } : undefined));
   });
   const all = values.flat().filter((value) => value !== undefined);
   const widths = all.map(({ forms }) => forms.map((form) => room.measure(form)));
@@ -113,12 +145,16 @@ export function planValues(
     texts: values.map((items) => items.map((value) => value?.forms[form] ?? null)),
     upright,
   });
-  const across = FORMATS.findIndex((_, form) => all.every(({ slot }, v) => widths[v]![form]! <= slot));
+  const horizontal = kind === 'bar' && layout.horizontal === true;
+  const across = horizontal
+    ? -1
+    : FORMATS.findIndex((_, form) => all.every(({ slot }, v) => widths[v]![form]! <= slot));
   if (across >= 0) return inForm(across, false);
-  if (kind === 'bar' && all.every(({ slot }) => room.lineHeight <= slot)) {
-    const tallest = room.across * UPRIGHT_SHARE;
-    const upright = FORMATS.findIndex((_, form) => widths.every((width) => width[form]! <= tallest));
-    if (upright >= 0) return inForm(upright, true);
+  const lengthwise = horizontal || (kind === 'bar' && !layout.stacked);
+  if (lengthwise && all.every(({ slot }) => room.lineHeight <= slot)) {
+    const longest = room.across * UPRIGHT_SHARE;
+    const form = FORMATS.findIndex((_, f) => widths.every((width) => width[f]! <= longest));
+    if (form >= 0) return inForm(form, !horizontal);
   }
   const last = FORMATS.length - 1;
   if (kind === 'bar') return { texts: values.map((items) => items.map(() => null)), upright: false };
@@ -141,7 +177,7 @@ export function valuesNote(kind: ChartKind, doc: ChartDocument, room: ValueRoom)
   if (valuesBySlice(kind) || !Number.isFinite(room.along)) return undefined;
   if (valuesCrowded(kind, doc, room.along)) return VALUES_CROWDED_NOTE;
   const numbers = doc.datasets.map((dataset) => dataset.data.map((item) => itemNumbers(kind, item)));
-  const { texts } = planValues(kind, numbers, room);
+  const { texts } = planValues(kind, numbers, room, valueLayout(kind, doc));
   const leftOut = (shown: (text: string | null) => boolean) =>
     texts.some((items, d) => items.some((text, i) => shown(text) && numbers[d]![i]!.length > 0));
   if (!leftOut((text) => text === null)) return undefined;

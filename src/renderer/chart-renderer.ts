@@ -1,5 +1,3 @@
-// Longer than most files here: the one surface the screens draw through (create, redraw, resize,
-// tap, select, picture); the translation, drawing rules and plugins each live in a file beside it.
 import { animator, Chart } from 'chart.js';
 import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
@@ -7,7 +5,8 @@ import type { ValueRoom } from '../model/value-room';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
-import { chartJsIndex, type Sources } from './index-map';
+import { ChartView } from './chart-view';
+import type { Sources } from './index-map';
 import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './look';
@@ -16,22 +15,18 @@ import type { RenderPurpose } from './purpose';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
-import { valueRoomOn } from './value-plan';
+import { valuePlot, valueRoomOn } from './value-plan';
 import './register';
 
-/** A position in client coordinates (CSS pixels of the viewport). */
-export interface ClientPoint {
-  x: number;
-  y: number;
-}
+export type { ClientPoint } from './chart-view';
 
-// Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
-type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
-
-/** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
-export class ChartRenderer {
-  private readonly chart: Chart;
-  private sources: Sources;
+/**
+ * Draws a chart from a render configuration on a canvas, and redraws it from the live document: the
+ * one surface the screens draw through; the translation, drawing rules and plugins live beside it.
+ */
+export class ChartRenderer extends ChartView {
+  protected readonly chart: Chart;
+  protected sources: Sources;
   // Per dataset, the items as last drawn, by document position.
   private drawnItems: Array<readonly DataItem[]>;
   // The largest bubble radius the data was last translated for.
@@ -59,6 +54,7 @@ export class ChartRenderer {
     private readonly purpose: RenderPurpose,
     picture: { scheme?: Scheme; layout?: DrawSize } = {},
   ) {
+    super();
     this.pictureScheme = picture.scheme ?? 'light';
     // Chart.js takes the canvas's own size when it has no attributes: the display size.
     const canvas = context.canvas;
@@ -110,10 +106,6 @@ export class ChartRenderer {
     this.texts = textsKey(this.config.data);
   }
 
-  private get size(): DrawSize {
-    return { width: this.chart.width, height: this.chart.height };
-  }
-
   // Which bubbles draw depends on the chart's size: translate again when a size change decides it.
   private followRadiusLimit(): void {
     if (this.config.type !== 'bubble') return;
@@ -127,61 +119,15 @@ export class ChartRenderer {
     return this.config.data;
   }
 
-  /** The chart's height in CSS pixels, the unit of touch coordinates. */
-  get height(): number {
-    return this.chart.height;
-  }
-
-  /** The chart's width in CSS pixels. */
-  get width(): number {
-    return this.chart.width;
-  }
-
-  /** Width divided by height; positive even for a chart dragged flat. */
-  get aspectRatio(): number {
-    const { width, height } = this.chart;
-    return width / Math.max(height, 1);
-  }
-
-  /** The room that the chart's plot gives its values, on screen; undefined where each slice decides its own. */
+  /** The room that the chart's plot gave the values it draws, on screen; undefined where each slice decides its own. */
   get valueRoom(): ValueRoom | undefined {
-    return valueRoomOn(this.config.type, this.chart.ctx, this.chart.chartArea ?? this.size, TEXT_SIZE);
-  }
-
-  /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */
-  get tooltipShown(): boolean {
-    return (this.chart.tooltip?.getActiveElements().length ?? 0) > 0;
-  }
-
-  /** What the tooltip shows (title and body lines) and the client point it shows it for; null while hidden. */
-  get tooltip(): { lines: string[]; at: ClientPoint } | null {
-    const tooltip = this.chart.tooltip;
-    if (!tooltip || tooltip.getActiveElements().length === 0) return null;
-    const rect = this.chart.canvas.getBoundingClientRect();
-    return {
-      lines: [...tooltip.title, ...tooltip.body.flatMap((part) => part.lines)],
-      at: { x: rect.left + tooltip.caretX, y: rect.top + tooltip.caretY },
-    };
-  }
-
-  /** The element that holds the canvas. */
-  get container(): HTMLElement {
-    return this.chart.canvas.parentElement as HTMLElement;
-  }
-
-  /** The Chart.js chart drawn, for tools that measure it beside other chart libraries. */
-  get chartJs(): Chart {
-    return this.chart;
+    const { type, data } = this.config;
+    return valueRoomOn(type, data, this.chart.ctx, valuePlot(this.chart), TEXT_SIZE);
   }
 
   // An animation still running would carry the elements back to where they were before.
   private settle(): void {
     if (animator.running(this.chart)) this.chart.stop();
-  }
-
-  /** Whether an animation is still running, as after the first drawing. */
-  get animating(): boolean {
-    return animator.running(this.chart);
   }
 
   /** Draws the chart again from what the document holds now. */
@@ -233,26 +179,10 @@ export class ChartRenderer {
     this.fitToContainer();
   }
 
-  /** The picture of the canvas, as a PNG data URL. */
-  toBase64Image(): string {
-    return this.chart.toBase64Image();
-  }
-
   /** Releases the canvas and everything the library attached to it. */
   destroy(): void {
     this.unwatchScheme();
     this.chart.destroy();
-  }
-
-  /**
-   * Where item `index` of dataset `datasetIndex` is drawn, in client coordinates, once any
-   * animation ends; null when it is not drawn.
-   */
-  itemCentre(datasetIndex: number, index: number): ClientPoint | null {
-    const drawn = this.drawnItem(datasetIndex, index);
-    if (!drawn) return null;
-    const rect = this.chart.canvas.getBoundingClientRect();
-    return { x: rect.left + drawn.x, y: rect.top + drawn.y };
   }
 
   /**
@@ -266,15 +196,5 @@ export class ChartRenderer {
     this.chart.setActiveElements(active);
     this.chart.tooltip?.setActiveElements(active, drawn ?? { x: 0, y: 0 });
     this.chart.render();
-  }
-
-  // The Chart.js position of a document item and its centre in canvas coordinates, if it is drawn.
-  private drawnItem(datasetIndex: number, index: number) {
-    const position = chartJsIndex(this.sources, datasetIndex, index);
-    const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
-    if (!element) return null;
-    const { x, y } = element.getCenterPoint(true);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    return { position, x, y };
   }
 }

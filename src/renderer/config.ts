@@ -5,6 +5,8 @@ import { isPlacedByX, toChartJsData, type ChartJsFrame } from './data';
 import type { DrawSize } from './drawable';
 import { interactionOptions, type ChartJsHooks } from './interaction';
 import { legendOptions } from './legend';
+import { addChartChoices, placedLegend } from './options.chart';
+import { fixedScaleIds, shapedScales } from './options.scales';
 import { chartLook, type Scheme } from './look';
 import { fitAxisTitles } from './plugin.axis-titles';
 import { opaqueBackground } from './plugin.background';
@@ -57,21 +59,23 @@ export function toChartJsConfig(
   const look = copyRatio === undefined ? schemeLook : { ink: schemeLook.ink, sizes: undefined };
   if (copyRatio !== undefined) options.devicePixelRatio = copyRatio;
   options.plugins = {
-    legend: legendOptions(look),
+    legend: placedLegend(config.data, legendOptions(look)),
     tooltip: tooltipOptions(config, hooks),
     ...headingOptions(config.data, look),
   };
   const values = config.data.showValues === true;
-  const valueSource = { kind, doc: config.data, sources: hooks.sources };
+  const valueSource = { kind, doc: config.data, sources: hooks.sources, drawn: hooks.drawn };
   const valueLook = values ? valueOptions(valueSource, look) : undefined;
   if (valueLook) (options.plugins as Record<string, unknown>).datalabels = valueLook;
   const animation = animationOptions(config, frame);
   if (animation !== undefined) options.animation = animation;
   const valueSize = (valueLook?.font as { size: number } | undefined)?.size;
   const valueSetting = valueSize === undefined ? undefined : { ...valueSource, size: valueSize };
-  const axes = withRoom(kind, scaleOptions(kind, config.options, look), valueSetting);
+  const shaped = shapedScales(kind, config.data, scaleOptions(kind, config.options, look));
+  const axes = withRoom(kind, shaped, valueSetting, fixedScaleIds(kind, config.data));
   const scales = withAxisTitles(kind, config.data, axes, look);
   if (scales) options.scales = scales;
+  addChartChoices(kind, config.data, options);
   if (kind === 'bubble') {
     // The scales make the bubbles' room inside the plot, so Chart.js's margin for the largest one
     // around the whole plot goes; and no bubble is drawn past its plot, over the legend or the ticks.

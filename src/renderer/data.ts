@@ -3,6 +3,7 @@ import { KIND_TRAITS, unhandled, type ChartKind } from '../model/chart-kind';
 import { datasetStyle } from './colours';
 import { belowZeroUndrawn, drawableItems, type DrawSize } from './drawable';
 import type { Sources } from './index-map';
+import { isHorizontal, isStacked } from '../model/chart-layout';
 
 // How a kind's items are handed to Chart.js: plain values, radial {r}, indexed {x, y}, or points.
 type Shape = 'values' | 'radial' | 'cartesian' | 'point' | 'bubble';
@@ -53,7 +54,12 @@ interface ParsedItems {
   source: Int32Array | null;
 }
 
-function parseItems(kind: ChartKind, shape: Shape, items: readonly DataItem[]): ParsedItems {
+function parseItems(
+  kind: ChartKind,
+  shape: Shape,
+  items: readonly DataItem[],
+  horizontal: boolean,
+): ParsedItems {
   const n = items.length;
   const value = arcValue(kind);
   switch (shape) {
@@ -62,6 +68,8 @@ function parseItems(kind: ChartKind, shape: Shape, items: readonly DataItem[]): 
     case 'radial':
       return { data: items.map((item) => ({ r: value(item) })), source: null };
     case 'cartesian':
+      // Bars along the width take their items on the vertical axis, their values on the horizontal.
+      if (horizontal) return { data: items.map((item, i) => ({ x: itemValue(item), y: i })), source: null };
       return { data: items.map((item, i) => ({ x: i, y: itemValue(item) })), source: null };
     case 'point':
     case 'bubble': {
@@ -114,12 +122,16 @@ export function toChartJsData(kind: ChartKind, doc: ChartDocument, size: DrawSiz
   const shape = shapeOf(kind);
   const sources: Array<Int32Array | null> = [];
   const drawable = drawableItems(kind, doc.datasets, size);
+  const horizontal = isHorizontal(kind, doc);
+  const stackedAreas = kind === 'line' && isStacked(kind, doc);
   let largest = 0;
   const datasets = doc.datasets.map((dataset: Dataset, d) => {
-    const { data, source } = parseItems(kind, shape, drawable[d]!);
+    const { data, source } = parseItems(kind, shape, drawable[d]!, horizontal);
     sources.push(source);
     largest = Math.max(largest, dataset.data.length);
     const out: ChartJsDataset = { label: dataset.label, data, ...datasetStyle(dataset, data.length) };
+    // Stacked, a filled line fills down to the line below it, as stacked areas read.
+    if (stackedAreas && out.fill === true) out.fill = d === 0 ? 'origin' : '-1';
     // A line without gaps has nothing to span: Chart.js then skips cutting it into segments.
     if (kind === 'line' && !data.some((item) => (item as { y: number | null }).y === null)) {
       out.spanGaps = true;

@@ -22,6 +22,9 @@ function ownEntries(chart: Chart): LegendItem[] {
   return make(chart);
 }
 
+// What Chart.js adds around a column of a legend beside the plot, beyond the padding either side.
+const COLUMN_MARGIN = 10;
+
 // Per chart, the entries last made and the width they were fitted to; kept while only the size changes.
 const kept = new WeakMap<Chart, { width: number; entries: LegendItem[] }>();
 const resizing = new WeakSet<Chart>();
@@ -38,19 +41,25 @@ export function keepingLegend(chart: Chart, resize: () => void): void {
 
 /**
  * The legend's entries, each text shortened with an ellipsis so that the entry, its colour key
- * included, fits on one line of the chart's width; a line's or a radar's key is filled with its line
- * colour.
+ * included, fits on one line of the chart's width (of its share of the width, for a legend at the
+ * right); a line's or a radar's key is filled with its line colour.
  */
 export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): LegendItem[] {
+  // Beside the plot, the legend has the width of its own option or, without one, the width Chart.js's
+  // layout offers it (a share of the chart's).
+  const side = this.options.position === 'right' || this.options.position === 'left';
+  const width = side
+    ? (this.options.maxWidth || (this as unknown as { maxWidth: number }).maxWidth) - COLUMN_MARGIN
+    : chart.width;
   const last = kept.get(chart);
-  if (last && last.width === chart.width && resizing.has(chart)) return last.entries.slice();
+  if (last && last.width === width && resizing.has(chart)) return last.entries.slice();
   const labels = this.options.labels;
   // Unset, the legend's font is the chart's default one.
   const font = (labels.font ?? {}) as Partial<FontSpec>;
   const size = toFont(font).size;
   const box = labels.usePointStyle ? Math.min(labels.boxWidth ?? size, size) : (labels.boxWidth ?? size);
   // What Chart.js puts beside an entry's text: the key, a half-size gap and the padding either side.
-  const maxWidth = Math.max(0, chart.width - box - size / 2 - 2 * labels.padding);
+  const maxWidth = Math.max(0, width - box - size / 2 - 2 * labels.padding);
   const lines = LINE_TYPES.has((chart.config as { type?: string }).type ?? '');
   const entries = ownEntries(chart).map((entry) => ({
     ...entry,
@@ -58,7 +67,7 @@ export function shortLegendEntries(this: LegendElement<'bar'>, chart: Chart): Le
     ...(lines && entry.datasetIndex !== undefined && { fillStyle: entry.strokeStyle }),
     text: fittedText(chart.ctx, entry.text, font, maxWidth),
   }));
-  kept.set(chart, { width: chart.width, entries });
+  kept.set(chart, { width, entries });
   return entries.slice();
 }
 

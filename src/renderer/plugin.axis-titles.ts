@@ -2,6 +2,7 @@ import type { FontSpec, Plugin } from 'chart.js';
 import type { AxisId } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
 import { fittedText } from './labels';
+import { scaleIdOf } from './orientation';
 
 type AxisTitle = { display: boolean; text: unknown; font: Partial<FontSpec> };
 
@@ -19,7 +20,7 @@ export function fitAxisTitles(config: RenderConfig): Plugin {
     afterLayout(chart) {
       for (const axis of AXES) {
         const full = config.data.scales?.[axis]?.title;
-        const scale = chart.scales[axis];
+        const scale = chart.scales[scaleIdOf(config.type, config.data, axis)];
         const title = (scale?.options as { title?: AxisTitle } | undefined)?.title;
         if (!scale || !full || !title?.display) continue;
         const room = scale.isHorizontal() ? chart.chartArea.width : chart.chartArea.height;

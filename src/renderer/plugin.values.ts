@@ -1,7 +1,10 @@
 import { Chart, type Plugin } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import type { Context } from 'chartjs-plugin-datalabels';
+import { isHorizontal, isStacked } from '../model/chart-layout';
+import { shareText, showsShares } from '../model/number-format';
 import { itemNumbers, valueForms, valuesBySlice } from '../model/value-room';
+import { undrawnPart } from './drawable';
 import { documentIndex } from './index-map';
 import { TEXT_SIZE, type ChartLook } from './look';
 import { BACKGROUND_COLOUR, DARK_BACKGROUND_COLOUR } from './plugin.background';
@@ -35,6 +38,13 @@ interface Slice {
   outerRadius?: number;
 }
 
+// What Chart.js's bars carry once laid out: their end, and the base they stand on.
+interface Bar {
+  x: number;
+  y: number;
+  base: number;
+}
+
 /** How far a value's text reaches beyond its item's end, in pixels: offset, the text's extent and halo. */
 export function valueReach(extent: number): number {
   return OFFSET + extent + HALO / 2;
@@ -45,7 +55,8 @@ export function lineReach(size: number): number {
   return valueReach(size * 1.2);
 }
 
-// A slice's value: the most precise form that fits its radial depth, where its arc is as tall as the text.
+// A slice's value: its share of the drawn total when the chart shows shares, else its value with the
+// chart's format; in the most precise form that fits its radial depth, where its arc is as tall as the text.
 function sliceText(chart: Chart, setting: ValueSetting, slice: Slice, datasetIndex: number, index: number) {
   const depth = Math.max(0, (slice.outerRadius ?? 0) - (slice.innerRadius ?? 0));
   const arc =
@@ -54,17 +65,33 @@ function sliceText(chart: Chart, setting: ValueSetting, slice: Slice, datasetInd
     2;
   const { size } = setting;
   if (arc < size * 1.2 || depth < size) return null;
-  const item =
-    setting.doc.datasets[datasetIndex]?.data[documentIndex(setting.sources(), datasetIndex, index)];
-  const numbers = itemNumbers(setting.kind, item);
+  const { doc } = setting;
+  const items = doc.datasets[datasetIndex]?.data ?? [];
+  const position = documentIndex(setting.sources(), datasetIndex, index);
+  const numbers = itemNumbers(setting.kind, items[position]);
   if (numbers.length === 0) return null;
+  const drawn = setting.drawn?.()[datasetIndex];
+  const undrawn = drawn && ((i: number) => undrawnPart(items[i], drawn[i]));
+  const share = showsShares(setting.kind, doc) ? shareText(items, position, doc.format, undrawn) : undefined;
   const measure = valueMeasure(chart.ctx, size);
-  return valueForms(numbers).find((form) => measure(form) <= depth) ?? null;
+  const forms = share === undefined ? valueForms(numbers, doc.format) : [share];
+  return forms.find((form) => measure(form) <= depth) ?? null;
+}
+
+// Whether a stacked bar's part is long enough to hold its value's text inside it: a line of it
+// standing, its width lying along the width.
+function fitsPart(chart: Chart, setting: ValueSetting, bar: Bar | undefined, text: string): boolean {
+  if (!bar) return false;
+  if (isHorizontal(setting.kind, setting.doc)) {
+    return Math.abs(bar.x - bar.base) >= valueMeasure(chart.ctx, setting.size)(text);
+  }
+  return Math.abs(bar.y - bar.base) >= setting.size * 1.2;
 }
 
 /**
  * The value labels' options in the chart's look: placed by kind, and written as the chart's plan
- * (or, on a slice, as its depth) allows; a bar chart's values upright where its plan says so.
+ * (or, on a slice, as its depth) allows; a bar chart's values upright where its plan says so,
+ * beside bars along the width, and inside a stacked bar's part where the part holds them.
  */
 export function valueOptions(source: ValueSource, look: ChartLook): Options {
   const { kind } = source;
@@ -72,12 +99,17 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
   const size = look.sizes?.legend ?? TEXT_SIZE;
   const setting: ValueSetting = { ...source, size };
   const round = valuesBySlice(kind);
+  const horizontal = isHorizontal(kind, source.doc);
+  // A stacked bar's value stands inside its part of the column, which the others stand on.
+  const inside = kind === 'bar' && isStacked(kind, source.doc);
   const text = (context: Context): string | null => {
     const chart = context.chart as Chart;
     const { datasetIndex, dataIndex } = context;
-    if (!round) return plannedText(chart, setting, datasetIndex, dataIndex);
-    const slice = chart.getDatasetMeta(datasetIndex).data[dataIndex] as unknown as Slice | undefined;
-    return slice ? sliceText(chart, setting, slice, datasetIndex, dataIndex) : null;
+    const element = chart.getDatasetMeta(datasetIndex).data[dataIndex] as unknown;
+    if (round) return element ? sliceText(chart, setting, element as Slice, datasetIndex, dataIndex) : null;
+    const planned = plannedText(chart, setting, datasetIndex, dataIndex);
+    if (planned === null || !inside) return planned;
+    return fitsPart(chart, setting, element as Bar | undefined, planned) ? planned : null;
   };
   const below = (context: Context) => {
     const item =
@@ -92,19 +124,24 @@ export function valueOptions(source: ValueSource, look: ChartLook): Options {
     // A halo of the ground keeps the value readable over a slice's or a line's colour.
     textStrokeColor: look.ink ? DARK_BACKGROUND_COLOUR : BACKGROUND_COLOUR,
     textStrokeWidth: HALO,
-    // A bar below zero has its value under its end, where the axis leaves it room.
-    anchor: round
-      ? 'center'
-      : kind === 'bar'
-        ? (context: Context) => (below(context) ? 'start' : 'end')
-        : 'end',
-    align: round
-      ? 'center'
-      : kind === 'bar'
-        ? (context: Context) => (below(context) ? 'bottom' : 'end')
-        : 'top',
+    // A bar below zero has its value under its end (left of it, along the width), where the axis
+    // leaves it room.
+    anchor:
+      round || inside
+        ? 'center'
+        : kind === 'bar'
+          ? (context: Context) => (below(context) ? 'start' : 'end')
+          : 'end',
+    align:
+      round || inside
+        ? 'center'
+        : horizontal
+          ? (context: Context) => (below(context) ? 'left' : 'right')
+          : kind === 'bar'
+            ? (context: Context) => (below(context) ? 'bottom' : 'end')
+            : 'top',
     rotation:
-      kind === 'bar'
+      kind === 'bar' && !horizontal
         ? (context: Context) => (valuePlan(context.chart as Chart, setting).upright ? -90 : 0)
         : 0,
     offset: OFFSET,

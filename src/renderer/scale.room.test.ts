@@ -5,7 +5,7 @@ import { screenConfig } from '../model/render-config';
 import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from './chart-renderer';
 import { TEXT_SIZE } from './look';
-import { lineReach } from './plugin.values';
+import { lineReach, valueReach } from './plugin.values';
 
 /** A 300 × 150 canvas's 2D context that accepts every drawing call and measures text as 6 px a character. */
 function stubContext(): CanvasRenderingContext2D {
@@ -92,4 +92,36 @@ describe('room inside the plot', () => {
       }
     },
   );
+
+  it.each<[string, Partial<ChartDocument>, string]>([
+    ['as it is written', {}, '3'],
+    ['with its format', { format: { prefix: '€', decimals: 2 } }, '€3.00'],
+  ])('leaves room along the width beyond horizontal bars for the value %s', (_, extra, text) => {
+    const chart = draw('bar', { ...sampleDocument('bar'), indexAxis: 'y', showValues: true, ...extra });
+    const x = chart.scales.x!;
+    // The stub measures 6 px a character.
+    expect(chart.chartArea.right - x.getPixelForValue(3)).toBeGreaterThanOrEqual(valueReach(text.length * 6));
+    expect(chart.scales.y!.max).toBe(2);
+  });
+
+  const twoDatasets = (kind: ChartKind, extra: Partial<ChartDocument>): ChartDocument => {
+    const doc = { ...sampleDocument(kind), showValues: true as const, ...extra };
+    doc.datasets = [doc.datasets[0]!, { label: 'More', data: [2, 2, 2] }];
+    return doc;
+  };
+
+  it.each<[string, ChartKind, Partial<ChartDocument>, [number, number]]>([
+    ['stacked bars, whose values stand inside their parts', 'bar', { stacked: true }, [0, 5]],
+    ['a fixed maximum at the tallest bar', 'bar', { scales: { y: { max: 3 } } }, [0, 3]],
+    ['a fixed minimum', 'line', { scales: { y: { min: -1 } } }, [-1, 3]],
+  ])('makes no headroom for %s', (_, kind, extra, range) => {
+    const axis = yAxis(draw(kind, twoDatasets(kind, extra)));
+    expect([axis.min, axis.max]).toEqual(range);
+  });
+
+  it("leaves room above a stacked line's top, its stack, not its own value", () => {
+    const axis = yAxis(draw('line', twoDatasets('line', { stacked: true })));
+    // The first item's stack is 3 + 2.
+    expect(axis.at(5) - axis.top).toBeGreaterThanOrEqual(lineReach(TEXT_SIZE));
+  });
 });

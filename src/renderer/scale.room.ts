@@ -1,5 +1,6 @@
 import type { Chart, Scale } from 'chart.js';
 import type { ChartKind } from '../model/chart-kind';
+import { isHorizontal, isStacked } from '../model/chart-layout';
 import { LeanBubbleController } from './controller.bubble';
 import { lineReach, valueReach } from './plugin.values';
 import { roomyRange, type Mark } from './room';
@@ -54,23 +55,48 @@ function bubbleMarks(chart: Chart, axis: Axis, labelReach: number | undefined): 
   return marks;
 }
 
-// A value's text over its bar's end (under it for a bar below zero), or over a line's point, as
-// far as the chart's plan writes it: its height, or its length when upright; none where none shows.
-function valueMarks(kind: ChartKind, chart: Chart, values: ValueSetting): Mark[] {
+// Stacked, each item stands on the ones before it of the same sign, as Chart.js stacks them.
+function stackedTops(values: Array<Array<number | null>>): Array<Array<number | null>> {
+  const up: number[] = [];
+  const down: number[] = [];
+  return values.map((row) =>
+    row.map((value, i) => {
+      if (value === null) return null;
+      const sums = value < 0 ? down : up;
+      sums[i] = (sums[i] ?? 0) + value;
+      return sums[i]!;
+    }),
+  );
+}
+
+// A value's text over its bar's end (under it for a bar below zero; beyond it along the width for
+// bars along the width, as long as its text), or over a line's point (a stacked line's, over its
+// stack), as far as the chart's plan writes it: its height, or its length when upright; none where
+// none shows, and none for stacked bars, whose values stand inside their parts.
+function valueMarks(kind: ChartKind, chart: Chart, values: ValueSetting, axis: Axis): Mark[] {
+  const stacked = isStacked(kind, values.doc);
+  if (stacked && kind === 'bar') return [];
   const marks: Mark[] = [];
   const { upright } = valuePlan(chart, values);
+  const lengthwise = upright || isHorizontal(kind, values.doc);
   const measure = valueMeasure(chart.ctx, values.size);
   const across = lineReach(values.size);
-  chart.data.datasets.forEach((dataset, d) => {
+  const own = chart.data.datasets.map((dataset) =>
+    (dataset.data as Array<Record<Axis, number | null> | null>).map((item) => {
+      const value = item?.[axis];
+      return typeof value === 'number' ? value : null;
+    }),
+  );
+  const tops = stacked ? stackedTops(own) : own;
+  chart.data.datasets.forEach((_, d) => {
     const controller = chart.getDatasetMeta(d).controller as unknown as { getMaxOverflow(): number | false };
     // A line's value stands over its point's marker.
     const point = kind === 'line' ? Number(controller?.getMaxOverflow()) || 0 : 0;
-    (dataset.data as Array<{ y: number | null } | null>).forEach((item, i) => {
-      const value = item?.y;
-      if (typeof value !== 'number') return;
+    tops[d]!.forEach((value, i) => {
+      if (value === null) return;
       const text = plannedText(chart, values, d, i);
       if (text === null) return;
-      const reach = upright ? valueReach(measure(text)) : across;
+      const reach = lengthwise ? valueReach(measure(text)) : across;
       const below = kind === 'bar' && value < 0;
       marks.push({ value, above: below ? 0 : reach + point, below: below ? reach : 0 });
     });
@@ -80,10 +106,16 @@ function valueMarks(kind: ChartKind, chart: Chart, values: ValueSetting): Mark[]
 
 /**
  * The scales with room made inside the plot: for every bubble, whatever its radius, and with
- * "Show values" above the values (below a bar's that are below zero) for their text as the chart
- * writes it; the scales as they are for any other chart.
+ * "Show values" beyond the values (short of a bar's that are below zero) for their text as the
+ * chart writes it, along the width for bars that lie along it; the scales as they are for any other
+ * chart, and for a scale whose range the user fixed (`fixed`): the user's range wins.
  */
-export function withRoom(kind: ChartKind, scales: Options | undefined, values: ValueSetting | undefined) {
+export function withRoom(
+  kind: ChartKind,
+  scales: Options | undefined,
+  values: ValueSetting | undefined,
+  fixed: ReadonlySet<string> = new Set(),
+) {
   if (!scales) return scales;
   const labelReach = values === undefined ? undefined : lineReach(values.size);
   let marksOf: MarksOf | undefined;
@@ -92,9 +124,12 @@ export function withRoom(kind: ChartKind, scales: Options | undefined, values: V
     marksOf = (chart, axis) => bubbleMarks(chart, axis, labelReach);
     axes = ['x', 'y'];
   } else if ((kind === 'bar' || kind === 'line') && values !== undefined) {
-    marksOf = (chart, axis) => (axis === 'y' ? valueMarks(kind, chart, values) : []);
+    const valueAxis: Axis = isHorizontal(kind, values.doc) ? 'x' : 'y';
+    marksOf = (chart, axis) => (axis === valueAxis ? valueMarks(kind, chart, values, axis) : []);
+    axes = [valueAxis];
   }
-  if (!marksOf) return scales;
+  axes = axes.filter((axis) => !fixed.has(axis));
+  if (!marksOf || axes.length === 0) return scales;
   const out = { ...scales };
   const hook = makeRoom(marksOf);
   for (const axis of axes) out[axis] = { ...(out[axis] as Options | undefined), afterBuildTicks: hook };

@@ -4,6 +4,7 @@ import type { AxisId, ChartDocument } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { hasAxes } from '../model/chart-texts';
 import { TEXT_SIZE, type ChartLook } from './look';
+import { scaleIdOf } from './orientation';
 import { HEADING_LINES, wrapText } from './wrap';
 
 /** The size of a chart's title on screen; a picture grows it with its legend. */
@@ -113,12 +114,27 @@ export function withAxisTitles(
     const title = axisTitleOptions(kind, doc, axis, look);
     if (!title) continue;
     if (out === scales) out = { ...scales };
-    out[axis] = { ...(out[axis] as Options | undefined), title };
+    // Horizontal bars draw the values' axis, and its title, along the width.
+    const id = scaleIdOf(kind, doc, axis);
+    out[id] = { ...(out[id] as Options | undefined), title };
   }
   return out;
 }
 
-/** A text that changes whenever what the document says about itself changes. */
+/** A text that changes whenever what the document says about itself, or how it is drawn, changes. */
 export function textsKey(doc: ChartDocument): string {
-  return JSON.stringify([doc.title, doc.subtitle, doc.scales, doc.showValues]);
+  const { title, subtitle, scales, showValues, indexAxis, stacked, tension, legend, format, showAs } = doc;
+  const stacks = stacked === true && doc.datasets.length > 1;
+  return JSON.stringify([
+    title,
+    subtitle,
+    scales,
+    showValues,
+    indexAxis,
+    stacks,
+    tension,
+    legend,
+    format,
+    showAs,
+  ]);
 }

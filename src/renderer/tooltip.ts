@@ -1,5 +1,7 @@
 import { Chart, type FontSpec, type TooltipItem, type TooltipModel } from 'chart.js';
-import { isPoint, type DataItem } from '../model/chart-document';
+import { formatNumber } from 'chart.js/helpers';
+import { isPoint, type DataItem, type NumberFormat } from '../model/chart-document';
+import { shareText, showsShares, writeNumber, writesOwnNumbers } from '../model/number-format';
 import type { RenderConfig } from '../model/render-config';
 import { BELOW_ZERO_NOTE, belowZeroUndrawn, undrawnPart } from './drawable';
 import { documentIndex } from './index-map';
@@ -17,13 +19,21 @@ type Tip = TooltipModel<'bar'>;
 type Lines = string | string[];
 const lines = (given: string | string[] | void): Lines => given ?? '';
 
-const written = (value: number | null | undefined) => (typeof value === 'number' ? String(value) : '');
+type Write = (value: number) => string;
 
-// An item's own numbers, as the data table writes them.
-function realValue(item: DataItem | undefined): string {
+// An item's own numbers, as the data table writes them, or as `write` does.
+function realValue(item: DataItem | undefined, write: Write = String): string {
+  const written = (value: number | null | undefined) => (typeof value === 'number' ? write(value) : '');
   if (!isPoint(item)) return written(item);
   const r = item.r == null ? '' : `, ${written(item.r)}`;
   return `(${written(item.x)}, ${written(item.y)}${r})`;
+}
+
+// Chart.js's own writing of a tooltip's numbers, in the chart's locale, with the format around it.
+function formatted(tip: Tip, format: NumberFormat | undefined): Write {
+  // Unset, Chart.js itself writes in the browser's locale.
+  const locale = tip.chart.options.locale as string;
+  return (value) => writeNumber(value, format, (n) => formatNumber(n, locale));
 }
 
 // The lines shortened with an ellipsis to the chart's width, as the axis labels are.
@@ -38,7 +48,8 @@ const own = () => Chart.defaults.plugins.tooltip.callbacks;
 /**
  * The tooltip's options: its title and lines no wider than the chart. An item drawn as a gap because
  * its value is too large to draw, or below zero on a slice, shows its real value with a note, never
- * the 0 Chart.js would read off the gap; every other item keeps Chart.js's own line.
+ * the 0 Chart.js would read off the gap. A slice shown as a share says its share, and numbers are
+ * written with the document's format; every other item keeps Chart.js's own line.
  */
 export function tooltipOptions(config: RenderConfig, hooks: ChartJsHooks): Record<string, unknown> {
   function line(this: Tip, context: TooltipItem<'bar'>): Lines {
@@ -50,9 +61,20 @@ export function tooltipOptions(config: RenderConfig, hooks: ChartJsHooks): Recor
       : belowZeroUndrawn(config.type, item)
         ? BELOW_ZERO_NOTE
         : undefined;
-    if (!note) return lines(own().label.call(this, context));
     const name = context.dataset.label ? `${context.dataset.label}: ` : '';
-    return `${name}${realValue(item)} (${note})`;
+    const { format } = config.data;
+    if (note) {
+      const write = writesOwnNumbers(format) ? formatted(this, format) : undefined;
+      return `${name}${realValue(item, write)} (${note})`;
+    }
+    const items = config.data.datasets[datasetIndex]?.data ?? [];
+    const drawn = hooks.drawn()[datasetIndex];
+    const share = showsShares(config.type, config.data)
+      ? shareText(items, index, format, drawn && ((i) => undrawnPart(items[i], drawn[i])))
+      : undefined;
+    if (share !== undefined) return `${name}${share}`;
+    if (!writesOwnNumbers(format)) return lines(own().label.call(this, context));
+    return `${name}${realValue(item, formatted(this, format))}`;
   }
   return {
     callbacks: {
