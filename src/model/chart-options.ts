@@ -104,7 +104,9 @@ export function setAxisLimit(doc: ChartDocument, axis: AxisId, end: AxisEnd, val
 
 /** The end of an axis's range that the user fixed, if any. */
 export function axisLimit(doc: ChartDocument, axis: AxisId, end: AxisEnd): number | undefined {
-  return doc.scales?.[axis]?.[end];
+  const value: unknown = doc.scales?.[axis]?.[end];
+  // Only a finite number fixes an end, whatever reached the document.
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /**

@@ -2,7 +2,7 @@ import { Ticks, type Scale, type Tick } from 'chart.js';
 import type { AxisId, ChartDocument, NumberFormat } from '../model/chart-document';
 import type { ChartKind } from '../model/chart-kind';
 import { writeNumber, writesOwnNumbers } from '../model/number-format';
-import { axisRange } from './axis-range';
+import { axisRange } from '../model/chart-options';
 import { isHorizontal, isStacked } from '../model/chart-layout';
 import { scaleIdOf } from './orientation';
 
