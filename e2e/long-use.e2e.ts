@@ -9,7 +9,11 @@ interface Held {
   listeners: number;
 }
 
-async function heldBy(cdp: CDPSession): Promise<Held> {
+async function heldBy(page: Page, cdp: CDPSession): Promise<Held> {
+  // Counted once nothing is still on its way out: a message, an editor or a chart screen sliding away.
+  await page.waitForFunction(() => !document.querySelector('ion-toast, ion-modal, chart-page'), null, {
+    polling: 'raf',
+  });
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return { nodes, listeners: jsEventListeners };
@@ -97,9 +101,9 @@ test('a hundred quick rounds of chart, editor and Back leave nothing behind', as
   for (let round = 0; round < 100; round++) {
     await quickRound(page, round);
     // By then every kind has been opened, and the framework's parts and caches are in place.
-    if (round === 9) early = await heldBy(cdp);
+    if (round === 9) early = await heldBy(page, cdp);
   }
-  const late = await heldBy(cdp);
+  const late = await heldBy(page, cdp);
   expect(late.nodes).toBeLessThanOrEqual(early!.nodes * 1.1);
   expect(late.listeners).toBeLessThanOrEqual(early!.listeners * 1.1);
 });
