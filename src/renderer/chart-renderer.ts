@@ -1,5 +1,3 @@
-// Longer than most files here: the one surface the screens draw through (create, redraw, resize,
-// tap, select, picture); the translation, drawing rules and plugins each live in a file beside it.
 import { animator, Chart } from 'chart.js';
 import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
@@ -7,12 +5,15 @@ import type { ValueRoom } from '../model/value-room';
 import { toChartJsConfig } from './config';
 import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
-import { chartJsIndex, type Sources } from './index-map';
+import type { Sources } from './index-map';
+import { drawnItem, showItemOn, tooltipOf } from './items-shown';
+import { DrawingLimit } from './drawing-limit';
 import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
+import { keptLayout, layoutChanged } from './plugin.kept-layout';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
@@ -24,9 +25,6 @@ export interface ClientPoint {
   x: number;
   y: number;
 }
-
-// Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
-type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
 
 /** Draws a chart from a render configuration on a canvas, and redraws it from the live document. */
 export class ChartRenderer {
@@ -40,12 +38,13 @@ export class ChartRenderer {
   private readonly tapped = new TappedFollows(this.hooks.sources, (datasetIndex, index) =>
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
+  // A screen's chart follows its tapped items, and is resized again and again by its drag bar.
+  private readonly screenPlugins = [this.tapped.plugin, keptLayout];
   private readonly unwatchScheme: () => void = () => {};
   // What the document said about itself (title, axis titles, values) when the options were made.
   private texts: string;
   private readonly pictureScheme: Scheme;
-  // The most device pixels per CSS pixel drawn with, below the screen's own ratio; none: the screen's.
-  private drawingRatio: number | undefined;
+  private readonly limit = new DrawingLimit();
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
@@ -81,14 +80,10 @@ export class ChartRenderer {
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
     this.texts = textsKey(config.data);
-    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
+    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), ...this.screenPlugins];
     this.chart = new Chart(context, chartConfig);
     copy?.restore();
-    // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
-    if (screen) {
-      this.chart.options.animation = false;
-      this.unwatchScheme = watchScheme(() => this.restyle());
-    }
+    if (screen) this.unwatchScheme = watchScheme(() => this.restyle());
     this.followRadiusLimit();
   }
 
@@ -104,10 +99,11 @@ export class ChartRenderer {
     const scheme = this.purpose === 'screen' ? systemScheme() : this.pictureScheme;
     const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, scheme);
     this.chart.options = { ...config.options, animation: false };
-    if (this.drawingRatio !== undefined) this.chart.options.devicePixelRatio = this.drawingRatio;
-    const own = this.purpose === 'screen' ? [this.tapped.plugin] : [];
+    if (this.limit.ratio !== undefined) this.chart.options.devicePixelRatio = this.limit.ratio;
+    const own = this.purpose === 'screen' ? this.screenPlugins : [];
     this.chart.config.plugins?.splice(0, Infinity, ...(config.plugins ?? []), ...own);
     this.texts = textsKey(this.config.data);
+    layoutChanged(this.chart);
   }
 
   private get size(): DrawSize {
@@ -148,20 +144,9 @@ export class ChartRenderer {
     return valueRoomOn(this.config.type, this.chart.ctx, this.chart.chartArea ?? this.size, TEXT_SIZE);
   }
 
-  /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */
-  get tooltipShown(): boolean {
-    return (this.chart.tooltip?.getActiveElements().length ?? 0) > 0;
-  }
-
   /** What the tooltip shows (title and body lines) and the client point it shows it for; null while hidden. */
   get tooltip(): { lines: string[]; at: ClientPoint } | null {
-    const tooltip = this.chart.tooltip;
-    if (!tooltip || tooltip.getActiveElements().length === 0) return null;
-    const rect = this.chart.canvas.getBoundingClientRect();
-    return {
-      lines: [...tooltip.title, ...tooltip.body.flatMap((part) => part.lines)],
-      at: { x: rect.left + tooltip.caretX, y: rect.top + tooltip.caretY },
-    };
+    return tooltipOf(this.chart);
   }
 
   /** The element that holds the canvas. */
@@ -184,9 +169,12 @@ export class ChartRenderer {
     return animator.running(this.chart);
   }
 
-  /** Draws the chart again from what the document holds now. */
-  redraw(): void {
-    this.tapped.keep(this.chart);
+  /**
+   * Draws the chart again from what the document holds now. With `selected`, the item is shown as
+   * tapped in the same drawing if the tooltip showed nothing (its value was a gap until now).
+   */
+  redraw(selected?: { datasetIndex: number; index: number }): void {
+    this.tapped.keep(this.chart, selected);
     const size = this.size;
     const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
@@ -195,6 +183,7 @@ export class ChartRenderer {
     // A title or the values turned on or off change the options, which otherwise stay as made.
     if (textsKey(this.config.data) !== this.texts) this.reconfigure();
     refreshData(this.chart, frame);
+    layoutChanged(this.chart);
     this.settle();
     this.chart.update('none');
   }
@@ -221,16 +210,15 @@ export class ChartRenderer {
 
   /**
    * Draws with at most `limit` device pixels per CSS pixel from now on, or with the screen's own
-   * ratio again when `limit` is undefined; the chart is drawn again at once if that changes its
-   * canvas. A drag draws far fewer pixels this way, and the full picture when it ends.
+   * ratio again when `limit` is undefined; the chart is fitted to its container and drawn again at
+   * once if that changes its canvas or ends a limit, which the result tells. While limited, dense
+   * lines keep their fold across changes of height alone. A drag draws far fewer pixels this way,
+   * and the exact, full picture when it ends.
    */
-  setDrawingRatio(limit: number | undefined): void {
-    const screen = this.chart.platform.getDevicePixelRatio();
-    const ratio = limit !== undefined && limit < screen ? limit : undefined;
-    if (ratio === this.drawingRatio) return;
-    this.drawingRatio = ratio;
-    this.chart.options.devicePixelRatio = ratio;
+  setDrawingRatio(limit: number | undefined): boolean {
+    if (!this.limit.set(this.chart, limit)) return false;
     this.fitToContainer();
+    return true;
   }
 
   /** The picture of the canvas, as a PNG data URL. */
@@ -249,7 +237,7 @@ export class ChartRenderer {
    * animation ends; null when it is not drawn.
    */
   itemCentre(datasetIndex: number, index: number): ClientPoint | null {
-    const drawn = this.drawnItem(datasetIndex, index);
+    const drawn = drawnItem(this.chart, this.sources, datasetIndex, index);
     if (!drawn) return null;
     const rect = this.chart.canvas.getBoundingClientRect();
     return { x: rect.left + drawn.x, y: rect.top + drawn.y };
@@ -260,21 +248,6 @@ export class ChartRenderer {
    * with no item, one that is not drawn, or one without a value, clears both.
    */
   showItem(item: { datasetIndex: number; index: number } | undefined): void {
-    const shown = item && holdsValue(this.config.data.datasets[item.datasetIndex]?.data[item.index]);
-    const drawn = shown ? this.drawnItem(item.datasetIndex, item.index) : null;
-    const active = item && drawn ? [{ datasetIndex: item.datasetIndex, index: drawn.position }] : [];
-    this.chart.setActiveElements(active);
-    this.chart.tooltip?.setActiveElements(active, drawn ?? { x: 0, y: 0 });
-    this.chart.render();
-  }
-
-  // The Chart.js position of a document item and its centre in canvas coordinates, if it is drawn.
-  private drawnItem(datasetIndex: number, index: number) {
-    const position = chartJsIndex(this.sources, datasetIndex, index);
-    const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
-    if (!element) return null;
-    const { x, y } = element.getCenterPoint(true);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    return { position, x, y };
+    showItemOn(this.chart, this.config.data, this.sources, item);
   }
 }
