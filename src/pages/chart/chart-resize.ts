@@ -1,17 +1,10 @@
-import { html, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
+import type { ReactiveController, ReactiveControllerHost, TemplateResult } from 'lit';
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
 import type { ChartKind } from '../../model/chart-kind';
 import type { ChartSize } from '../../model/open-chart-record';
-import {
-  fittedHeight,
-  keyStep,
-  kindShape,
-  MAX_CHART_HEIGHT,
-  MIN_CHART_HEIGHT,
-  refitHeight,
-  resizeStep,
-} from './drag-resize';
+import { fittedHeight, keyStep, kindShape, refitHeight, resizeStep } from './drag-resize';
 import { contentHeight, roomFor } from './chart-room';
+import { dragBar } from './drag-bar';
 
 // Device pixels per CSS pixel, at most, that the chart is drawn with while a pointer holds the bar.
 const HELD_RATIO = 2;
@@ -247,28 +240,6 @@ export class ChartResize implements ReactiveController {
 
   /** The drag bar under the chart, which reports the chart's height within the range a drag gives. */
   renderBar(): TemplateResult {
-    // A chart that came beyond a limit (a size kept from a wider window) stays inside the range it reports.
-    const least = Math.min(MIN_CHART_HEIGHT, this.chartHeight);
-    const largest = Math.max(MAX_CHART_HEIGHT, this.chartHeight);
-    return html`<div
-      class="dragBar ${this.dragging ? 'onDrag' : ''}"
-      role="separator"
-      tabindex="0"
-      aria-orientation="horizontal"
-      aria-label="Chart height"
-      aria-valuemin=${least}
-      aria-valuemax=${largest}
-      aria-valuenow=${this.chartHeight}
-      aria-valuetext=${`${this.chartHeight} pixels`}
-      @pointerdown=${(event: PointerEvent) => this.dragStart(event)}
-      @pointermove=${(event: PointerEvent) => this.dragMove(event)}
-      @touchmove=${{ handleEvent: (event: TouchEvent) => this.holdMove(event), passive: false }}
-      @pointerup=${(event: PointerEvent) => this.dragEnd(event)}
-      @pointercancel=${(event: PointerEvent) => this.dragEnd(event)}
-      @lostpointercapture=${(event: PointerEvent) => this.dragEnd(event)}
-      @keydown=${(event: KeyboardEvent) => this.dragKey(event)}
-    >
-      <span class="rule"></span><span class="rule"></span>
-    </div>`;
+    return dragBar(this);
   }
 }
