@@ -22,7 +22,7 @@ export interface BenchHook {
   drawnIndex(datasetIndex: number, index: number): number;
   /** Whether a pointer that went down on the drag bar holds it. */
   readonly barHeld: boolean;
-  /** Moves the pointer that holds the drag bar `dy` pixels down (up if negative), at once. */
+  /** Moves the pointer that holds the drag bar `dy` pixels down (up if negative); the chart follows in the next frame. */
   dragBy(dy: number): void;
 }
 

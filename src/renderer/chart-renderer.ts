@@ -7,11 +7,14 @@ import { toChartJsData } from './data';
 import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
 import { ChartView } from './chart-view';
 import type { Sources } from './index-map';
+import { showItemOn } from './items-shown';
+import { DrawingLimit } from './drawing-limit';
 import { layoutCopy } from './layout-copy';
 import type { ChartJsHooks } from './interaction';
 import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './look';
 import { TappedFollows } from './plugin.tapped';
 import type { RenderPurpose } from './purpose';
+import { keptLayout, layoutChanged } from './plugin.kept-layout';
 import { refreshData } from './refresh';
 import { resizeKeepingOptions } from './resize';
 import { textsKey } from './titles';
@@ -35,12 +38,13 @@ export class ChartRenderer extends ChartView {
   private readonly tapped = new TappedFollows(this.hooks.sources, (datasetIndex, index) =>
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
+  // A screen's chart follows its tapped items, and is resized again and again by its drag bar.
+  private readonly screenPlugins = [this.tapped.plugin, keptLayout];
   private readonly unwatchScheme: () => void = () => {};
   // What the document said about itself (title, axis titles, values) when the options were made.
   private texts: string;
   private readonly pictureScheme: Scheme;
-  // The most device pixels per CSS pixel drawn with, below the screen's own ratio; none: the screen's.
-  private drawingRatio: number | undefined;
+  private readonly limit = new DrawingLimit();
 
   /**
    * Creates the chart on the canvas of the context and draws it, for the screen (in the system's
@@ -77,14 +81,10 @@ export class ChartRenderer extends ChartView {
     this.drawnItems = frame.drawn;
     this.radiusLimit = largestRadius(start);
     this.texts = textsKey(config.data);
-    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), this.tapped.plugin];
+    if (screen) chartConfig.plugins = [...(chartConfig.plugins ?? []), ...this.screenPlugins];
     this.chart = new Chart(context, chartConfig);
     copy?.restore();
-    // Only the first drawing of a screen chart is animated: drags, edits and taps show at once.
-    if (screen) {
-      this.chart.options.animation = false;
-      this.unwatchScheme = watchScheme(() => this.restyle());
-    }
+    if (screen) this.unwatchScheme = watchScheme(() => this.restyle());
     this.followRadiusLimit();
   }
 
@@ -100,10 +100,11 @@ export class ChartRenderer extends ChartView {
     const scheme = this.purpose === 'screen' ? systemScheme() : this.pictureScheme;
     const { config } = toChartJsConfig(this.config, this.purpose, this.hooks, this.size, scheme);
     this.chart.options = { ...config.options, animation: false };
-    if (this.drawingRatio !== undefined) this.chart.options.devicePixelRatio = this.drawingRatio;
-    const own = this.purpose === 'screen' ? [this.tapped.plugin] : [];
+    if (this.limit.ratio !== undefined) this.chart.options.devicePixelRatio = this.limit.ratio;
+    const own = this.purpose === 'screen' ? this.screenPlugins : [];
     this.chart.config.plugins?.splice(0, Infinity, ...(config.plugins ?? []), ...own);
     this.texts = textsKey(this.config.data);
+    layoutChanged(this.chart);
   }
 
   // Which bubbles draw depends on the chart's size: translate again when a size change decides it.
@@ -130,9 +131,12 @@ export class ChartRenderer extends ChartView {
     if (animator.running(this.chart)) this.chart.stop();
   }
 
-  /** Draws the chart again from what the document holds now. */
-  redraw(): void {
-    this.tapped.keep(this.chart);
+  /**
+   * Draws the chart again from what the document holds now. With `selected`, the item is shown as
+   * tapped in the same drawing if the tooltip showed nothing (its value was a gap until now).
+   */
+  redraw(selected?: { datasetIndex: number; index: number }): void {
+    this.tapped.keep(this.chart, selected);
     const size = this.size;
     const frame = toChartJsData(this.config.type, this.config.data, size);
     this.sources = frame.sources;
@@ -141,6 +145,7 @@ export class ChartRenderer extends ChartView {
     // A title or the values turned on or off change the options, which otherwise stay as made.
     if (textsKey(this.config.data) !== this.texts) this.reconfigure();
     refreshData(this.chart, frame);
+    layoutChanged(this.chart);
     this.settle();
     this.chart.update('none');
   }
@@ -167,16 +172,15 @@ export class ChartRenderer extends ChartView {
 
   /**
    * Draws with at most `limit` device pixels per CSS pixel from now on, or with the screen's own
-   * ratio again when `limit` is undefined; the chart is drawn again at once if that changes its
-   * canvas. A drag draws far fewer pixels this way, and the full picture when it ends.
+   * ratio again when `limit` is undefined; the chart is fitted to its container and drawn again at
+   * once if that changes its canvas or ends a limit, which the result tells. While limited, dense
+   * lines keep their fold across changes of height alone. A drag draws far fewer pixels this way,
+   * and the exact, full picture when it ends.
    */
-  setDrawingRatio(limit: number | undefined): void {
-    const screen = this.chart.platform.getDevicePixelRatio();
-    const ratio = limit !== undefined && limit < screen ? limit : undefined;
-    if (ratio === this.drawingRatio) return;
-    this.drawingRatio = ratio;
-    this.chart.options.devicePixelRatio = ratio;
+  setDrawingRatio(limit: number | undefined): boolean {
+    if (!this.limit.set(this.chart, limit)) return false;
     this.fitToContainer();
+    return true;
   }
 
   /** Releases the canvas and everything the library attached to it. */
@@ -190,11 +194,6 @@ export class ChartRenderer extends ChartView {
    * with no item, one that is not drawn, or one without a value, clears both.
    */
   showItem(item: { datasetIndex: number; index: number } | undefined): void {
-    const shown = item && holdsValue(this.config.data.datasets[item.datasetIndex]?.data[item.index]);
-    const drawn = shown ? this.drawnItem(item.datasetIndex, item.index) : null;
-    const active = item && drawn ? [{ datasetIndex: item.datasetIndex, index: drawn.position }] : [];
-    this.chart.setActiveElements(active);
-    this.chart.tooltip?.setActiveElements(active, drawn ?? { x: 0, y: 0 });
-    this.chart.render();
+    showItemOn(this.chart, this.config.data, this.sources, item);
   }
 }

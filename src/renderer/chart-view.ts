@@ -1,15 +1,13 @@
 import { animator, type Chart } from 'chart.js';
 import type { DrawSize } from './drawable';
-import { chartJsIndex, type Sources } from './index-map';
+import type { Sources } from './index-map';
+import { drawnItem, tooltipOf } from './items-shown';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {
   x: number;
   y: number;
 }
-
-// Every element Chart.js draws (arc, bar, point) has a centre, though its base type does not say so.
-type Centred = { getCenterPoint(useFinalPosition: boolean): { x: number; y: number } };
 
 /** What a drawn chart answers about itself: its size, its tooltip, where its items are, its picture. */
 export abstract class ChartView {
@@ -36,20 +34,9 @@ export abstract class ChartView {
     return width / Math.max(height, 1);
   }
 
-  /** Whether the tooltip shows an item; unlike `tooltip`, it needs no layout of the page. */
-  get tooltipShown(): boolean {
-    return (this.chart.tooltip?.getActiveElements().length ?? 0) > 0;
-  }
-
   /** What the tooltip shows (title and body lines) and the client point it shows it for; null while hidden. */
   get tooltip(): { lines: string[]; at: ClientPoint } | null {
-    const tooltip = this.chart.tooltip;
-    if (!tooltip || tooltip.getActiveElements().length === 0) return null;
-    const rect = this.chart.canvas.getBoundingClientRect();
-    return {
-      lines: [...tooltip.title, ...tooltip.body.flatMap((part) => part.lines)],
-      at: { x: rect.left + tooltip.caretX, y: rect.top + tooltip.caretY },
-    };
+    return tooltipOf(this.chart);
   }
 
   /** The element that holds the canvas. */
@@ -85,11 +72,6 @@ export abstract class ChartView {
 
   // The Chart.js position of a document item and its centre in canvas coordinates, if it is drawn.
   protected drawnItem(datasetIndex: number, index: number) {
-    const position = chartJsIndex(this.sources, datasetIndex, index);
-    const element = this.chart.getDatasetMeta(datasetIndex)?.data[position] as Centred | undefined;
-    if (!element) return null;
-    const { x, y } = element.getCenterPoint(true);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-    return { position, x, y };
+    return drawnItem(this.chart, this.sources, datasetIndex, index);
   }
 }

@@ -144,7 +144,8 @@ describe('translation to Chart.js', () => {
       onClick: (event: unknown, items: Array<{ datasetIndex: number; index: number }>) => void;
     };
     expect(options.events).toEqual(['click']);
-    expect(options).not.toHaveProperty('animation');
+    // Its first drawing shows at once, as the screen slides in.
+    expect(options.animation).toBe(false);
     options.onClick({}, [{ datasetIndex: 0, index: 2 }]);
     options.onClick({}, []);
     expect(onTap.mock.calls).toEqual([[{ dataPoints: [{ datasetIndex: 0, index: 2 }] }], [{}]]);

@@ -19,15 +19,6 @@ import { scaleOptions } from './scales';
 import { headingOptions, withAxisTitles } from './titles';
 import { tooltipOptions } from './tooltip';
 
-/** Items per dataset above which even a screen chart's first drawing is not animated. */
-export const LARGE_DATA = 500;
-
-function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | undefined {
-  // A picture's animation always lasts no time: it is drawn at once.
-  if ('animation' in config.options) return false;
-  return frame.largest > LARGE_DATA ? false : undefined;
-}
-
 /**
  * Translates a render configuration into a Chart.js 4 configuration for its purpose and colour
  * scheme (the system's for the screen, the one a picture is drawn for), at the size the chart starts
@@ -67,8 +58,9 @@ export function toChartJsConfig(
   const valueSource = { kind, doc: config.data, sources: hooks.sources, drawn: hooks.drawn };
   const valueLook = values ? valueOptions(valueSource, look) : undefined;
   if (valueLook) (options.plugins as Record<string, unknown>).datalabels = valueLook;
-  const animation = animationOptions(config, frame);
-  if (animation !== undefined) options.animation = animation;
+  // Nothing is animated: a picture is taken at once, and a screen's first drawing would still be
+  // moving while the screen slides in, and drawing every frame under its entrance.
+  options.animation = false;
   const valueSize = (valueLook?.font as { size: number } | undefined)?.size;
   const valueSetting = valueSize === undefined ? undefined : { ...valueSource, size: valueSize };
   const shaped = shapedScales(kind, config.data, scaleOptions(kind, config.options, look));

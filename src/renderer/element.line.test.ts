@@ -1,23 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { PixelLineElement } from './element.line';
+import { draftLines, PixelLineElement } from './element.line';
 
 describe('PixelLineElement', () => {
   // A zigzag of `count` points across a plot 300 px wide, as the line controller leaves it.
-  function line(count: number, options: Record<string, unknown> = {}) {
-    const points = Array.from({ length: count }, (_, i) => ({
-      x: (i * 300) / count + 0.1,
-      y: i % 2 ? 10 : 90,
-    }));
+  function line(count: number, options: Record<string, unknown> = {}, chart: object = plot()) {
     const element = new PixelLineElement({
       options: { tension: 0, borderWidth: 1, borderColor: 'red', ...options },
-      _chart: {
-        chartArea: { left: 0, right: 300, top: 0, bottom: 100, width: 300, height: 100 },
-        currentDevicePixelRatio: 3,
-      },
+      _chart: chart,
     });
-    element.points = points as never;
+    element.points = zigzag(count) as never;
     return element;
   }
+
+  function plot() {
+    return {
+      chartArea: { left: 0, right: 300, top: 0, bottom: 100, width: 300, height: 100 },
+      currentDevicePixelRatio: 3,
+    };
+  }
+
+  // The points across `across` px, between `top` and `top` + 80 stretched by `stretch`, as the
+  // controller places them anew (which makes Chart.js forget the line's path).
+  function zigzag(count: number, { across = 300, top = 10, stretch = 1 } = {}) {
+    return Array.from({ length: count }, (_, i) => ({
+      x: (i * across) / count + 0.1,
+      y: top + (i % 2 ? 0 : 80 * stretch),
+    }));
+  }
+
+  // The fold a line keeps while its chart is drafted; undefined when none is kept.
+  const keptFold = (element: InstanceType<typeof PixelLineElement>) =>
+    (element as unknown as { _kept?: object })._kept;
 
   // What the element draws on a context: rectangles filled, and whether it strokes anything.
   function drawn(element: InstanceType<typeof PixelLineElement>) {
@@ -55,5 +68,36 @@ describe('PixelLineElement', () => {
     const { rects, calls } = drawn(line(count, options));
     expect(calls).toContain('stroke');
     expect(rects).toEqual([]);
+  });
+
+  it('keeps its fold while drafted across a change of height alone, and folds again for a new width or data', () => {
+    const chart = plot();
+    const element = line(3000, {}, chart);
+    draftLines(chart as never, true);
+    drawn(element);
+    const first = keptFold(element);
+    expect(first).toBeDefined();
+
+    element.points = zigzag(3000, { top: 14, stretch: 1.1 }) as never;
+    const taller = drawn(element);
+    expect(keptFold(element)).toBe(first);
+    // Stretched with the line: from the new top to the new foot, half the stroke beyond each.
+    expect(Math.min(...taller.rects.map(([, y]) => y!))).toBeCloseTo(3 * 14 - 1.5 * 1.1, 6);
+
+    element.points = zigzag(3000, { across: 280, top: 14, stretch: 1.1 }) as never;
+    drawn(element);
+    const wider = keptFold(element);
+    expect(wider).not.toBe(first);
+
+    const changed = zigzag(3000, { across: 280, top: 14, stretch: 1.1 });
+    changed[10]!.y += 20;
+    element.points = changed as never;
+    drawn(element);
+    expect(keptFold(element)).not.toBe(wider);
+
+    draftLines(chart as never, false);
+    element.points = zigzag(3000, { across: 280, top: 20, stretch: 1.1 }) as never;
+    expect(Math.min(...drawn(element).rects.map(([, y]) => y!))).toBeCloseTo(3 * 20 - 1.5);
+    expect(keptFold(element)).toBeUndefined();
   });
 });

@@ -1,7 +1,20 @@
 import { LineElement, type Chart, type ChartArea } from 'chart.js';
 import { PIXEL_LINE } from './chart-type';
 import { markersTooDense } from './density';
-import { foldColumns, spanRects, type LinePoint, type RectSink } from './trace';
+import { foldKept, stretchedFold, type KeptFold } from './fold-keep';
+import { foldColumns, spanRects, type ColumnSpans, type LinePoint } from './trace';
+
+// The charts being resized by a drag: their lines keep their fold while only the height changes.
+const drafting = new WeakSet<Chart>();
+
+/**
+ * Has the chart's dense lines keep their fold across changes of the chart's height alone, stretched
+ * with the line, while `on` (a drag); once off they fold exactly again at every change.
+ */
+export function draftLines(chart: Chart, on: boolean): void {
+  if (on) drafting.add(chart);
+  else drafting.delete(chart);
+}
 
 // What Chart.js keeps on a line beside its public fields.
 type LineState = {
@@ -9,6 +22,7 @@ type LineState = {
   _loop?: boolean;
   _decimated?: boolean;
   _path?: Path2D;
+  _kept?: KeptFold;
   animated?: boolean;
   _pointsUpdated?: boolean;
   segments: Array<{ start: number; end: number }>;
@@ -62,12 +76,22 @@ export class PixelLineElement extends LineElement {
       const ratio = line._chart!.currentDevicePixelRatio;
       const first = start ?? 0;
       const last = first + (count ?? points.length - first) - 1;
-      const trace = (sink: RectSink) => {
+      const fold = (): ColumnSpans | null => {
         const runs = line.segments.map((s) => ({
           start: Math.max(first, s.start),
           end: Math.min(last, s.end),
         }));
-        const spans = foldColumns(points, runs, ratio, borderWidth);
+        if (!drafting.has(line._chart!)) {
+          line._kept = undefined;
+          return foldColumns(points, runs, ratio, borderWidth);
+        }
+        const stretched = line._kept && stretchedFold(line._kept, points, runs, ratio, borderWidth);
+        if (stretched) return stretched;
+        line._kept = foldKept(points, runs, ratio, borderWidth) ?? undefined;
+        return line._kept?.spans ?? null;
+      };
+      const trace = (sink: Path2D | CanvasRenderingContext2D) => {
+        const spans = fold();
         if (spans) spanRects(sink, spans);
       };
       ctx.save();

@@ -67,9 +67,12 @@ export class TappedFollows {
     private readonly holdsValue: HoldsValue,
   ) {}
 
-  /** Notes the items the tooltip shows now, before an update moves them. */
-  keep(chart: Chart): void {
+  /**
+   * Notes the items the tooltip shows now, before an update moves them; with none shown, the
+   * `fallback` item (a selection that was a gap until now) is shown after the update instead.
+   */
+  keep(chart: Chart, fallback?: TapPoint): void {
     const items = tappedItems(chart, this.sources());
-    this.kept = items.length > 0 ? items : null;
+    this.kept = items.length > 0 ? items : fallback ? [fallback] : null;
   }
 }

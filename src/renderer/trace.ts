@@ -79,8 +79,8 @@ function corner(spans: ColumnSpans, px: number, py: number, r: number): void {
   }
 }
 
-// Whether a point is drawn: Chart.js leaves out skipped points and those it could not place.
-function drawn(point: LinePoint | undefined): point is LinePoint {
+/** Whether a point is drawn: Chart.js leaves out skipped points and those it could not place. */
+export function drawn(point: LinePoint | undefined): point is LinePoint {
   return !!point && !point.skip && Number.isFinite(point.x) && Number.isFinite(point.y);
 }
 

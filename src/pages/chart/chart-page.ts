@@ -16,6 +16,7 @@ import {
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../renderer/chart-renderer';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
+import { afterNextPaint } from '../schedule';
 import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
 import './chart-data-table';
 import './chart-point-editor';
@@ -117,6 +118,9 @@ export class ChartPage extends LitElement {
     await Promise.all(
       [...this.querySelectorAll<HTMLIonContentElement>(parts)].map((el) => el.componentOnReady?.()),
     );
+    // The screen's entrance starts once its parts are ready: the chart is drawn after its first
+    // frame, while it slides in, rather than holding it up.
+    await afterNextPaint();
     if (!this.isConnected) return;
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');
     const context = canvas?.getContext('2d');
@@ -196,10 +200,8 @@ export class ChartPage extends LitElement {
   }
 
   private redrawChart(): void {
-    this.chart?.redraw();
     // A selected point that was a gap while its field was empty has left the tooltip; drawn again, it comes back.
-    if (this.chart && this.selectedPoint && !this.chart.tooltipShown)
-      this.chart.showItem(liveSelection(this.drawn, this.selectedPoint));
+    this.chart?.redraw(liveSelection(this.drawn, this.selectedPoint));
     this.drawnAgain();
   }
 

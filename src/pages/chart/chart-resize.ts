@@ -1,41 +1,13 @@
-// Longer than most files here: the drag bar holds three ways of sizing the chart (a held pointer,
-// its keys, and the refit to a changed window), which share their state; the arithmetic of each
-// lives in drag-resize.ts.
-import { html, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
+import type { ReactiveController, ReactiveControllerHost, TemplateResult } from 'lit';
 import type { ChartRenderer, ClientPoint } from '../../renderer/chart-renderer';
 import type { ChartKind } from '../../model/chart-kind';
 import type { ChartSize } from '../../model/open-chart-record';
-import {
-  fittedHeight,
-  keyStep,
-  kindShape,
-  MAX_CHART_HEIGHT,
-  MIN_CHART_HEIGHT,
-  refitHeight,
-  resizeStep,
-} from './drag-resize';
+import { fittedHeight, keyStep, kindShape, refitHeight, resizeStep } from './drag-resize';
+import { contentHeight, roomFor } from './chart-room';
+import { dragBar } from './drag-bar';
 
 // Device pixels per CSS pixel, at most, that the chart is drawn with while a pointer holds the bar.
 const HELD_RATIO = 2;
-
-/**
- * The height the chart may take with its drag bar in view: the content area's, less what lies above
- * the chart in the scrolled content and the drag bar below it; unlimited while nothing is laid out.
- */
-function roomFor(container: HTMLElement): number {
-  const content = container.closest('ion-content');
-  const bar = container.parentElement?.querySelector('.dragBar');
-  const area = content?.getBoundingClientRect();
-  if (!area || !bar || area.height === 0) return Infinity;
-  const box = container.getBoundingClientRect();
-  const scrolled = content?.shadowRoot?.querySelector('.inner-scroll')?.scrollTop ?? 0;
-  return area.height - (box.top - area.top + scrolled) - (bar.getBoundingClientRect().bottom - box.bottom);
-}
-
-// The height of the content area that holds the container, between the toolbars.
-function contentHeight(container: HTMLElement): number {
-  return container.closest('ion-content')?.getBoundingClientRect().height ?? 0;
-}
 
 /**
  * Resizes the chart by its drag bar, with a pointer or the keys, and fits it to the card's width and
@@ -60,6 +32,9 @@ export class ChartResize implements ReactiveController {
   private fittedArea = { width: 0, height: 0, content: 0 };
   private watch: ResizeObserver | undefined;
   private refitFrame = 0;
+  // The latest pointer position of a drag not drawn yet, and the frame that draws it.
+  private pending: ClientPoint | undefined;
+  private moveFrame = 0;
 
   constructor(
     private readonly host: ReactiveControllerHost,
@@ -87,19 +62,33 @@ export class ChartResize implements ReactiveController {
   hostDisconnected(): void {
     this.watch?.disconnect();
     cancelAnimationFrame(this.refitFrame);
+    cancelAnimationFrame(this.moveFrame);
   }
 
-  // One step of the drag arithmetic, from one position to the next; gives the position to go on from.
-  private resize(from: ClientPoint, to: ClientPoint): ClientPoint {
+  // One step of the drag arithmetic, from one position to the next, drawn at once unless told
+  // otherwise; gives the position to go on from.
+  private resize(from: ClientPoint, to: ClientPoint, draw = true): ClientPoint {
     const chart = this.chart();
     if (!chart) return from;
     const step = resizeStep(chart.height, from, to);
     chart.container.style.height = `${step.height}px`;
-    chart.fitToContainer();
+    if (draw) chart.fitToContainer();
+    this.resized(chart);
+    return step.touchPoint;
+  }
+
+  private resized(chart: ChartRenderer): void {
     this.shape = chart.aspectRatio;
     this.sizedByUser = true;
     this.heightIs(chart.height);
-    return step.touchPoint;
+  }
+
+  // The pointer's latest position, drawn once per frame however many moves came since the last.
+  private drawMove(): void {
+    this.moveFrame = 0;
+    const to = this.pending;
+    this.pending = undefined;
+    if (to) this.from = this.resize(this.from, to);
   }
 
   // A turned phone, a resized window or toolbars of another height: the chart takes its shape at the
@@ -200,11 +189,15 @@ export class ChartResize implements ReactiveController {
     this.hold(event.pointerId, { x: event.clientX, y: event.clientY });
   }
 
-  /** The pointer moves: the chart grows or shrinks by the distance it went down or up. */
+  /**
+   * The pointer moves: the chart grows or shrinks by the distance it went down or up, in the next
+   * frame, with the position of the last move before it.
+   */
   dragMove(event: PointerEvent): void {
     if (event.pointerId !== this.heldBy) return;
     event.preventDefault();
-    this.from = this.resize(this.from, { x: event.clientX, y: event.clientY });
+    this.pending = { x: event.clientX, y: event.clientY };
+    this.moveFrame ||= requestAnimationFrame(() => this.drawMove());
   }
 
   /**
@@ -220,7 +213,15 @@ export class ChartResize implements ReactiveController {
   dragEnd(event: PointerEvent): void {
     if (event.pointerId !== this.heldBy) return;
     this.heldBy = undefined;
-    this.chart()?.setDrawingRatio(undefined);
+    cancelAnimationFrame(this.moveFrame);
+    this.moveFrame = 0;
+    const to = this.pending;
+    this.pending = undefined;
+    // A move not drawn yet is sized now and drawn with the full picture, in one drawing.
+    if (to) this.from = this.resize(this.from, to, false);
+    const chart = this.chart();
+    if (chart && !chart.setDrawingRatio(undefined) && to) chart.fitToContainer();
+    if (chart && to) this.resized(chart);
     this.host.requestUpdate();
   }
 
@@ -239,28 +240,6 @@ export class ChartResize implements ReactiveController {
 
   /** The drag bar under the chart, which reports the chart's height within the range a drag gives. */
   renderBar(): TemplateResult {
-    // A chart that came beyond a limit (a size kept from a wider window) stays inside the range it reports.
-    const least = Math.min(MIN_CHART_HEIGHT, this.chartHeight);
-    const largest = Math.max(MAX_CHART_HEIGHT, this.chartHeight);
-    return html`<div
-      class="dragBar ${this.dragging ? 'onDrag' : ''}"
-      role="separator"
-      tabindex="0"
-      aria-orientation="horizontal"
-      aria-label="Chart height"
-      aria-valuemin=${least}
-      aria-valuemax=${largest}
-      aria-valuenow=${this.chartHeight}
-      aria-valuetext=${`${this.chartHeight} pixels`}
-      @pointerdown=${(event: PointerEvent) => this.dragStart(event)}
-      @pointermove=${(event: PointerEvent) => this.dragMove(event)}
-      @touchmove=${{ handleEvent: (event: TouchEvent) => this.holdMove(event), passive: false }}
-      @pointerup=${(event: PointerEvent) => this.dragEnd(event)}
-      @pointercancel=${(event: PointerEvent) => this.dragEnd(event)}
-      @lostpointercapture=${(event: PointerEvent) => this.dragEnd(event)}
-      @keydown=${(event: KeyboardEvent) => this.dragKey(event)}
-    >
-      <span class="rule"></span><span class="rule"></span>
-    </div>`;
+    return dragBar(this);
   }
 }

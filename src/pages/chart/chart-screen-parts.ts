@@ -65,7 +65,7 @@ function drawOnce(): void {
   // A bar chart runs the axes most kinds draw besides the parts every kind shares.
   const config = screenConfig('bar', sampleDocument('bar'), () => {});
   const renderer = new ChartRenderer(context, config, 'screen');
-  // Unlike the animated first drawing, a redraw draws at once.
+  // The path every edit takes, beside the first drawing's.
   renderer.redraw();
   renderer.destroy();
 }

@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  chartHeight,
+  chartSettled,
+  dragBar,
+  dragBarCentre,
+  onChartPage,
+  openChartOf,
+  pointEditor,
+  pointField,
+  tapItem,
+} from './chart-support';
+import { openApp, slowAnimations, touch } from './support';
+
+declare global {
+  interface Window {
+    /** How many times the chart screen's chart has been drawn since `countDrawings`. */
+    plotoraDrawings?: number;
+  }
+}
+
+/** Counts each drawing of the chart screen's chart from now on (again from 0), in `window.plotoraDrawings`. */
+async function countDrawings(page: Page): Promise<void> {
+  await onChartPage(
+    page,
+    (p) => {
+      const chart = p.chart!.chartJs;
+      const counted = window.plotoraDrawings !== undefined;
+      window.plotoraDrawings = 0;
+      if (counted) return;
+      const draw = chart.draw.bind(chart);
+      chart.draw = () => {
+        window.plotoraDrawings!++;
+        draw();
+      };
+    },
+    undefined,
+  );
+}
+
+/** The drawings counted so far, once the frame after now has been drawn. */
+function drawingsAfterFrame(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return window.plotoraDrawings!;
+  });
+}
+
+/** Moves the pointer that holds the drag bar through the offsets from `from`, all in one task, then `ends` or not. */
+function movesInOneTask(page: Page, from: { x: number; y: number }, offsets: number[], ends = false) {
+  return onChartPage(
+    page,
+    (p, { from, offsets, ends }) => {
+      const bar = p.querySelector('.dragBar')!;
+      const pointerId = p.resizer.pointer!;
+      const send = (type: string, dy: number) =>
+        bar.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId,
+            isPrimary: true,
+            pointerType: 'touch',
+            clientX: from.x,
+            clientY: from.y + dy,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      for (const dy of offsets) send('pointermove', dy);
+      if (ends) send('pointerup', offsets.at(-1)!);
+    },
+    { from, offsets, ends },
+  );
+}
+
+test.describe('drawing at the pace of the screen', () => {
+  test('several pointer moves within one frame give one drawing, at the last height', async ({ page }) => {
+    await openChartOf(page, 'line');
+    const before = await chartHeight(page);
+    const from = await dragBarCentre(page);
+    await touch(page, [from], async () => {
+      await countDrawings(page);
+      await movesInOneTask(page, from, [10, 25, 40]);
+      expect(await drawingsAfterFrame(page)).toBe(1);
+      expect(await chartHeight(page)).toBe(before + 40);
+    });
+  });
+
+  test('a move the drag ends in before its frame is drawn still sizes the chart, at the full ratio', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const before = await chartHeight(page);
+    const from = await dragBarCentre(page);
+    await touch(page, [from], async () => {
+      await countDrawings(page);
+      await movesInOneTask(page, from, [15, 30], true);
+      expect(await drawingsAfterFrame(page)).toBe(1);
+    });
+    expect(await chartHeight(page)).toBe(before + 30);
+    const ratio = await page.locator('#myChart').evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth);
+    expect(ratio).toBe(3);
+  });
+
+  test('the chart follows the finger to the end of a long drag, and a tapped point opens its editor', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'line');
+    const before = await chartHeight(page);
+    await dragBar(page, 150, 15);
+    await expect.poll(() => chartHeight(page)).toBe(before + 150);
+    await dragBar(page, -60, 6);
+    await expect.poll(() => chartHeight(page)).toBe(before + 90);
+    await tapItem(page, 0, 2);
+    await expect(pointEditor(page)).toBeVisible();
+    await expect(pointField(page, 'value')).toHaveValue(
+      String(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[2], undefined)),
+    );
+  });
+
+  test('the first drawing is not animated, and shows while the screen slides in', async ({ page }) => {
+    await openApp(page);
+    const atSpeed = await slowAnimations(page, 0.1);
+    await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
+    const first = await page.waitForFunction(() => {
+      const chart = document.querySelector('chart-page')?.chart;
+      if (!chart) return false;
+      const sliding = document.getAnimations().some((a) => a.playState === 'running');
+      return { animating: chart.animating, sliding };
+    });
+    expect(await first.jsonValue()).toEqual({ animating: false, sliding: true });
+    await atSpeed();
+    await chartSettled(page);
+  });
+
+  test.describe('a keystroke in the point editor', () => {
+    for (const emptied of [true, false]) {
+      test(`redraws the chart once, ${emptied ? 'through an emptied field' : 'in a full field'}`, async ({
+        page,
+      }) => {
+        await openChartOf(page, 'bar');
+        await tapItem(page, 0, 2);
+        const field = pointField(page, 'value');
+        await expect(field).toBeVisible();
+        await field.focus();
+        await page.keyboard.press('End');
+        await countDrawings(page);
+        if (emptied) {
+          // Each Backspace leaves less, the last an empty field: a gap in the chart.
+          for (let left = (await field.inputValue()).length; left > 0; left--) {
+            await page.keyboard.press('Backspace');
+            expect(await drawingsAfterFrame(page)).toBe(1);
+            await countDrawings(page);
+          }
+        }
+        await page.keyboard.press('7');
+        expect(await drawingsAfterFrame(page)).toBe(1);
+        // The value back from a gap shows in the tooltip again, in that one drawing.
+        await expect
+          .poll(() => onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? '', undefined))
+          .toContain('7');
+      });
+    }
+  });
+});
