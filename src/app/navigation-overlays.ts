@@ -1,8 +1,8 @@
 import { modalController, popoverController } from '@ionic/core/components';
 import type { PageName } from '../pages/page-services';
 import { offscreenHolder } from '../pages/offscreen-holder';
-import { deepActiveElement, tabStops } from '../pages/tab-order';
-import { focusHeading, focusLost, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { deepActiveElement, focusLost, tabStops } from '../pages/tab-order';
+import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
 
@@ -81,8 +81,11 @@ const focusHolders: HTMLElement[] = [];
 function keepFocusInside(event: KeyboardEvent): void {
   const overlay = focusHolders.at(-1);
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
-  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on.
-  const stops = tabStops(overlay).filter((el) => el.getAttribute('aria-hidden') !== 'true');
+  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on,
+  // and so is an alert's wrapper, a stop where Enter does nothing.
+  const stops = tabStops(overlay).filter(
+    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.classList.contains('ion-overlay-wrapper'),
+  );
   if (stops.length === 0) return;
   const active = document.activeElement;
   const at = stops.indexOf(deepActiveElement() as HTMLElement);
