@@ -125,14 +125,14 @@ describe('itemText', () => {
     ],
   };
   it.each([
-    ['line', 0, 0, 'New, a: 3', line],
-    ['line', 0, 1, 'Item 2, a: no value', line],
-    ['line', 1, 1, 'Item 2, Dataset 2: 2', line],
-    ['scatter', 0, 1, 'Scatter Dataset, point 2: X 0, Y 10', sampleDocument('scatter')],
-    ['bubble', 0, 2, 'bubble Dataset, point 3: X 10, Y 5, R 4', sampleDocument('bubble')],
-    ['bar', 1, 0, 'New, a (dataset 2): 5', twins],
-    ['bar', 2, 0, 'New, b: 6', twins],
-    ['scatter', 1, 0, 'p (dataset 2), point 1: X 1, Y 2', pointTwins],
+    ['line', 0, 0, 'New, 1 of 2, a: 3', line],
+    ['line', 0, 1, 'Item 2, 2 of 2, a: no value', line],
+    ['line', 1, 1, 'Item 2, 2 of 2, Dataset 2: 2', line],
+    ['scatter', 0, 1, 'Scatter Dataset, point 2 of 3: X 0, Y 10', sampleDocument('scatter')],
+    ['bubble', 0, 2, 'bubble Dataset, point 3 of 3: X 10, Y 5, R 4', sampleDocument('bubble')],
+    ['bar', 1, 0, 'New, 1 of 1, a (dataset 2): 5', twins],
+    ['bar', 2, 0, 'New, 1 of 1, b: 6', twins],
+    ['scatter', 1, 0, 'p (dataset 2), point 1 of 1: X 1, Y 2', pointTwins],
   ] as const)('%s: item %i/%i reads %j', (kind, datasetIndex, index, text, doc) => {
     expect(itemText(kind, doc, datasetIndex, index)).toBe(text);
   });
@@ -199,7 +199,7 @@ describe('values too large to draw', () => {
     expect(textAlternative('bar', 'bar chart', doc, undrawn).rows[1]!.cells).toEqual([
       '1e+308 (too large to draw)',
     ]);
-    expect(itemText('bar', doc, 0, 1, undrawn)).toBe('b, v: 1e+308 (too large to draw)');
+    expect(itemText('bar', doc, 0, 1, undrawn)).toBe('b, 2 of 2, v: 1e+308 (too large to draw)');
   });
 
   it('notes only the coordinate that cannot be drawn', () => {

@@ -137,7 +137,9 @@ export function itemText(
       (f) =>
         `${f.toUpperCase()} ${valueText(isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
     );
-    return `${dataset}, point ${index + 1}: ${coordinates.join(', ')}`;
+    const points = doc.datasets[datasetIndex]?.data.length ?? 0;
+    return `${dataset}, point ${index + 1} of ${points}: ${coordinates.join(', ')}`;
   }
-  return `${itemName(doc, index)}, ${dataset}: ${valueText(item, undrawn(datasetIndex, index))}`;
+  const items = doc.labels.length || (doc.datasets[datasetIndex]?.data.length ?? 0);
+  return `${itemName(doc, index)}, ${index + 1} of ${items}, ${dataset}: ${valueText(item, undrawn(datasetIndex, index))}`;
 }
