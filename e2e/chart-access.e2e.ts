@@ -113,12 +113,12 @@ test.describe('chart without a pointer', () => {
     await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
     // The same highlight and tooltip as the tap drew.
     expect(await canvasPicture(page)).toBe(tapped);
-    await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, # of Votes: 1');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, 2 of 3, # of Votes: 1');
 
     // A second dataset comes after the first.
     await addChartDataset(page, { label: 'second', data: [5, 6, 7] });
     await page.keyboard.press('End');
-    await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, second: 7');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, 3 of 3, second: 7');
     expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 1, index: 2 });
   });
 
@@ -177,7 +177,7 @@ test.describe('chart screen in the accessibility tree', () => {
     await openChartOf(page, 'bar');
     const chart = page.getByRole('application', { name: 'bar chart: 3 items' });
     await expect(chart).toHaveAccessibleDescription(
-      'Arrow keys, Home and End move between the items; Escape clears the selection. The data follows as a table.',
+      'Arrow keys, Home and End move between the items; Escape clears the selection. To change a value, Tab to the value field below, or Edit data for the whole table. The data follows as a table.',
     );
     const height = await chartHeight(page);
     const tree = await axTree(page);
@@ -215,14 +215,14 @@ test.describe('chart screen in the accessibility tree', () => {
     const status = page.locator('chart-page [role=status]');
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
-    await expect(status).toHaveText('New, # of Votes: 3');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
     await page.keyboard.press('End');
-    await expect(status).toHaveText('On Hold, # of Votes 2: 2');
+    await expect(status).toHaveText('On Hold, 3 of 3, # of Votes 2: 2');
 
     // Two datasets of one name are told apart by their place.
     await onChartPage(page, (p) => (p.chart!.data.datasets[1]!.label = '# of Votes'), undefined);
     await page.keyboard.press('Home');
-    await expect(status).toHaveText('New, # of Votes (dataset 1): 3');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes (dataset 1): 3');
   });
 });
 
