@@ -224,6 +224,26 @@ test.describe('chart screen in the accessibility tree', () => {
     await page.keyboard.press('Home');
     await expect(status).toHaveText('New, 1 of 3, # of Votes (dataset 1): 3');
   });
+
+  test('"Next item" and "Previous item" step through the items for a reader without arrow keys', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const status = page.locator('chart-page [role=status]');
+    const next = page.getByRole('button', { name: 'Next item', exact: true });
+    const previous = page.getByRole('button', { name: 'Previous item', exact: true });
+    // In the page for a screen reader before anything is selected, seen once focused.
+    await next.focus();
+    expect((await next.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
+    await expect(pointEditor(page)).toHaveAccessibleName(/New/);
+    await page.getByRole('button', { name: 'Next item', exact: true }).press('Enter');
+    await expect(status).toHaveText('In Progress, 2 of 3, # of Votes: 1');
+    await previous.press('Enter');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
+    expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 0, index: 0 });
+  });
 });
 
 interface AxNode {

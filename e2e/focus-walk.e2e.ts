@@ -149,3 +149,27 @@ test('every other way a layer closes hands the focus back to the control that op
     });
   }
 });
+
+test('rings: a title the keyboard focused draws one, and a button keeps its own through Ctrl+V and Ctrl+Z', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const title = page.locator('chart-page ion-title');
+  await expect(title).toBeFocused();
+  expect(await title.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+
+  await page.keyboard.press('Tab');
+  const edit = page.locator('chart-page .data-button');
+  await expect(edit).toHaveClass(/ion-focused/);
+  for (const key of ['Control+v', 'Control+z', 'Meta+z']) {
+    await page.keyboard.press(key);
+    await expect(edit, key).toHaveClass(/ion-focused/);
+  }
+  // The ring kept goes with the focus, as the framework's own does.
+  await page.keyboard.press('Tab');
+  await expect(edit).not.toHaveClass(/ion-focused/);
+  await expect(page.locator('.ion-focused')).toHaveCount(0);
+});

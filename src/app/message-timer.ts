@@ -33,7 +33,7 @@ export class MessageTimer {
     change();
     clearTimeout(this.timeout);
     this.timeout = undefined;
-    // A touch leaves the pointer "on" the message after the finger has gone: it holds no longer.
+    // A finger's pointer leaves as it lifts: a touch holds the message only while it is down.
     if (!this.focused && !this.hovered) this.timeout = setTimeout(this.end, this.durationMs);
   }
 }

@@ -61,6 +61,8 @@ export class UndoToast {
         message,
         position: 'bottom',
         buttons: [{ text: undoButtonText(coarse), role: UNDO_ROLE }],
+        // The framework's -1 on the host would take its button out of the Tab order.
+        htmlAttributes: { tabindex: undefined },
       });
       if (offer.ended) return false;
       if (!placeInDialog(toast, anchor) && anchor) toast.positionAnchor = anchor;
