@@ -11,6 +11,7 @@ import {
   tapItem,
 } from './chart-support';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { seriousViolations } from './axe';
 import { expectInViewport } from './support';
 import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 
@@ -235,6 +236,7 @@ test.describe('chart screen in the accessibility tree', () => {
     // In the page for a screen reader before anything is selected, seen once focused.
     await next.focus();
     expect((await next.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
     await expect(pointEditor(page)).toHaveAccessibleName(/New/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { handedBack, openColourPopover, saveButton } from './colour-popover';
 import {
   dataEditor,
@@ -77,6 +78,8 @@ test.describe('the undo message over the editor', () => {
     const count = await rows.count();
     await rows.nth(0).locator('.delete-item').tap();
     await expectUndoOffered(page, 'Item deleted');
+    // Inside the dialog, beside its status region.
+    expect(await seriousViolations(page)).toEqual([]);
     await editor.locator('ion-footer ion-button button').focus();
     await page.keyboard.press('Tab');
     await expect(undoButton(page)).toBeFocused();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sampleDocument } from '../src/model/samples';
+import { seriousViolations } from './axe';
 import {
   dataEditor,
   expectUndoOffered,
@@ -65,6 +66,7 @@ test('"Add item" and "Copy table" say what they did, seen and heard', async ({ p
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await editor.locator('ion-button.copy-table').tap();
   await expect(editor.locator('.copy-note')).toHaveText('Table copied');
+  expect(await seriousViolations(page)).toEqual([]);
   await expect.poll(() => said(page)).toBe('Table copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('# of Votes');
 });
