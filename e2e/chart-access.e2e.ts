@@ -11,6 +11,7 @@ import {
   tapItem,
 } from './chart-support';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { seriousViolations } from './axe';
 import { expectInViewport } from './support';
 import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 
@@ -113,12 +114,12 @@ test.describe('chart without a pointer', () => {
     await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
     // The same highlight and tooltip as the tap drew.
     expect(await canvasPicture(page)).toBe(tapped);
-    await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, # of Votes: 1');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, 2 of 3, # of Votes: 1');
 
     // A second dataset comes after the first.
     await addChartDataset(page, { label: 'second', data: [5, 6, 7] });
     await page.keyboard.press('End');
-    await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, second: 7');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, 3 of 3, second: 7');
     expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 1, index: 2 });
   });
 
@@ -177,7 +178,7 @@ test.describe('chart screen in the accessibility tree', () => {
     await openChartOf(page, 'bar');
     const chart = page.getByRole('application', { name: 'bar chart: 3 items' });
     await expect(chart).toHaveAccessibleDescription(
-      'Arrow keys, Home and End move between the items; Escape clears the selection. The data follows as a table.',
+      'Arrow keys, Home and End move between the items; Escape clears the selection. To change a value, Tab to the value field below, or Edit data for the whole table. The data follows as a table.',
     );
     const height = await chartHeight(page);
     const tree = await axTree(page);
@@ -215,14 +216,35 @@ test.describe('chart screen in the accessibility tree', () => {
     const status = page.locator('chart-page [role=status]');
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
-    await expect(status).toHaveText('New, # of Votes: 3');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
     await page.keyboard.press('End');
-    await expect(status).toHaveText('On Hold, # of Votes 2: 2');
+    await expect(status).toHaveText('On Hold, 3 of 3, # of Votes 2: 2');
 
     // Two datasets of one name are told apart by their place.
     await onChartPage(page, (p) => (p.chart!.data.datasets[1]!.label = '# of Votes'), undefined);
     await page.keyboard.press('Home');
-    await expect(status).toHaveText('New, # of Votes (dataset 1): 3');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes (dataset 1): 3');
+  });
+
+  test('"Next item" and "Previous item" step through the items for a reader without arrow keys', async ({
+    page,
+  }) => {
+    await openChartOf(page, 'bar');
+    const status = page.locator('chart-page [role=status]');
+    const next = page.getByRole('button', { name: 'Next item', exact: true });
+    const previous = page.getByRole('button', { name: 'Previous item', exact: true });
+    // In the page for a screen reader before anything is selected, seen once focused.
+    await next.focus();
+    expect((await next.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
+    await expect(pointEditor(page)).toHaveAccessibleName(/New/);
+    await page.getByRole('button', { name: 'Next item', exact: true }).press('Enter');
+    await expect(status).toHaveText('In Progress, 2 of 3, # of Votes: 1');
+    await previous.press('Enter');
+    await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
+    expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 0, index: 0 });
   });
 });
 

@@ -148,7 +148,7 @@ test.describe('the chart drawn with the choices of its document', () => {
     await openChartOf(page, 'bar');
     await choose(page, { format: { suffix: '%', decimals: 2 } });
     await tapItem(page, 0, 0);
-    await expect(page.locator('chart-page [role=status]')).toHaveText('New, # of Votes: 3.00%');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('New, 1 of 3, # of Votes: 3.00%');
     const tooltip = await onChartPage(page, (p) => p.chart!.tooltip?.lines, undefined);
     expect(tooltip).toContain('# of Votes: 3.00%');
     await expect(page.locator('chart-page chart-data-table td').first()).toHaveText('3.00%');
@@ -158,7 +158,7 @@ test.describe('the chart drawn with the choices of its document', () => {
     await openChartOf(page, 'pie');
     await choose(page, { showAs: 'percent', showValues: true });
     await tapItem(page, 0, 0);
-    await expect(page.locator('chart-page [role=status]')).toHaveText('New, # of Votes: 50%');
+    await expect(page.locator('chart-page [role=status]')).toHaveText('New, 1 of 3, # of Votes: 50%');
     const tooltip = await onChartPage(page, (p) => p.chart!.tooltip?.lines, undefined);
     expect(tooltip).toContain('# of Votes: 50%');
   });

@@ -32,7 +32,9 @@ test.describe('the chart tells the truth', () => {
       await chartCanvas(page).focus();
       await page.keyboard.press('Home');
       await page.keyboard.press('ArrowRight');
-      await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, # of Votes: -5');
+      await expect(page.locator('chart-page [role=status]')).toHaveText(
+        'In Progress, 2 of 3, # of Votes: -5',
+      );
       await expect.poll(() => tooltip(page)).toBe('In Progress # of Votes: -5 (below zero, not drawn)');
     });
   }

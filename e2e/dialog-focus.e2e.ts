@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { handedBack, openColourPopover, saveButton } from './colour-popover';
-import { dataEditor, openEditorOf, twoDatasets } from './editor-support';
+import {
+  dataEditor,
+  expectUndoOffered,
+  openEditorOf,
+  twoDatasets,
+  undoButton,
+  undoToast,
+} from './editor-support';
 
 /** Whether the focus is inside the overlay (its page's element, the framework's button host). */
 function focusedIn(page: Page, overlay: string): Promise<boolean> {
@@ -60,5 +68,25 @@ test.describe('dialogs hold the focus', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await page.evaluate(() => [window.editorClosed, window.editorResult])).toEqual([true, undefined]);
+  });
+});
+
+test.describe('the undo message over the editor', () => {
+  test('is in the editor\'s Tab order after "OK", and Enter on its "Undo" undoes', async ({ page }) => {
+    const editor = await openEditorOf(page, 'line', twoDatasets('line'));
+    const rows = editor.locator('swiper-slide').nth(0).locator('.item-row');
+    const count = await rows.count();
+    await rows.nth(0).locator('.delete-item').tap();
+    await expectUndoOffered(page, 'Item deleted');
+    // Inside the dialog, beside its status region.
+    expect(await seriousViolations(page)).toEqual([]);
+    await editor.locator('ion-footer ion-button button').focus();
+    await page.keyboard.press('Tab');
+    await expect(undoButton(page)).toBeFocused();
+    // Held while it has the focus, it is still there to take the key.
+    await page.keyboard.press('Enter');
+    await expect(rows).toHaveCount(count);
+    await expect(undoToast(page)).toHaveCount(0);
+    expect(await focusedIn(page, 'ion-modal')).toBe(true);
   });
 });

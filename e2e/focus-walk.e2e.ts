@@ -16,7 +16,7 @@ const CONTROLS: Array<[string, string]> = [
   ['Delete dataset', 'data-editor-page .delete-dataset'],
   ['swatch', 'data-editor-page .swatch-cell'],
   ['OK', 'data-editor-page ion-footer ion-button'],
-  ['popover heading', 'colour-picker-popover-page h1'],
+  ['colour area', 'colour-picker-popover-page colour-picker-control'],
   ['save', 'colour-picker-popover-page ion-button'],
   ['alert OK', 'ion-alert .alert-button'],
 ];
@@ -88,10 +88,10 @@ const WALK: Step[] = [
   {
     step: 'Enter opens the colour popover',
     keys: ['Enter'],
-    focus: 'popover heading',
+    focus: 'colour area',
     heading: 'ion-popover',
   },
-  { step: 'Shift+Tab from the heading wraps to "save"', keys: ['Shift+Tab'], focus: 'save' },
+  { step: 'Shift+Tab from the first control wraps to "save"', keys: ['Shift+Tab'], focus: 'save' },
   { step: '"save" closes the popover', keys: ['Enter'], focus: 'swatch on slide 1 of 1' },
   {
     step: 'Shift+Tab back to "Delete dataset"',
@@ -102,7 +102,8 @@ const WALK: Step[] = [
   { step: 'Escape closes the editor', keys: ['Escape'], focus: 'Edit data' },
   { step: 'Tab to "Save As Image"', until: ['Tab', 'Save As Image'], focus: 'Save As Image' },
   { step: 'Enter saves and shows the alert', keys: ['Enter'], focus: 'alert OK' },
-  { step: 'Tab stays in the alert', keys: ['Tab', 'Shift+Tab'], focus: 'alert OK' },
+  { step: "Tab stays on the alert's one button", keys: ['Tab'], focus: 'alert OK' },
+  { step: 'Shift+Tab stays on it too', keys: ['Shift+Tab'], focus: 'alert OK' },
   { step: 'the alert\'s "OK"', keys: ['Enter'], focus: 'Save As Image' },
   { step: 'Shift+Tab to the back button', until: ['Shift+Tab', 'back button'], focus: 'back button' },
   { step: 'Back', keys: ['Enter'], focus: 'card row "Pie Chart"', heading: 'main-page' },
@@ -135,7 +136,7 @@ test('every other way a layer closes hands the focus back to the control that op
     { step: 'Tab to "Edit data"', keys: ['Tab'], focus: 'Edit data' },
     { step: 'Enter opens the editor', keys: ['Enter'], focus: 'editor heading' },
     { step: 'Tab to the swatch', until: ['Tab', 'swatch on slide 1 of 1'], focus: 'swatch on slide 1 of 1' },
-    { step: 'Enter opens the popover', keys: ['Enter'], focus: 'popover heading' },
+    { step: 'Enter opens the popover', keys: ['Enter'], focus: 'colour area' },
     { step: 'Escape closes the popover', keys: ['Escape'], focus: 'swatch on slide 1 of 1' },
     { step: 'the system Back closes the editor', keys: ['Back'], focus: 'Edit data' },
     { step: 'the system Back closes the chart', keys: ['Back'], focus: 'card row "Bar Chart"' },
@@ -147,4 +148,28 @@ test('every other way a layer closes hands the focus back to the control that op
       await expect.poll(() => focused(page), step).toBe(focus);
     });
   }
+});
+
+test('rings: a title the keyboard focused draws one, and a button keeps its own through Ctrl+V and Ctrl+Z', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const title = page.locator('chart-page ion-title');
+  await expect(title).toBeFocused();
+  expect(await title.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+
+  await page.keyboard.press('Tab');
+  const edit = page.locator('chart-page .data-button');
+  await expect(edit).toHaveClass(/ion-focused/);
+  for (const key of ['Control+v', 'Control+z', 'Meta+z']) {
+    await page.keyboard.press(key);
+    await expect(edit, key).toHaveClass(/ion-focused/);
+  }
+  // The ring kept goes with the focus, as the framework's own does.
+  await page.keyboard.press('Tab');
+  await expect(edit).not.toHaveClass(/ion-focused/);
+  await expect(page.locator('.ion-focused')).toHaveCount(0);
 });

@@ -28,6 +28,8 @@ declare global {
     editorDoc: ChartDocument;
     editorResult: unknown;
     editorClosed: boolean;
+    /** How many times the editor's status region has been given words. */
+    saidTimes?: number;
 
     /** Colour popovers: the colour each was opened with, the answer they close with. */
     popoverColours: Array<string | undefined>;

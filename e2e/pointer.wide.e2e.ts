@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { chartHeight, dragBarCentre, itemCentre, openChartOf, pointEditor } from './chart-support';
 import { openApp } from './support';
+import { openDataEditor, undoButton } from './editor-support';
 
 test('a mouse dragging the bar 100 px down makes the chart 100 px taller, tinted while held', async ({
   page,
@@ -31,4 +32,17 @@ test('axe finds nothing serious on the wide chooser, nor on a chart with an item
   await page.mouse.click(centre.x, centre.y);
   await expect(pointEditor(page)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('with a mouse, the message\'s button names its key, "Undo (Ctrl+Z)", and the key undoes', async ({
+  page,
+}) => {
+  await openChartOf(page, 'bar');
+  const editor = await openDataEditor(page);
+  const rows = editor.locator('swiper-slide').nth(0).locator('.item-row');
+  await rows.nth(0).locator('.delete-item').click();
+  await expect(undoButton(page)).toHaveText('Undo (Ctrl+Z)');
+  await expect(rows).toHaveCount(2);
+  await page.keyboard.press('Control+z');
+  await expect(rows).toHaveCount(3);
 });

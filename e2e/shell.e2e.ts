@@ -167,6 +167,40 @@ test.describe('side menu', () => {
     expect(await page.evaluate(() => document.querySelector('ion-nav')!.canGoBack())).toBe(false);
   });
 
+  test('Back with the menu open closes the menu first: over the chooser, and over a chart', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSideMenu(page);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('main-page')).toHaveCount(1);
+    await expect(page.locator('main-page ion-menu-button')).toBeFocused();
+
+    await openChart(page, 'Line Chart');
+    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.goBack();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+    await page.goBack();
+    await expect(page.locator('chart-page')).toHaveCount(0);
+  });
+
+  test("the phone's back button with the menu open closes the menu, not the app", async ({ page }) => {
+    await openApp(page);
+    await openSideMenu(page);
+    // As the framework passes the button on: the handler registered with the highest priority runs.
+    await page.evaluate(() => {
+      const handlers: Array<{ priority: number; run: () => void }> = [];
+      const detail = { register: (priority: number, run: () => void) => handlers.push({ priority, run }) };
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+    });
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('main-page')).toHaveCount(1);
+  });
+
   test('"Main" over the chooser leaves one chooser', async ({ page }) => {
     await openApp(page);
     await openSideMenu(page);

@@ -90,7 +90,7 @@ test.describe('number fields', () => {
     await expect(pointEditor(page).locator('.point-label')).toHaveText('New');
     await expect(pointField(page, 'value')).toHaveValue('1e+308');
     await expect(page.locator('chart-page [role=status]')).toHaveText(
-      'New, # of Votes: 1e+308 (too large to draw)',
+      'New, 1 of 3, # of Votes: 1e+308 (too large to draw)',
     );
     const tooltip = () => onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? null, undefined);
     await expect.poll(tooltip).toBe('New # of Votes: 1e+308 (too large to draw)');

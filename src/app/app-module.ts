@@ -5,6 +5,7 @@ import { storedOpenChart } from '../pages/chart/chart-session';
 import { AppRoot } from './app-root';
 import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
+import { keepFocusRings } from './focus-rings';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
 import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
@@ -18,6 +19,7 @@ import './screen-access.css';
 export function startApp(platform: PlatformServices, host: HTMLElement = document.body): AppRoot {
   installErrorHandler(platform.errorHandler);
   setUpIonic();
+  keepFocusRings(window);
   providePlatformFacts({ ios: platform.isIos() });
   const navigation = new NavigationService(PAGE_REGISTRY, {
     recovery: { store: platform.sessionStore, reload: () => location.reload() },

@@ -1,4 +1,4 @@
-import { deepActiveElement, focusControl } from '../pages/tab-order';
+import { deepActiveElement, focusControl, focusLost, tabStops } from '../pages/tab-order';
 
 // Each screen marks its title so: the one heading of level 1 it has.
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
@@ -12,26 +12,20 @@ export function focusOpener(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** Focuses the screen's heading, so that its coming is announced; says whether there was one. */
+/**
+ * Focuses the screen's heading, so that its coming is announced, or the screen's first control
+ * where the heading is only heard (it has no room for a ring); says whether there was one.
+ */
 export function focusHeading(screen: Element | null | undefined): boolean {
   const heading = screen?.querySelector<HTMLElement>(HEADING);
-  if (!heading || heading.closest('[inert]')) return false;
+  if (!screen || !heading || heading.closest('[inert]')) return false;
+  const box = heading.getBoundingClientRect();
+  if (box.width <= 1 || box.height <= 1) {
+    const first = tabStops(screen).find((el) => el.getAttribute('aria-hidden') !== 'true');
+    if (focusControl(first)) return true;
+  }
   heading.focus({ preventScroll: true });
   return document.activeElement === heading;
-}
-
-/** Whether the focus has nowhere to be: on the body, or on something gone, hidden or inert. */
-export function focusLost(): boolean {
-  const active = deepActiveElement();
-  if (!active || active === document.body || !active.isConnected) return true;
-  // Up through the shadow hosts too: the framework's native controls sit inside theirs.
-  for (
-    let el: Element | null = active;
-    el;
-    el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null
-  )
-    if ((el as HTMLElement).inert || el.matches('.overlay-hidden, .ion-page-hidden')) return true;
-  return false;
 }
 
 /**

@@ -5,12 +5,13 @@ import { ScreenHistory, type HistoryLike } from './screen-history';
 /** A modal, popover or alert: an overlay the system's Back can close. */
 export type LayerOverlay = HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonAlertElement;
 
-/** A screen pushed above the chooser, or an overlay open above the screens. */
+/** A screen pushed above the chooser, an overlay open above the screens, or the open side menu. */
 interface Layer {
   path: string;
   screen?: true;
   overlay?: LayerOverlay;
-  /** Resolves once the overlay has come in: Ionic ignores a dismissal before that. */
+  menu?: HTMLIonMenuElement;
+  /** Resolves once the overlay or menu has come in: Ionic ignores a dismissal before that. */
   presented?: Promise<void>;
   /** Set while its screen is still being pushed, and so not yet on the stack. */
   pushing?: true;
@@ -119,6 +120,26 @@ export class NavigationLayers {
     return overlay;
   }
 
+  /** The side menu starts to open (by its button or a swipe): a layer until it starts to close. */
+  menuOpening(menu: HTMLIonMenuElement): void {
+    if (this.layers.some((layer) => layer.menu === menu)) return;
+    const presented = new Promise<void>((resolve) => {
+      for (const type of ['ionDidOpen', 'ionDidClose'])
+        menu.addEventListener(type, () => resolve(), { once: true });
+    });
+    const layer: Layer = { path: this.pathOf('menu'), menu, presented };
+    this.layers.push(layer);
+    this.history.opened(layer.path);
+  }
+
+  /** The side menu starts to close, or a swipe that was opening it gave up: its layer goes. */
+  menuClosing(menu: HTMLIonMenuElement): void {
+    const at = this.layers.findIndex((layer) => layer.menu === menu);
+    if (at < 0) return;
+    this.layers.splice(at, 1);
+    this.history.closed();
+  }
+
   /**
    * Escape: closes the top layer when it is an overlay that a tap outside would close; says whether
    * it did. A message shown over it is no layer and never takes the key.
@@ -141,6 +162,10 @@ export class NavigationLayers {
     if (!top) return;
     if (top.overlay) {
       await this.dismiss(top, 'cancel');
+    } else if (top.menu) {
+      top.closing = true;
+      await top.presented;
+      await top.menu.close();
     } else {
       top.closing = true;
       await this.popScreen();
@@ -162,7 +187,7 @@ export class NavigationLayers {
     return this.layers.filter((layer) => !layer.closing);
   }
 
-  private pathOf(name: PageName | 'alert', params: object = {}): string {
+  private pathOf(name: PageName | 'alert' | 'menu', params: object = {}): string {
     const own = (this.registry.find((row) => row.name === name)?.path ?? name).replace(
       /:(\w+)/g,
       (_, key: string) => encodeURIComponent(String((params as Record<string, unknown>)[key] ?? '')),

@@ -1,7 +1,7 @@
 import { modalController, popoverController } from '@ionic/core/components';
 import type { OverlayOwner, PageName } from '../pages/page-services';
-import { deepActiveElement, tabStops } from '../pages/tab-order';
-import { focusHeading, focusLost, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import { deepActiveElement, focusLost, tabStops } from '../pages/tab-order';
+import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
 import { fitsByAnchor } from './popover-fit';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
@@ -81,8 +81,11 @@ const focusHolders: HTMLElement[] = [];
 function keepFocusInside(event: KeyboardEvent): void {
   const overlay = focusHolders.at(-1);
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
-  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on.
-  const stops = tabStops(overlay).filter((el) => el.getAttribute('aria-hidden') !== 'true');
+  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on,
+  // and so is an alert's wrapper, a stop where Enter does nothing.
+  const stops = tabStops(overlay).filter(
+    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.classList.contains('ion-overlay-wrapper'),
+  );
   if (stops.length === 0) return;
   const active = document.activeElement;
   const at = stops.indexOf(deepActiveElement() as HTMLElement);

@@ -59,10 +59,20 @@ export class NavigationService extends OverlayNavigation implements PageNavigati
     document.addEventListener('ionDidClose', (event) => {
       if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
     });
-    // The chooser's message goes with the chooser: the menu covers it.
+    // The open menu is a layer that Back closes; the chooser's message goes with the chooser: the menu covers it.
+    const menuOf = (event: Event) =>
+      (event.target as Element).localName === 'ion-menu' ? (event.target as HTMLIonMenuElement) : null;
     document.addEventListener('ionWillOpen', (event) => {
-      if ((event.target as Element).localName === 'ion-menu') this.undoToast.endOnChooser();
+      const menu = menuOf(event);
+      if (!menu) return;
+      this.undoToast.endOnChooser();
+      this.layers.menuOpening(menu);
     });
+    for (const type of ['ionWillClose', 'ionDidClose'])
+      document.addEventListener(type, (event) => {
+        const menu = menuOf(event);
+        if (menu) this.layers.menuClosing(menu);
+      });
     takeBackAndEscape(document, {
       escape: () => this.layers.escape(),
       backControl: (screen) => void this.popScreen(screen),

@@ -125,14 +125,14 @@ describe('itemText', () => {
     ],
   };
   it.each([
-    ['line', 0, 0, 'New, a: 3', line],
-    ['line', 0, 1, 'Item 2, a: no value', line],
-    ['line', 1, 1, 'Item 2, Dataset 2: 2', line],
-    ['scatter', 0, 1, 'Scatter Dataset, point 2: X 0, Y 10', sampleDocument('scatter')],
-    ['bubble', 0, 2, 'bubble Dataset, point 3: X 10, Y 5, R 4', sampleDocument('bubble')],
-    ['bar', 1, 0, 'New, a (dataset 2): 5', twins],
-    ['bar', 2, 0, 'New, b: 6', twins],
-    ['scatter', 1, 0, 'p (dataset 2), point 1: X 1, Y 2', pointTwins],
+    ['line', 0, 0, 'New, 1 of 2, a: 3', line],
+    ['line', 0, 1, 'Item 2, 2 of 2, a: no value', line],
+    ['line', 1, 1, 'Item 2, 2 of 2, Dataset 2: 2', line],
+    ['scatter', 0, 1, 'Scatter Dataset, point 2 of 3: X 0, Y 10', sampleDocument('scatter')],
+    ['bubble', 0, 2, 'bubble Dataset, point 3 of 3: X 10, Y 5, R 4', sampleDocument('bubble')],
+    ['bar', 1, 0, 'New, 1 of 1, a (dataset 2): 5', twins],
+    ['bar', 2, 0, 'New, 1 of 1, b: 6', twins],
+    ['scatter', 1, 0, 'p (dataset 2), point 1 of 1: X 1, Y 2', pointTwins],
   ] as const)('%s: item %i/%i reads %j', (kind, datasetIndex, index, text, doc) => {
     expect(itemText(kind, doc, datasetIndex, index)).toBe(text);
   });
@@ -199,7 +199,7 @@ describe('values too large to draw', () => {
     expect(textAlternative('bar', 'bar chart', doc, undrawn).rows[1]!.cells).toEqual([
       '1e+308 (too large to draw)',
     ]);
-    expect(itemText('bar', doc, 0, 1, undrawn)).toBe('b, v: 1e+308 (too large to draw)');
+    expect(itemText('bar', doc, 0, 1, undrawn)).toBe('b, 2 of 2, v: 1e+308 (too large to draw)');
   });
 
   it('notes only the coordinate that cannot be drawn', () => {
@@ -238,12 +238,12 @@ describe('numbers written with the chart’s format', () => {
   const pie = (extra: Partial<ChartDocument>): ChartDocument => ({ ...sampleDocument('pie'), ...extra });
 
   it.each<[ChartKind, Partial<ChartDocument>, number, string]>([
-    ['bar', { format: { suffix: '%', decimals: 2 } }, 0, 'New, # of Votes: 3.00%'],
-    ['bar', { format: { prefix: '€' } }, 1, 'In Progress, # of Votes: €1'],
-    ['pie', { showAs: 'percent' }, 0, 'New, # of Votes: 50%'],
-    ['pie', { showAs: 'percent', format: { decimals: 2, prefix: '€' } }, 0, 'New, # of Votes: 50.00%'],
+    ['bar', { format: { suffix: '%', decimals: 2 } }, 0, 'New, 1 of 3, # of Votes: 3.00%'],
+    ['bar', { format: { prefix: '€' } }, 1, 'In Progress, 2 of 3, # of Votes: €1'],
+    ['pie', { showAs: 'percent' }, 0, 'New, 1 of 3, # of Votes: 50%'],
+    ['pie', { showAs: 'percent', format: { decimals: 2, prefix: '€' } }, 0, 'New, 1 of 3, # of Votes: 50.00%'],
     // Shares are a slice's: a bar keeps its value.
-    ['bar', { showAs: 'percent' }, 0, 'New, # of Votes: 3'],
+    ['bar', { showAs: 'percent' }, 0, 'New, 1 of 3, # of Votes: 3'],
   ])('%s with %j reads item %i as %s', (kind, extra, index, text) => {
     expect(itemText(kind, pie(extra), 0, index)).toBe(text);
   });
@@ -251,8 +251,8 @@ describe('numbers written with the chart’s format', () => {
   it('reads a slice below zero by its value, and leaves it out of the others’ total', () => {
     const doc = pie({ showAs: 'percent', format: { prefix: '€' } });
     doc.datasets[0]!.data = [3, -1, 3];
-    expect(itemText('doughnut', doc, 0, 1)).toBe('In Progress, # of Votes: -€1');
-    expect(itemText('doughnut', doc, 0, 2)).toBe('On Hold, # of Votes: 50%');
+    expect(itemText('doughnut', doc, 0, 1)).toBe('In Progress, 2 of 3, # of Votes: -€1');
+    expect(itemText('doughnut', doc, 0, 2)).toBe('On Hold, 3 of 3, # of Votes: 50%');
   });
 
   it('writes the table and the points with the format, and gaps as "no value"', () => {
@@ -266,11 +266,11 @@ describe('numbers written with the chart’s format', () => {
     ]);
     const points = { ...sampleDocument('scatter'), format: { suffix: ' m' } };
     expect(textAlternative('scatter', 'scatter chart', points).rows[0]!.cells).toEqual(['-10 m', '0 m']);
-    expect(itemText('scatter', points, 0, 1)).toBe('Scatter Dataset, point 2: X 0 m, Y 10 m');
+    expect(itemText('scatter', points, 0, 1)).toBe('Scatter Dataset, point 2 of 3: X 0 m, Y 10 m');
   });
 
   it('notes a value too large to draw with its written value', () => {
     const doc = pie({ format: { suffix: ' kg' } });
-    expect(itemText('bar', doc, 0, 0, () => true)).toBe('New, # of Votes: 3 kg (too large to draw)');
+    expect(itemText('bar', doc, 0, 0, () => true)).toBe('New, 1 of 3, # of Votes: 3 kg (too large to draw)');
   });
 });

@@ -141,7 +141,8 @@ export function itemText(
       (f) =>
         `${f.toUpperCase()} ${valueText(doc, isPoint(item) ? item[f] : undefined, undrawn(datasetIndex, index, f))}`,
     );
-    return `${dataset}, point ${index + 1}: ${coordinates.join(', ')}`;
+    const points = doc.datasets[datasetIndex]?.data.length ?? 0;
+    return `${dataset}, point ${index + 1} of ${points}: ${coordinates.join(', ')}`;
   }
   const items = doc.datasets[datasetIndex]?.data ?? [];
   // A slice shown as a share reads out as one; an item not drawn as a slice keeps its value.
@@ -149,5 +150,6 @@ export function itemText(
     ? shareText(items, index, doc.format, (i) => undrawn(datasetIndex, i))
     : undefined;
   const value = share ?? valueText(doc, item, undrawn(datasetIndex, index));
-  return `${itemName(doc, index)}, ${dataset}: ${value}`;
+  const count = doc.labels.length || items.length;
+  return `${itemName(doc, index)}, ${index + 1} of ${count}, ${dataset}: ${value}`;
 }

@@ -52,3 +52,17 @@ export function focusControl(el: Element | null | undefined): boolean {
 function takesFocusItself(el: HTMLElement): boolean {
   return !el.shadowRoot || el.shadowRoot.delegatesFocus || el.hasAttribute('tabindex');
 }
+
+/** Whether the focus has nowhere to be: on the body, or on something gone, hidden or inert. */
+export function focusLost(): boolean {
+  const active = deepActiveElement();
+  if (!active || active === document.body || !active.isConnected) return true;
+  // Up through the shadow hosts too: the framework's native controls sit inside theirs.
+  for (
+    let el: Element | null = active;
+    el;
+    el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null
+  )
+    if ((el as HTMLElement).inert || el.matches('.overlay-hidden, .ion-page-hidden')) return true;
+  return false;
+}

@@ -2,6 +2,7 @@ import { noChange } from 'lit';
 import { Directive, directive, PartType, type PartInfo, type PropertyPart } from 'lit/directive.js';
 import { formatNumberInput, parseNumberInput, readNumberInput } from '../../model/number-input';
 import { platformFacts } from '../../platform/platform-facts';
+import { announce } from '../live-region/live-region';
 import './number-text.css';
 
 // The document value each input showed last, to show again when it is left with unreadable text.
@@ -24,6 +25,8 @@ function markUnreadable(input: HTMLInputElement, reason: string | null): void {
     mark.textContent = reason;
     return;
   }
+  // Said once as the text stops being a number, not at every key typed after.
+  announce(reason, input);
   const shown = document.createElement('span');
   shown.id = `number-unreadable-${++marks}`;
   shown.className = 'number-unreadable';
@@ -94,9 +97,16 @@ export function readNumber(event: Event): number | null | undefined {
 export function showStoredNumber(event: Event): void {
   const input = event.target as HTMLInputElement;
   const stored = shownValues.has(input) ? (shownValues.get(input) ?? null) : parseNumberInput(input.value);
+  const unreadable = input.getAttribute('aria-invalid') === 'true';
   markUnreadable(input, null);
   const shown = formatNumberInput(stored);
+  if (unreadable) announce(keptText(shown), input);
   if (input.value !== shown) input.value = shown;
+}
+
+/** What leaving a field that holds no number says: the last good value is the one kept. */
+export function keptText(shown: string): string {
+  return shown === '' ? 'Not a number; the field was left empty' : `Not a number; kept ${shown}`;
 }
 
 /** The keyboard a number input asks for: iOS's decimal pad has no minus key, its text keyboard has both. */

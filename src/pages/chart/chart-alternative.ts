@@ -12,7 +12,7 @@ import { liveSelection, type SelectedPoint } from './chart-selection';
 
 /** What the focused chart's keys do, as its description tells a screen reader. */
 export const CHART_KEYS_HELP =
-  'Arrow keys, Home and End move between the items; Escape clears the selection. The data follows as a table.';
+  'Arrow keys, Home and End move between the items; Escape clears the selection. To change a value, Tab to the value field below, or Edit data for the whole table. The data follows as a table.';
 
 // Tells apart the descriptions of chart screens that are on the page at once, during a transition.
 let screens = 0;

@@ -31,6 +31,7 @@ import {
   SELECTION_KEYS,
   selectionFromTap,
   stepSelection,
+  type SelectionStep,
   type SelectedPoint,
   type SelectionMark,
 } from './chart-selection';
@@ -178,6 +179,11 @@ export class ChartPage extends LitElement {
     const step = SELECTION_KEYS[event.key];
     if (!step && event.key !== 'Escape') return;
     event.preventDefault();
+    this.stepItem(step);
+  }
+
+  /** Moves the selection a step through the items (clears it without a step), and says which item it is. */
+  stepItem(step: SelectionStep | undefined): void {
     const from = liveSelection(this.drawn, this.selectedPoint);
     this.selectedPoint = step ? stepSelection(this.drawn, from, step) : undefined;
     this.chart?.showItem(this.selectedPoint);
@@ -314,6 +320,7 @@ export class ChartPage extends LitElement {
           .selected=${this.selectedPoint}
           .history=${this.history}
           @item-change=${() => this.pointEdited()}
+          @item-step=${(event: CustomEvent<SelectionStep>) => this.stepItem(event.detail)}
         ></chart-point-editor>
       </ion-content>
       <ion-footer>

@@ -7,7 +7,7 @@ import type { TypedField } from '../../model/edit-recording';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
-import { liveSelection, type SelectedPoint } from './chart-selection';
+import { liveSelection, type SelectedPoint, type SelectionStep } from './chart-selection';
 import { pointNames } from './point-names';
 import './chart-point-editor.css';
 
@@ -72,7 +72,22 @@ export class ChartPointEditor extends LitElement {
     this.dispatchEvent(new CustomEvent('item-change'));
   }
 
+  // Seen only once focused: a touch screen reader, which has no arrow keys for the chart, swipes to
+  // them to step through the items, which the fields above then edit.
+  private itemSteps() {
+    const step = (to: SelectionStep) =>
+      this.dispatchEvent(new CustomEvent<SelectionStep>('item-step', { detail: to }));
+    return html`<div class="item-steps">
+      <button type="button" @click=${() => step('previous')}>Previous item</button>
+      <button type="button" @click=${() => step('next')}>Next item</button>
+    </div>`;
+  }
+
   override render() {
+    return html`${this.fields()}${this.itemSteps()}`;
+  }
+
+  private fields() {
     const doc = this.doc;
     const selected = liveSelection(doc, this.selected);
     if (!selected) return nothing;
@@ -135,5 +150,6 @@ declare global {
   }
   interface HTMLElementEventMap {
     'item-change': CustomEvent<undefined>;
+    'item-step': CustomEvent<SelectionStep>;
   }
 }

@@ -11,6 +11,7 @@ import {
 import { LABEL_LIMIT } from '../../model/document-edits';
 import { copyTable } from '../../model/table-copy';
 import { valuesNote, type ValueRoom } from '../../model/value-room';
+import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import { axisRangeFields, chartOptions, type ChartOptionsHost } from './chart-options';
 import { switchField, textField } from './option-controls';
@@ -35,14 +36,42 @@ export const COPY_REFUSED: readonly [string, string] = [
   'The clipboard could not be written to; the table was not copied.',
 ];
 
-/** Puts the document on the clipboard as a tab-separated table; says so when the clipboard refuses. */
-export async function copyTableToClipboard(host: ChartTextsHost): Promise<void> {
+/** What "Copy table" says, seen and heard, once the table is on the clipboard. */
+export const TABLE_COPIED = 'Table copied';
+
+// Long enough to be read after the tap, gone before it could be taken for a later copy's.
+const COPIED_SHOWN_MS = 4000;
+const noteTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+// Shows the words beside the button for a while; the live region says them.
+function showCopied(button: Element | null): void {
+  const note = button?.parentElement?.querySelector('.copy-note');
+  announce(TABLE_COPIED, button);
+  if (!note) return;
+  note.textContent = TABLE_COPIED;
+  clearTimeout(noteTimers.get(note));
+  noteTimers.set(
+    note,
+    setTimeout(() => (note.textContent = ''), COPIED_SHOWN_MS),
+  );
+}
+
+/**
+ * Puts the document on the clipboard as a tab-separated table, and says "Table copied" beside
+ * `button`; says why not when the clipboard refuses.
+ */
+export async function copyTableToClipboard(
+  host: ChartTextsHost,
+  button: Element | null = null,
+): Promise<void> {
   const text = copyTable(host.data, host.type);
   try {
     await navigator.clipboard.writeText(text);
   } catch {
     await pageServices().navigation.alert(...COPY_REFUSED);
+    return;
   }
+  showCopied(button);
 }
 
 /**
@@ -82,9 +111,13 @@ export function chartTexts(host: ChartTextsHost) {
     ${
       doc.datasets.length === 0
         ? nothing
-        : html`<ion-button class="copy-table" fill="clear" @click=${() => void copyTableToClipboard(host)}
-            >Copy table</ion-button
-          >`
+        : html`<ion-button
+              class="copy-table"
+              fill="clear"
+              @click=${(event: Event) => void copyTableToClipboard(host, event.currentTarget as Element)}
+              >Copy table</ion-button
+            >
+            <p class="copy-note" aria-hidden="true"></p>`
     }
   </div>`;
 }

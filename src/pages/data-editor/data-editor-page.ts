@@ -1,5 +1,3 @@
-// Longer than most files here: the editor's template for every kind with its operations; the pager,
-// the cards, the rows, their focus, the history, paste and the text limits each live in a file beside it.
 import { html, LitElement, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
@@ -10,6 +8,7 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { save } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
@@ -197,6 +196,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   /** Appends an item to every dataset. */
   addItem(): void {
     this.edits.record('Item added', () => addItem(this.data, this.type, this.rows()));
+    announce('Item added', this);
   }
 
   /** Removes dataset k and its slide. */

@@ -4,11 +4,14 @@ import type { ChartKind } from '../../model/chart-kind';
 import { EditHistory, type EditStep, type StepPlace } from '../../model/edit-history';
 import type { EditTarget } from '../../model/edit-ops';
 import type { TypedField } from '../../model/edit-recording';
+import { announce } from '../../components/live-region/live-region';
+import { focusLost } from '../tab-order';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { pageServices } from '../page-services';
+import { focusedRowField, focusRowControl, focusSlide, type EditFocusHost } from './edit-focus';
 
 /** What the history needs of the editor: its document, kind and rows, the slide shown, and a re-render. */
-export interface HistoryHost extends ReactiveControllerHost, HTMLElement {
+export interface HistoryHost extends ReactiveControllerHost, EditFocusHost {
   readonly data: ChartDocument;
   readonly type: ChartKind;
   /** The chart's history, which outlives the editor; the editor makes one of its own without it. */
@@ -83,11 +86,17 @@ export class EditorHistory implements ReactiveController {
     this.host.requestUpdate();
   }
 
-  /** Deletes item j as one step, offered back by "Item deleted". */
+  /**
+   * Deletes item j as one step, offered back by "Item deleted"; the focus goes to the same control
+   * of the row that takes its place, or to "Add item" when none is left.
+   */
   deleteItem(j: number): void {
+    const field = focusedRowField(this.host) ?? 'delete';
     const step = this.history.deleteItem(this.target(), this.host.type, j, this.place(j));
     this.host.requestUpdate();
-    if (step) this.offer('Item deleted', step);
+    if (!step) return;
+    void focusRowControl(this.host, this.host.shownSlide(), j, field);
+    this.offer('Item deleted', step);
   }
 
   /** Writes a keystroke (or a switch, `burst` false) into a field as part of the field's burst of typing. */
@@ -103,7 +112,8 @@ export class EditorHistory implements ReactiveController {
       .navigation.offerUndo(message, anchor)
       .then((undo) => {
         if (this.offered === step) this.offered = undefined;
-        if (undo && this.host.isConnected && this.history.takeBack(this.target(), step)) this.shown(step);
+        if (undo && this.host.isConnected && this.history.takeBack(this.target(), step))
+          this.shown(step, 'Undone');
       });
   }
 
@@ -116,11 +126,12 @@ export class EditorHistory implements ReactiveController {
       this.offered = undefined;
       void pageServices().navigation.dismissUndo();
     }
-    this.shown(step);
+    this.shown(step, direction === 'undo' ? 'Undone' : 'Redone');
   }
 
-  // Shows the slide and the row that the step was about.
-  private shown(step: EditStep): void {
+  // Shows the slide and the row that the step was about, and says what was done. A focus that
+  // went with the change (or with the message) goes to what came back.
+  private shown(step: EditStep, done: 'Undone' | 'Redone'): void {
     const host = this.host;
     host.requestUpdate();
     const datasets = host.data.datasets;
@@ -129,5 +140,11 @@ export class EditorHistory implements ReactiveController {
     const slide = at >= 0 ? at : Math.min(step.place.slide ?? 0, Math.max(0, datasets.length - 1));
     host.showSlide(slide);
     if (step.place.row !== undefined) host.showRow(step.place.row);
+    announce(`${done}: ${step.name}`, host);
+    void host.updateComplete.then(() => {
+      if (!focusLost() && !document.activeElement?.closest('ion-toast')) return;
+      const row = step.place.row;
+      void (row === undefined ? focusSlide(host, slide) : focusRowControl(host, slide, row, 'delete'));
+    });
   }
 }

@@ -46,11 +46,14 @@ function swatch(host: RowHost, name: string, colour: string | undefined, k: numb
   </button>`;
 }
 
-function deleteCell(host: RowHost, name: string, j: number) {
+function deleteCell(host: RowHost, name: string, k: number, j: number) {
   return html`<div class="cell delete-cell">
     <button
       type="button"
       class="delete-item"
+      data-dataset=${k}
+      data-row=${j}
+      data-field="delete"
       aria-label=${`Delete ${name}`}
       @click=${() => host.deleteItem(j)}
     >
@@ -129,7 +132,7 @@ export function itemColourRow(host: RowHost, k: number, j: number) {
   const name = itemName(host.data, j, true);
   return html`<div class="item-row item-colour">
     ${swatch(host, name, currentColour(host.data, host.type, k, j), k, j)} ${labelCell(host, k, j)}
-    ${valueCell(host, k, j, name)} ${deleteCell(host, name, j)}
+    ${valueCell(host, k, j, name)} ${deleteCell(host, name, k, j)}
   </div>`;
 }
 
@@ -137,7 +140,7 @@ export function itemColourRow(host: RowHost, k: number, j: number) {
 export function seriesRow(host: RowHost, k: number, j: number) {
   const name = itemName(host.data, j, true);
   return html`<div class="item-row series">
-    ${labelCell(host, k, j)} ${valueCell(host, k, j, name)} ${deleteCell(host, name, j)}
+    ${labelCell(host, k, j)} ${valueCell(host, k, j, name)} ${deleteCell(host, name, k, j)}
   </div>`;
 }
 
@@ -152,7 +155,7 @@ export function pointRow(host: RowHost, k: number, j: number) {
         setPointField(host.data, k, j, field, typed),
       ),
     )}
-    ${deleteCell(host, `point ${j + 1}`, j)}
+    ${deleteCell(host, `point ${j + 1}`, k, j)}
   </div>`;
 }
 
