@@ -132,6 +132,24 @@ describe('translation to Chart.js', () => {
     }
   });
 
+  it.each([
+    ['asks for reduced motion', true, false],
+    ['lets things move', false, undefined],
+  ])('draws a screen chart at once where the system %s', (_, reduce, animation) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduced-motion') }));
+    try {
+      const { config } = toChartJsConfig(
+        screenConfig('bar', sampleDocument('bar'), vi.fn()),
+        'screen',
+        noSources,
+        SIZE,
+      );
+      expect(config.options?.animation).toBe(animation);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('turns the screen options into taps only, reported through the callback', () => {
     const onTap = vi.fn();
     const { config } = toChartJsConfig(

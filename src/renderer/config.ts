@@ -5,7 +5,7 @@ import { isPlacedByX, toChartJsData, type ChartJsFrame } from './data';
 import type { DrawSize } from './drawable';
 import { interactionOptions, type ChartJsHooks } from './interaction';
 import { legendOptions } from './legend';
-import { chartLook, type Scheme } from './look';
+import { chartLook, motionReduced, type Scheme } from './look';
 import { fitAxisTitles } from './plugin.axis-titles';
 import { opaqueBackground } from './plugin.background';
 import { denseMarkers } from './plugin.dense-markers';
@@ -21,9 +21,10 @@ import { tooltipOptions } from './tooltip';
 export const LARGE_DATA = 500;
 
 function animationOptions(config: RenderConfig, frame: ChartJsFrame): false | undefined {
-  // A picture's animation always lasts no time: it is drawn at once.
+  // A picture's animation always lasts no time: it is drawn at once; a screen chart too where the
+  // user asks for reduced motion.
   if ('animation' in config.options) return false;
-  return frame.largest > LARGE_DATA ? false : undefined;
+  return frame.largest > LARGE_DATA || motionReduced() ? false : undefined;
 }
 
 /**

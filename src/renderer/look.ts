@@ -62,6 +62,11 @@ export function systemScheme(): Scheme {
   return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
 }
 
+/** Whether the system asks for reduced motion now: a chart is then drawn at once, never animated. */
+export function motionReduced(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /** Calls back on each change of the system's scheme; returns the way to stop. */
 export function watchScheme(changed: () => void): () => void {
   if (typeof matchMedia !== 'function') return () => {};
