@@ -3,10 +3,15 @@ import { chartCanvas, openChartOf, pointField, tapItem } from './chart-support';
 import { control, openColourPopover, textField } from './colour-popover';
 import { markContrast, type Mark } from './contrast';
 import { openDataEditor, rowField } from './editor-support';
+import { IPHONE_AGENT } from './text-scale';
+import { expectUndoOffered, undoButton } from './undo-support';
 
 // Boundaries and state marks of controls need 3:1 against what is next to them; a focus ring 2 px as well.
 const LEAST_RATIO = 3;
 const LEAST_RING = 2;
+// A button's words need the contrast of body text.
+const LEAST_TEXT_RATIO = 4.5;
+const FINGER = 44;
 
 // Focus by the keyboard, so that the focus ring a keyboard user sees is the one measured.
 async function keyboardFocus(target: Locator): Promise<void> {
@@ -58,6 +63,21 @@ for (const scheme of ['light', 'dark'] as const) {
       }
     });
 
+    test("the data editor's swatches stand out from the card, white ones too", async ({ page }) => {
+      await openChartOf(page, 'bar');
+      const editor = await openDataEditor(page);
+      const swatch = editor.locator('.colour-swatch').first();
+      for (const side of ['border-top', 'border-bottom'] as const)
+        expectMark(await markContrast(swatch, side), `swatch ${side}`);
+      await page
+        .locator('data-editor-page .colour-swatch')
+        .first()
+        .evaluate((el) => {
+          (el as HTMLElement).style.backgroundColor = '#ffffff';
+        });
+      expectMark(await markContrast(swatch, 'border-top'), 'white swatch outline');
+    });
+
     test("the colour popover's fields show their bounds and focus", async ({ page }) => {
       await openColourPopover(page, '#3FA21C');
       await expect(control(page)).toBeVisible();
@@ -105,4 +125,68 @@ test('the focus rings of the chart and the drag bar are drawn whole, inside the 
     expect(ring.right, selector).toBeLessThanOrEqual(clip.right);
     expect(ring.bottom, selector).toBeLessThanOrEqual(clip.bottom);
   }
+});
+
+for (const [style, userAgent] of [
+  ['Android', undefined],
+  ['iOS', IPHONE_AGENT],
+] as const) {
+  test.describe(`the message's "Undo" in the ${style} style`, () => {
+    test.use({ userAgent });
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`reads at 4.5:1 and takes a finger, in the ${scheme} scheme`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openChartOf(page, 'bar');
+        const editor = await openDataEditor(page);
+        await editor.locator('.delete-item').first().tap();
+        await expectUndoOffered(page, 'Item deleted');
+        const words = await markContrast(undoButton(page), 'text');
+        expect(words.ratio, `"Undo": ${words.colour} on ${words.behind}`).toBeGreaterThanOrEqual(
+          LEAST_TEXT_RATIO,
+        );
+        const box = (await undoButton(page).boundingBox())!;
+        expect(box.height).toBeGreaterThanOrEqual(FINGER);
+        if (style === 'iOS') expect(box.width).toBeGreaterThanOrEqual(FINGER);
+      });
+    }
+  });
+}
+
+test.describe('in forced colours', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+  });
+
+  test('the drag bar and the buttons keep their marks in system colours', async ({ page }) => {
+    await openChartOf(page, 'bar');
+    const rule = page.locator('chart-page .dragBar .rule');
+    for (const i of [0, 1]) expectMark(await markContrast(rule.nth(i), 'background'), `drag bar rule ${i}`);
+    for (const [what, native] of [
+      ['back button', page.locator('chart-page ion-back-button button')],
+      ['"Edit data"', page.locator('chart-page .data-button button')],
+      ['"Save As Image"', page.locator('chart-page ion-footer ion-button button')],
+    ] as const)
+      expectMark(await markContrast(native, 'outline'), what);
+  });
+
+  test("the data editor's swatches keep their colour and the switch its track", async ({ page }) => {
+    await openChartOf(page, 'bar');
+    const editor = await openDataEditor(page);
+    const swatch = editor.locator('.colour-swatch').first();
+    // The sample's first colour, not the system's background.
+    await expect(swatch).toHaveCSS('background-color', 'rgb(255, 99, 132)');
+    expectMark(await markContrast(swatch, 'border-top'), 'swatch outline');
+    for (const [what, target] of [
+      ['row delete button', editor.locator('.delete-item').first()],
+      ['swatch button', editor.locator('.swatch-cell').first()],
+      ['"Add dataset"', editor.locator('.add-dataset button')],
+    ] as const)
+      expectMark(await markContrast(target, 'outline'), what);
+
+    await editor.locator('.chart-texts summary').tap();
+    const track = editor.locator('.chart-switch .switch').first();
+    await expect(track).toBeVisible();
+    expectMark(await markContrast(track, 'outline'), 'switch track');
+    expectMark(await markContrast(track, 'background', '::after'), 'switch knob');
+  });
 });

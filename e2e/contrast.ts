@@ -1,14 +1,14 @@
 import type { Locator } from '@playwright/test';
 
-/** Which painted part of an element marks it: a border side, its outline, or its fill. */
-export type MarkPart = 'border-bottom' | 'border-top' | 'outline' | 'background';
+/** Which painted part of an element marks it: a border side, its outline, its fill, or its text. */
+export type MarkPart = 'border-bottom' | 'border-top' | 'outline' | 'background' | 'text';
 
 /** A mark's colour as painted, what lies behind it, their WCAG contrast and the mark's thickness. */
 export interface Mark {
   colour: string;
   behind: string;
   ratio: number;
-  /** The border's or outline's width, or the fill's height, in CSS pixels. */
+  /** The border's or outline's width, the fill's height, or the text's size, in CSS pixels. */
   width: number;
 }
 
@@ -37,9 +37,12 @@ export function markContrast(
       ];
       const up = (node: Element): Element | null =>
         node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-      // A fill is painted over its ancestors; a border or an outline over the element's own background too.
+      // A fill is painted over its ancestors; a border or an outline over the element's own background
+      // too, unless that background stops inside the border.
+      const own = getComputedStyle(el);
+      const ownBehind = part === 'text' || (part !== 'background' && own.backgroundClip === 'border-box');
       const layers: Rgba[] = [];
-      for (let at: Element | null = part === 'background' && !pseudo ? up(el) : el; at; at = up(at)) {
+      for (let at: Element | null = pseudo || ownBehind ? el : up(el); at; at = up(at)) {
         const colour = parse(getComputedStyle(at).backgroundColor);
         if (colour[3] > 0) layers.push(colour);
         if (colour[3] === 1) break;
@@ -49,14 +52,19 @@ export function markContrast(
       const [colourText, width] =
         part === 'background'
           ? [style.backgroundColor, parseFloat(style.height)]
-          : part === 'outline'
-            ? [style.outlineColor, style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth)]
-            : part === 'border-top'
-              ? [style.borderTopColor, style.borderTopStyle === 'none' ? 0 : parseFloat(style.borderTopWidth)]
-              : [
-                  style.borderBottomColor,
-                  style.borderBottomStyle === 'none' ? 0 : parseFloat(style.borderBottomWidth),
-                ];
+          : part === 'text'
+            ? [style.color, parseFloat(style.fontSize)]
+            : part === 'outline'
+              ? [style.outlineColor, style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth)]
+              : part === 'border-top'
+                ? [
+                    style.borderTopColor,
+                    style.borderTopStyle === 'none' ? 0 : parseFloat(style.borderTopWidth),
+                  ]
+                : [
+                    style.borderBottomColor,
+                    style.borderBottomStyle === 'none' ? 0 : parseFloat(style.borderBottomWidth),
+                  ];
       const painted = over(parse(colourText), behind);
       const luminance = ([r, g, b]: Rgba) => {
         const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);

@@ -144,7 +144,7 @@ test.describe('cards by kind', () => {
     });
   }
 
-  test('the swatch is a borderless 30 px rectangle, 63% of its cell, centred', async ({ page }) => {
+  test('the swatch is a 30 px rectangle in a 1 px outline, 63% of its cell, centred', async ({ page }) => {
     const editor = await openEditorOf(page, 'pie');
     const swatch = itemRows(slides(editor).first()).first().locator('.colour-swatch');
     const box = await swatch.evaluate((el) => {
@@ -164,7 +164,7 @@ test.describe('cards by kind', () => {
     expect(box.height).toBeCloseTo(30, 1);
     expect(box.share).toBeCloseTo(0.63, 2);
     expect(Math.abs(box.left - box.right)).toBeLessThan(1);
-    expect(box.border).toBe('0px');
+    expect(box.border).toBe('1px');
     expect(box.text).toBe('');
     // The colour reaches the element's style, never the markup as written.
     expect(box.inline).toContain('background-color');

@@ -27,6 +27,8 @@ test.describe('inputs write into the live document', () => {
     await expect(label).toHaveValue('');
     await expect(value).toHaveValue('');
     expect(await swatchFill(rows.first().locator('.colour-swatch'))).toBe(NO_FILL);
+    // Its outline is dashed: a white swatch's is solid.
+    await expect(rows.first().locator('.colour-swatch')).toHaveCSS('border-top-style', 'dashed');
 
     await typeInto(label, 'Done');
     await typeInto(value, '2,5');

@@ -1,4 +1,5 @@
 import { initialize } from '@ionic/core/components';
+import { motionAllowed } from '../platform/motion';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -16,9 +17,10 @@ import '@ionic/core/css/typography.css';
 /**
  * Sets up the screen framework with its defaults and the components of the shell and the chooser's
  * header; every other component is defined by the screen that shows it, when that screen first opens.
+ * Where the user asks for reduced motion, screens, overlays and the menu come and go without sliding.
  */
 export function setUpIonic(): void {
-  initialize();
+  initialize({ animated: motionAllowed() });
   for (const define of [
     defineApp,
     defineButtons,

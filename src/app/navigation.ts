@@ -9,6 +9,7 @@ import type { LoadFailureRecovery } from './load-failure';
 import { NavigationLayers } from './navigation-layers';
 import { takeBackAndEscape } from './navigation-keys';
 import type { HistoryLike } from './screen-history';
+import { motionAllowed } from '../platform/motion';
 import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
 
 /** What the navigation service is given besides the registry. */
@@ -137,7 +138,8 @@ export class NavigationService extends OverlayNavigation implements PageNavigati
     const opener = focusOpener();
     const landed = this.layers.screenPushed(name, params, adopt);
     try {
-      const done = this.stack().push(tag, params, { animated });
+      // An explicit choice here wins over the framework's own setting, so it asks the user's too.
+      const done = this.stack().push(tag, params, { animated: animated && motionAllowed() });
       this.changing = done;
       await done;
     } catch (error) {

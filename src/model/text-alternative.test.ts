@@ -241,7 +241,12 @@ describe('numbers written with the chart’s format', () => {
     ['bar', { format: { suffix: '%', decimals: 2 } }, 0, 'New, 1 of 3, # of Votes: 3.00%'],
     ['bar', { format: { prefix: '€' } }, 1, 'In Progress, 2 of 3, # of Votes: €1'],
     ['pie', { showAs: 'percent' }, 0, 'New, 1 of 3, # of Votes: 50%'],
-    ['pie', { showAs: 'percent', format: { decimals: 2, prefix: '€' } }, 0, 'New, 1 of 3, # of Votes: 50.00%'],
+    [
+      'pie',
+      { showAs: 'percent', format: { decimals: 2, prefix: '€' } },
+      0,
+      'New, 1 of 3, # of Votes: 50.00%',
+    ],
     // Shares are a slice's: a bar keeps its value.
     ['bar', { showAs: 'percent' }, 0, 'New, 1 of 3, # of Votes: 3'],
   ])('%s with %j reads item %i as %s', (kind, extra, index, text) => {

@@ -132,6 +132,25 @@ describe('translation to Chart.js', () => {
     }
   });
 
+  // Never animated, so nothing moves under the screen's entrance, and reduced motion holds too.
+  it.each([
+    ['asks for reduced motion', true],
+    ['lets things move', false],
+  ])('draws a screen chart at once where the system %s', (_, reduce) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduced-motion') }));
+    try {
+      const { config } = toChartJsConfig(
+        screenConfig('bar', sampleDocument('bar'), vi.fn()),
+        'screen',
+        noSources,
+        SIZE,
+      );
+      expect(config.options?.animation).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('turns the screen options into taps only, reported through the callback', () => {
     const onTap = vi.fn();
     const { config } = toChartJsConfig(

@@ -28,7 +28,7 @@ import { chartTexts } from './chart-texts';
 import { editorCard, type CardHost } from './editor-card';
 import { EditorHistory, type HistoryHost } from './editor-history';
 import { RowFocus } from './row-focus';
-import { ROW_HEIGHT, scrollRowIntoView } from './row-layout';
+import { measureRowsWhenPresented, rowHeight, scrollRowIntoView } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
@@ -80,8 +80,9 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
 
   override connectedCallback(): void {
     this.rows();
-    this.style.setProperty('--editor-row-height', `${ROW_HEIGHT}px`);
+    this.style.setProperty('--editor-row-height', `${rowHeight()}px`);
     super.connectedCallback();
+    measureRowsWhenPresented(this);
     this.addEventListener('paste', this.pasted);
   }
 
@@ -232,7 +233,9 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     return html`
       <ion-header>
         <ion-toolbar
-          ><ion-title role="heading" aria-level="1" tabindex="-1">Configurations</ion-title></ion-toolbar
+          ><ion-title role="heading" aria-level="1" tabindex="-1"
+            ><span class="title-text">Configurations</span></ion-title
+          ></ion-toolbar
         >
       </ion-header>
       <ion-content>

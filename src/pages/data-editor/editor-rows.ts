@@ -36,13 +36,17 @@ function spokenColour(colour: string | undefined): string {
 }
 
 function swatch(host: RowHost, name: string, colour: string | undefined, k: number, j?: number) {
+  const fill = displayColour(colour);
   return html`<button
     type="button"
     class="cell swatch-cell"
     aria-label=${`Colour of ${name}: ${spokenColour(colour)}`}
     @click=${(event: Event) => host.colorPicker(k, j, event)}
   >
-    <span class="colour-swatch" style=${styleMap({ backgroundColor: displayColour(colour) })}></span>
+    <span
+      class=${fill ? 'colour-swatch' : 'colour-swatch empty'}
+      style=${styleMap({ backgroundColor: fill })}
+    ></span>
   </button>`;
 }
 

@@ -67,7 +67,9 @@ export class MainPage extends LitElement {
           <ion-buttons slot="start" @click=${this.menuTapped}>
             <ion-menu-button auto-hide="false">${MENU_ICON}</ion-menu-button>
           </ion-buttons>
-          <ion-title role="heading" aria-level="1" tabindex="-1">${CHOOSER_TITLE}</ion-title>
+          <ion-title role="heading" aria-level="1" tabindex="-1"
+            ><span class="title-text">${CHOOSER_TITLE}</span></ion-title
+          >
         </ion-toolbar>
       </ion-header>
       <ion-content>${chartCardsTemplate(CHART_CARDS, (kind) => this.openChart(kind))}</ion-content>
