@@ -32,7 +32,8 @@ async function tapUntil(page: Page, selector: string, done: () => boolean, text 
           .filter((e) => e.textContent?.includes(text))
           .at(-1);
         if (!el) return null;
-        el.scrollIntoView({ block: 'nearest' });
+        // In the middle of the screen, as a user brings a card there, clear of a message at the bottom.
+        el.scrollIntoView({ block: 'center' });
         const box = el.getBoundingClientRect();
         return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       },

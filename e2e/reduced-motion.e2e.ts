@@ -56,7 +56,7 @@ test('with reduced motion the data editor opens and closes without sliding', asy
   expect(await seen()).toEqual([]);
 });
 
-test('without reduced motion the chart screen still slides in and its chart still grows', async ({
+test('without reduced motion the chart screen still slides in', async ({
   page,
 }) => {
   await openApp(page);
@@ -65,6 +65,7 @@ test('without reduced motion the chart screen still slides in and its chart stil
   await page.waitForFunction(() => !!document.querySelector('chart-page')?.chart);
   await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
   const moved = await seen();
-  expect(moved).toContain('the chart');
+  // A screen chart is never animated, reduced motion or not: only the screen moves.
+  expect(moved).not.toContain('the chart');
   expect(moved.some((what) => what.startsWith('chart-page'))).toBe(true);
 });
