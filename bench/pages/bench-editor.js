@@ -159,8 +159,12 @@
       line.append(remove);
       return line;
     };
+    // Rows are built again only when the first row in view changes: a field keeps its focus.
+    let shownFirst = -1;
     const show = () => {
       const first = Math.floor(layer.scrollTop / ROW);
+      if (first === shownFirst) return;
+      shownFirst = first;
       const last = Math.min(dataset.data.length, first + visible);
       spacer.replaceChildren(...Array.from({ length: last - first }, (_, k) => row(first + k)));
     };

@@ -5,7 +5,7 @@
   const { endOfFrame } = window.benchLib;
   let pending;
 
-  /** Times the next key: `result()` resolves with its painted frame in ms, or NaN without input. */
+  /** Times the next key: `result()` gives its painted frame in ms, or NaN if no input came in 20 s. */
   function arm() {
     let down = NaN;
     const keydown = (event) => {
@@ -20,6 +20,11 @@
       };
       addEventListener('keydown', keydown, true);
       addEventListener('input', input);
+      // A key that reaches no field gives no figure rather than holding the run.
+      setTimeout(() => {
+        removeEventListener('input', input);
+        resolve(NaN);
+      }, 20000);
     });
   }
 

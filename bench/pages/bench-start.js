@@ -60,14 +60,27 @@
     return document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2) === canvas;
   }
 
+  // The canvas of `root` that takes the most room on screen: the chart's, not a hidden helper's.
+  const largestCanvas = (root) => {
+    let best;
+    let room = 0;
+    for (const canvas of root?.querySelectorAll('canvas') ?? []) {
+      const rect = canvas.getBoundingClientRect();
+      const w = Math.min(rect.right, innerWidth) - Math.max(rect.left, 0);
+      const h = Math.min(rect.bottom, innerHeight) - Math.max(rect.top, 0);
+      if (w > 0 && h > 0 && w * h > room) [best, room] = [canvas, w * h];
+    }
+    return best;
+  };
+
   /** The app's chart screen (the last one pushed) in view, its chart drawn. */
   const appChartInView = () => {
     const page = [...document.querySelectorAll('chart-page')].at(-1);
-    return chartInView(page?.querySelector('canvas'), () => !!page.chart);
+    return !!page?.chart && chartInView(largestCanvas(page), () => !!page.chart);
   };
 
   /** The plain page's chart in view. */
-  const plainChartInView = () => chartInView(document.querySelector('canvas'), () => !!window.plainChart);
+  const plainChartInView = () => !!window.plainChart && chartInView(largestCanvas(document), () => true);
 
   window.benchInView = { chartInView, appChartInView, plainChartInView };
 })();
