@@ -160,7 +160,8 @@
       top: rect.top,
       doc: JSON.parse(JSON.stringify(doc)),
       look: { ...look(hook.chartJs), left: rect.left },
-      floorSpec: floorSpec(kind, doc, hook.chartJs),
+      // Only a dense line or scatter has a floor; the other kinds have no x and y scales to copy.
+      floorSpec: kind === 'line' || kind === 'scatter' ? floorSpec(kind, doc, hook.chartJs) : undefined,
     };
   }
 
