@@ -1,6 +1,7 @@
-// The data editor: tap on the list button to the editor built (its entrance animation apart), one
-// keystroke in it, and the memory it holds, against the floor: as many rows of native inputs as the
+// The data editor: tap on the list button to the editor built (its entrance animation apart), a
+// value typed as keys into its first value field (emptied first, and over its last digit), and the memory it holds, against the floor: as many rows of native inputs as the
 // editor shows, in a plain scrolling list of the same page that builds only those.
+import { typeValue } from './keys.mjs';
 import { stats } from './stats.mjs';
 
 /** The documents the editor is opened on. */
@@ -19,19 +20,40 @@ async function heapMB(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 2 ** 20;
 }
 
+// Types `n` values into the editor's (or the floor's) first value field each way: emptied, full.
+async function typeKeys(page, n, floor, emptied, full) {
+  for (const [way, into] of [
+    ['emptied', emptied],
+    ['full', full],
+  ])
+    for (let k = 0; k < n; k++) {
+      const at = await page.evaluate((f) => window.benchEditor.keyField(f), { floor, value: '12' });
+      into.push(await typeValue(page, at, way, 3 + (k % 5)));
+    }
+}
+
 /** Runs the editor cases on `page` (the app at `base`, with the bench scripts) and gives their rows. */
 export async function benchEditor(page, { base, samples, keystrokes, load }) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const rows = [];
   for (const spec of EDITOR_CASES) {
-    const times = { open: [], animation: [], total: [], floor: [], key: [], floorKey: [], keyScript: [] };
+    const times = {
+      open: [],
+      animation: [],
+      total: [],
+      floor: [],
+      key: [],
+      keyFull: [],
+      floorKey: [],
+      floorKeyFull: [],
+    };
     let visible = 0;
     let nodes = 0;
     let floorNodes = 0;
     let heap = NaN;
     for (let i = 0; i < samples; i++) {
-      await load(page, base, ['bench-lib.js', 'bench-editor.js']);
+      await load(page, base, ['bench-lib.js', 'bench-keys.js', 'bench-editor.js']);
       await page.evaluate((c) => window.benchEditor.setUp(c), spec);
       const before = await heapMB(cdp);
       const opened = await page.evaluate(() => window.benchEditor.open());
@@ -41,18 +63,13 @@ export async function benchEditor(page, { base, samples, keystrokes, load }) {
       nodes = opened.nodes;
       visible = opened.rows;
       heap = (await heapMB(cdp)) - before;
-      for (let k = 0; k < keystrokes; k++) {
-        const key = await page.evaluate(() => window.benchEditor.keystroke());
-        times.key.push(key.painted);
-        times.keyScript.push(key.script);
-      }
+      await typeKeys(page, keystrokes, false, times.key, times.keyFull);
       await page.evaluate(() => window.benchEditor.close());
       // The floor, right after, with as many rows as the editor showed.
       const floor = await page.evaluate((v) => window.benchEditor.openFloor(v), Math.max(visible, 1));
       times.floor.push(floor.ms);
       floorNodes = floor.nodes;
-      for (let k = 0; k < keystrokes; k++)
-        times.floorKey.push((await page.evaluate(() => window.benchEditor.floorKeystroke())).painted);
+      await typeKeys(page, keystrokes, true, times.floorKey, times.floorKeyFull);
       await page.evaluate(() => window.benchEditor.closeFloor());
       if (opened.ms > SLOW_MS) break;
     }

@@ -1,7 +1,9 @@
-// The floor's folding of lines and points into device pixels, and the statistics of the tables.
+// The floor's folding of lines and points into device pixels, its kept fold, the shaped link's
+// pacing and the statistics of the tables.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { foldColumns, occupiedPixels } from './pages/bench-floor.js';
+import { foldColumns, keptFold, occupiedPixels } from './pages/bench-floor.js';
+import { downlink } from './shaper.mjs';
 import { spread, stats } from './stats.mjs';
 
 const spans = ({ min, max }) => Array.from(min, (lo, c) => (Number.isNaN(lo) ? null : [lo, max[c]]));
@@ -45,4 +47,51 @@ test('statistics: median, p95 and the spread of round figures', () => {
   assert.deepEqual(stats([3, 1, 2, NaN]), { median: 2, p95: 3, n: 3 });
   assert.deepEqual(spread([1.2, 0.9, 1.1]), { median: 1.1, min: 0.9, max: 1.2 });
   assert.ok(Number.isNaN(spread([]).median));
+});
+
+test('the kept fold is computed again only when its key changes', () => {
+  const fold = keptFold();
+  let made = 0;
+  const compute = () => ({ made: ++made });
+  // Heights change the draw, not the key: width, plot place across and data version make it.
+  const keys = [
+    '1170 40 340 0',
+    '1170 40 340 0',
+    '1170 40 340 0',
+    '1200 40 350 0',
+    '1200 40 350 1',
+    '1200 40 350 1',
+  ];
+  const got = keys.map((k) => fold.get(k, compute).made);
+  assert.deepEqual(got, [1, 1, 1, 2, 3, 3]);
+  assert.equal(fold.computed, 3);
+});
+
+test('a line folded in data units maps to the same spans as one folded in pixels', () => {
+  // y pixel = 100 - 10 × value: linear and turned over, as a y scale is.
+  const xs = [0.2, 1.7, 2.4, 3.9];
+  const values = [1, 5, 2, 8];
+  const inPixels = spans(
+    foldColumns(
+      xs,
+      values.map((v) => 100 - 10 * v),
+      4,
+    ),
+  );
+  const mapped = spans(foldColumns(xs, values, 4)).map((s) => s && [100 - 10 * s[1], 100 - 10 * s[0]]);
+  assert.deepEqual(
+    mapped.map((s) => s?.map((v) => +v.toFixed(9))),
+    inPixels.map((s) => s?.map((v) => +v.toFixed(9))),
+  );
+});
+
+test('the shaped downlink queues bytes behind each other at its bandwidth', () => {
+  let clock = 0;
+  const link = downlink({ bytesPerSecond: 1000 }, () => clock);
+  assert.equal(link.delay(500), 500);
+  // A second response in flight waits behind the first.
+  assert.equal(link.delay(1000), 1500);
+  clock = 5000;
+  // An idle link starts at once.
+  assert.equal(link.delay(100), 100);
 });

@@ -1,33 +1,26 @@
-// The speed benchmark of the production build, in headless Chromium on a phone profile.
+// The speed benchmark of a production build (PLOTORA_OUT_DIR, default dist), in headless Chromium on
+// a phone profile. What each part and figure compares is in bench/README.md.
 //
-// - steps: a drag step and a keystroke redraw of the chart screen per kind, on its sample and on
-//   large documents, beside peers in the same page on the same data and canvas size, each shown
-//   in turn over the app's chart: bare Chart.js with its defaults and on its documented fast path
-//   (no animation, no parsing, normalized data), Chart.js with the app's own configuration (its own
-//   column, never a "peer"), ECharts tuned for every kind, uPlot as it comes and a bare-canvas
-//   floor for dense lines and scatters. Each step counts its painted frame (input to the end of the
-//   next frame's rendering) and its script.
-// - drag: a sustained 2 s touch drag (CDP touch events at 60 a second) at 1× and 4× CPU: frames
-//   that showed a new picture per second, and the longest gap between them, against the floor.
-// - editor: the data editor's open time (its entrance animation apart), one keystroke and its
-//   memory, against a plain list of as many native input rows as it shows.
-// - start: on a slow network (CDP Fast-3G-like link, 4× CPU, fresh profile, vite preview as
-//   `npm start` serves it): content painted, tap to the first chart and the first visit's bytes,
-//   cold and warm, against a plain page with the same pictures.
+// - steps: a drag step and a typed keystroke of the chart screen per kind, beside peers on pages
+//   of their own at the app's ratio while the bar is held and at the device's.
+// - drag: sustained 2 s touch drags at 1×, 4× and 6× CPU against the floor and the peers.
+// - editor: the data editor's open time and one keystroke, against a plain list of inputs.
+// - start: cold and warm, tap to the chart in view, on a link shaped at the server, 4× CPU.
 // - export: the time from "Save As Image" to the picture handed to the album.
 //
-// Every part runs its cells in BENCH_ROUNDS rounds, one after another; the tables give medians of
-// the rounds' medians and the closing lines each target's ratio with its spread over the rounds.
-// Absolute times on a shared machine's software canvas mean little; compare within one run.
+// Every part runs its cells in BENCH_ROUNDS rounds; the closing lines give each target's ratio
+// with its spread over the rounds. Compare within one run, or runs back to back on one machine.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { installLocked } from '../scripts/locked-install.mjs';
+import { benchDrag } from './drag.mjs';
 import { benchEditor } from './editor.mjs';
 import { serve } from './server.mjs';
 import { benchStart } from './start.mjs';
+import { benchSteps } from './steps.mjs';
 import { stats } from './stats.mjs';
 import { dragTable, editorTable, exportTable, startTable, stepTables } from './tables.mjs';
 import { targetLines } from './targets.mjs';
@@ -49,21 +42,19 @@ const SIZES = { line: [1000, 10000], scatter: [1000, 10000] };
 const FLOOR_KINDS = ['line', 'scatter'];
 // Rounds of every cell, one after another, so that the machine's other load spreads over all.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
-// Steps each measured one after another before the next peer's turn (a turn shows its chart).
-const BLOCK = 3;
-// The sustained drags: kind and size, at 1× and 4× CPU.
-const DRAGS = [
-  ['line', 10000],
-  ['line', 1000],
-  ['scatter', 10000],
-];
-const DRAG_MS = 2000;
-// Drag steps also timed at 4× CPU, against the peers the targets name (and the floor).
-const SLOW_CELLS = [
-  { kind: 'line', items: 1000, rate: 4 },
-  { kind: 'line', items: 10000, rate: 4 },
-];
-const MOVES_PER_SECOND = 60;
+// The sustained drags: kind and size (BENCH_DRAGS=line:10000,scatter:10000 picks some).
+const DRAGS = process.env.BENCH_DRAGS
+  ? process.env.BENCH_DRAGS.split(',').map((d) => [d.split(':')[0], Number(d.split(':')[1])])
+  : [
+      ['line', 10000],
+      ['line', 1000],
+      ['scatter', 10000],
+    ];
+// Drag steps also timed at 4× and 6× CPU, against uPlot, ECharts and the floor.
+const SLOW_CELLS = [4, 6].flatMap((rate) => [
+  { kind: 'line', items: 1000, rate },
+  { kind: 'line', items: 10000, rate },
+]);
 
 /** A phone context whose pages ask the app for the benchmark's hook (src/app/bench-hook.ts). */
 async function phoneContext(browser) {
@@ -96,140 +87,35 @@ async function holdBar(page, cdp) {
   await page.waitForFunction(() => window.plotoraBench.barHeld);
 }
 
-async function releaseBar(cdp) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The peers measured beside the app on a kind and size. */
-function peersOf(kind, items) {
-  const peers = ['bare', 'fast', 'tuned', 'echarts'];
-  if (items > 0 && FLOOR_KINDS.includes(kind)) peers.push('uplot', 'floor');
-  return peers;
-}
-
-/** Opens the chart screen of the kind with `items` items, with every peer and the floor beside it. */
-async function openWithPeers(page, kind, items, peers) {
-  await load(page, base, []);
-  await page.addScriptTag({ url: `${base}peers/chart.umd.min.js` });
-  await page.addScriptTag({ url: `${base}peers/echarts.min.js` });
-  if (peers.includes('uplot')) {
-    await page.addStyleTag({ url: `${base}peers/uPlot.min.css` });
-    await page.addScriptTag({ url: `${base}peers/uPlot.iife.min.js` });
-  }
-  await page.addScriptTag({ url: `${base}bench/bench-floor.js`, type: 'module' });
-  for (const script of ['bench-lib.js', 'bench-steps.js', 'bench-drag.js'])
-    await page.addScriptTag({ url: `${base}bench/${script}` });
-  return page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, peers, values });
-}
-
-async function benchSteps(browser, kinds) {
+/** The app's page, with what the steps and drags drive it by. */
+async function appPage(browser) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  const cells = [
-    ...kinds.flatMap((kind) => [0, ...(SIZES[kind] ?? [1000])].map((items) => ({ kind, items, rate: 1 }))),
-    ...SLOW_CELLS.filter((c) => kinds.includes(c.kind)),
-  ];
-  const perRound = Math.max(BLOCK, Math.round(samples / rounds / BLOCK) * BLOCK);
-  // One row per cell and step: for each party, the painted and script times of every round.
-  const rows = new Map();
-  for (let round = 0; round < rounds; round++) {
-    for (const { kind, items, rate } of cells) {
-      const peers = rate === 1 ? peersOf(kind, items) : ['tuned', 'uplot', 'echarts', 'floor'];
-      const size = await openWithPeers(page, kind, items, peers);
-      const who = ['ours', ...peers];
-      await holdBar(page, cdp);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const what of rate === 1 ? ['drag', 'keystroke'] : ['drag']) {
-        const key = `${kind} ${items} ${rate} ${what}`;
-        if (!rows.has(key))
-          rows.set(key, { kind, items: items || 'sample', rate, step: what, size, rounds: [] });
-        const times = Object.fromEntries(who.map((w) => [w, { painted: [], script: [] }]));
-        // Each party's first turn, of one step, warms it up; then turns go round the parties.
-        for (let turn = 0; turn <= perRound / BLOCK; turn++) {
-          for (const w of who) {
-            for (let i = 0; i < (turn === 0 ? 1 : BLOCK); i++) {
-              const time = await page.evaluate((s) => window.benchSteps.step(s), { who: w, what });
-              if (turn === 0) continue;
-              times[w].painted.push(time.painted);
-              times[w].script.push(time.script);
-            }
-          }
-        }
-        const cell = {};
-        for (const w of who) cell[w] = { painted: stats(times[w].painted), script: stats(times[w].script) };
-        rows.get(key).rounds.push(cell);
-        console.error(
-          `round ${round + 1} ${kind} ${items || 'sample'} ${rate}× ${what}: ` +
-            who.map((w) => `${w} ${cell[w].painted.median.toFixed(1)}`).join(', '),
-        );
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await releaseBar(cdp);
-    }
-  }
-  await context.close();
-  return [...rows.values()];
+  return {
+    context,
+    page,
+    cdp,
+    base,
+    // Opens the chart screen of the kind with `items` items; gives what the peers' page builds on.
+    async openWithPeers(kind, items) {
+      await load(page, base, ['bench-lib.js', 'bench-keys.js', 'bench-steps.js']);
+      return page.evaluate((c) => window.benchSteps.setUp(c), { kind, items, values });
+    },
+    holdBar: () => holdBar(page, cdp),
+    releaseBar: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
 }
 
-// A finger on (x, y) that moves at MOVES_PER_SECOND for DRAG_MS, down and back up, sent as a
-// finger moves: on time, whether or not the page has handled the last move.
-async function sustainedTouch(cdp, { x, y }) {
-  const touch = (type, at) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x, y: at, id: 1 }] : [] });
-  await touch('touchStart', y);
-  const moves = (DRAG_MS / 1000) * MOVES_PER_SECOND;
-  const sent = [];
-  const t0 = performance.now();
-  for (let i = 1; i <= moves; i++) {
-    const wait = t0 + (i * 1000) / MOVES_PER_SECOND - performance.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    const offset = i <= moves / 2 ? i : moves - i;
-    sent.push(touch('touchMove', y + offset * 2));
+/** Runs `part` on a fresh app page, closed after. */
+async function onAppPage(browser, part) {
+  const app = await appPage(browser);
+  try {
+    return await part(app);
+  } finally {
+    await app.context.close();
   }
-  await Promise.all(sent);
-  await touch('touchEnd');
-}
-
-async function benchDrag(browser) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  const rows = new Map();
-  for (let round = 0; round < rounds; round++) {
-    for (const [kind, items] of DRAGS) {
-      await openWithPeers(page, kind, items, []);
-      const box = await page.locator('chart-page .dragBar').boundingBox();
-      const bar = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      for (const rate of [1, 4]) {
-        const key = `${kind} ${items} ${rate}`;
-        if (!rows.has(key)) rows.set(key, { kind, items, rate, rounds: [] });
-        const cell = {};
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        for (const who of ['ours', 'floor']) {
-          let at = bar;
-          if (who === 'floor') at = await page.evaluate(() => window.benchDrag.setUpFloor());
-          await page.evaluate(
-            (w) => (w === 'ours' ? window.benchDrag.watchOurs() : window.benchDrag.watchFloor()),
-            who,
-          );
-          await sustainedTouch(cdp, at);
-          cell[who] = await page.evaluate(() => window.benchDrag.stop());
-          if (who === 'floor') await page.evaluate(() => window.benchDrag.removeFloor());
-        }
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        rows.get(key).rounds.push(cell);
-        console.error(
-          `round ${round + 1} drag ${kind} ${items} ${rate}×: ours ${cell.ours.fps.toFixed(1)} fps ` +
-            `(gap ${cell.ours.longestGap.toFixed(0)} ms), floor ${cell.floor.fps.toFixed(1)} fps`,
-        );
-      }
-    }
-  }
-  await context.close();
-  return [...rows.values()];
 }
 
 // In the page before the app: a photo album that notes when the picture is taken (on the tap) and
@@ -339,15 +225,26 @@ try {
       console.error(`bench part ${name} failed:`, error);
     }
   };
-  await part('steps', () => benchSteps(browser, kinds));
-  await part('drag', () => benchDrag(browser));
+  await part('steps', () => {
+    const cells = [
+      ...kinds.flatMap((kind) => [0, ...(SIZES[kind] ?? [1000])].map((items) => ({ kind, items, rate: 1 }))),
+      ...SLOW_CELLS.filter((c) => kinds.includes(c.kind)),
+    ];
+    return onAppPage(browser, (app) => benchSteps(app, { cells, rounds, samples, floorKinds: FLOOR_KINDS }));
+  });
+  await part('drag', () => onAppPage(browser, (app) => benchDrag(app, { drags: DRAGS, rounds })));
   await part('editor', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const editorSamples = Number(process.env.BENCH_EDITOR_SAMPLES ?? 3);
     try {
-      return await benchEditor(page, { base, samples: editorSamples, keystrokes: 10, load });
+      return await benchEditor(page, {
+        base,
+        samples: editorSamples,
+        keystrokes: Number(process.env.BENCH_KEYS ?? 5),
+        load,
+      });
     } finally {
       await context.close();
     }
@@ -369,7 +266,7 @@ const sections = [
   `Phone profile 390 × 844, device scale factor 3; ${rounds} interleaved rounds; steps: about ${samples} ` +
     `samples per party and cell over the rounds after one warm-up step per round; medians of the rounds' medians.`,
   ...(results.steps ? stepTables(results.steps) : []),
-  ...(results.drag ? [dragTable(results.drag)] : []),
+  ...(results.drag ? [dragTable(results.drag, results.steps)] : []),
   ...(results.editor ? [editorTable(results.editor)] : []),
   ...(results.start ? [startTable(results.start)] : []),
   ...(results.export ? [exportTable(results.export)] : []),

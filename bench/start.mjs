@@ -1,7 +1,8 @@
-// Start-up on a slow network (a Fast-3G-like link by CDP, 4× CPU, a fresh profile, HTTP/1.1 as
-// `npm start` serves it): the chooser's content painted, a tap on the first card to its first
-// chart drawn, and the bytes and requests of the first visit; then the warm start, from the
-// service worker, against a plain page with the same eight pictures from its HTTP cache.
+// Start-up on a slow network (a Fast-3G-like link shaped at the server, so the service worker's
+// fetches are slowed too; 4× CPU by CDP; a fresh profile; HTTP/1.1 as `npm start` serves it): the
+// chooser's content painted, a tap on the first card to its chart in view (bench-start.js says
+// when), and the bytes and requests of the first visit; then the warm start, from the service
+// worker, against a plain page with the same eight pictures from its HTTP cache.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { stats } from './stats.mjs';
@@ -11,20 +12,11 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 // How long after the chooser's content shows the first card is tapped: at once, by default, as a
 // user who knows what to pick does (and as the network then decides).
 const READING_MS = Number(process.env.BENCH_READING_MS ?? 0);
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1e6) / 8,
-  uploadThroughput: (750 * 1e3) / 8,
-  connectionType: 'cellular3g',
-};
 const CPU = 4;
 
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return { page, cdp };
 }
@@ -39,8 +31,8 @@ async function quiet(count) {
   }
 }
 
-// A finger's tap on the first card's text, from the touch to the end of the first frame that
-// shows the chart.
+// A finger's tap on the first card's text, from the touch to the end of the first frame in which
+// the chart is in view.
 async function tapToChart(page, cdp, plain) {
   const at = await page.evaluate(() => {
     const row = [...document.querySelectorAll('.chart-card-row, .card button')].find((el) => {
@@ -60,9 +52,8 @@ async function tapToChart(page, cdp, plain) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return page.evaluate(async (p) => {
-    const end = await window.benchLib.paintedWhen(() =>
-      p ? !!window.plainChart : !!document.querySelector('chart-page')?.chart,
-    );
+    const { appChartInView, plainChartInView } = window.benchInView;
+    const end = await window.benchLib.paintedWhen(p ? plainChartInView : appChartInView);
     return end - window.benchTapAt;
   }, plain);
 }

@@ -1,59 +1,83 @@
-// The Markdown tables the benchmark prints, one per measure, from the rows its parts give.
+// The Markdown tables the benchmark prints, one per measure, from the rows its parts give. A party
+// is named `who@ratio`: its name and the device pixels per CSS pixel it drew at.
 import { ms, ratio, ratioSpread, spread, table } from './stats.mjs';
 
+const NAMES = {
+  ours: 'ours',
+  tuned: 'Chart.js with our configuration',
+  bare: 'Chart.js defaults',
+  fast: 'Chart.js fast path',
+  uplot: 'uPlot',
+  echarts: 'ECharts tuned',
+  floor: 'floor',
+};
 // The parties of a step row beside the app, in table order.
-const PARTIES = ['bare', 'fast', 'tuned', 'uplot', 'echarts', 'floor'];
+const PARTIES = ['tuned', 'bare', 'fast', 'uplot', 'echarts', 'floor'];
 // The peers that "best peer" picks from: never the app's own configuration nor the floor.
-const PEERS = ['bare', 'fast', 'uplot', 'echarts'];
+export const PEERS = ['bare', 'fast', 'uplot', 'echarts'];
+
+/** The app's party in a row: the one named `ours`, at whatever ratio it drew. */
+export const oursOf = (round) => Object.keys(round).find((k) => k.startsWith('ours@'));
 
 /** A party's median painted frame: the median of its rounds' medians. */
 export const painted = (row, who) => spread(row.rounds.map((r) => r[who]?.painted.median)).median;
 
 /** The spread over the rounds of the app's painted frame divided by `of(round)`. */
 export function stepRatio(row, of) {
-  return spread(row.rounds.map((r) => r.ours.painted.median / of(r)));
+  return spread(row.rounds.map((r) => r[oursOf(r)].painted.median / of(r)));
 }
 
-const bestPeer = (round) => Math.min(...PEERS.filter((p) => round[p]).map((p) => round[p].painted.median));
+/** The peers' best painted frame in a round at `at` device pixels per CSS pixel. */
+export const bestPeer = (at) => (round) =>
+  Math.min(...PEERS.filter((p) => round[`${p}@${at}`]).map((p) => round[`${p}@${at}`].painted.median));
+
+const header = (who) => {
+  const [name, at] = who.split('@');
+  return `${NAMES[name]} @${at}`;
+};
 
 /** The drag and keystroke tables of the steps' rows. */
 export function stepTables(rows) {
   const out = [];
-  for (const what of ['drag', 'keystroke']) {
-    const body = rows
-      .filter((r) => r.step === what)
-      .map((r) => {
-        const cell = (p) =>
-          r.rounds[0][p] ? `${ms(painted(r, p))} (${ratio(painted(r, 'ours'), painted(r, p))})` : '—';
-        const med = (f) => spread(r.rounds.map(f)).median;
-        return [
-          r.kind,
-          r.items,
-          `${r.rate ?? 1}×`,
-          ms(painted(r, 'ours')),
-          ms(med((x) => x.ours.painted.p95)),
-          ms(med((x) => x.ours.script.median)),
-          ...PARTIES.map(cell),
-          ratioSpread(stepRatio(r, bestPeer)),
-        ];
-      });
+  for (const what of ['drag', 'keystroke emptied', 'keystroke full']) {
+    const of = rows.filter((r) => r.step === what);
+    if (of.length === 0) continue;
+    // Every party seen in the rows, ours first, then each peer at each ratio.
+    const seen = new Set(of.flatMap((r) => r.rounds.flatMap((x) => Object.keys(x))));
+    const ratios = [...new Set([...seen].map((w) => Number(w.split('@')[1])))].sort((a, b) => a - b);
+    const ours = [...seen].filter((w) => w.startsWith('ours@'));
+    const others = PARTIES.flatMap((p) => ratios.map((at) => `${p}@${at}`)).filter((w) => seen.has(w));
+    const body = of.map((r) => {
+      const me = oursOf(r.rounds[0]);
+      const cell = (p) =>
+        r.rounds[0][p] ? `${ms(painted(r, p))} (${ratio(painted(r, me), painted(r, p))})` : '—';
+      const med = (f) => spread(r.rounds.map(f)).median;
+      const at = Number(me.split('@')[1]);
+      return [
+        r.kind,
+        r.items,
+        `${r.rate ?? 1}×`,
+        ...ours.map((w) => (w === me ? ms(painted(r, me)) : '—')),
+        ms(med((x) => x[oursOf(x)].painted.p95)),
+        ...others.map(cell),
+        ratioSpread(stepRatio(r, bestPeer(at))),
+      ];
+    });
+    const title =
+      what === 'drag'
+        ? 'Drag step (the bar held): painted frame, median ms (ours ÷ other)'
+        : `Keystroke in the point editor, typed as a key ${what.endsWith('emptied') ? 'into the emptied field' : 'over the last digit (never empty)'}: painted frame, median ms (ours ÷ other)`;
     out.push(
-      `### ${what === 'drag' ? 'Drag step' : 'Keystroke redraw'}: painted frame, median ms (ours ÷ other)\n\n` +
+      `### ${title}\n\n` +
         table(
           [
             'kind',
             'items',
             'CPU',
-            'ours',
+            ...ours.map(header),
             'ours p95',
-            'ours script',
-            'Chart.js defaults',
-            'Chart.js fast path',
-            'Chart.js with our configuration',
-            'uPlot',
-            'ECharts tuned',
-            'floor',
-            'ours ÷ best peer [spread]',
+            ...others.map(header),
+            "ours ÷ best peer at ours' ratio [spread]",
           ],
           body,
         ),
@@ -62,40 +86,57 @@ export function stepTables(rows) {
   return out;
 }
 
-/** The sustained drags' table. */
-export function dragTable(rows) {
+/** The sustained drags' table, with the drag steps of the same cells beside it. */
+export function dragTable(rows, steps = []) {
+  const seen = [...new Set(rows.flatMap((r) => r.rounds.flatMap((x) => Object.keys(x))))];
+  const ours = seen.filter((w) => w.startsWith('ours@'));
+  const others = ['floor', 'uplot', 'echarts']
+    .flatMap((p) => [...new Set(rows.flatMap((r) => [r.held, r.device]))].map((at) => `${p}@${at}`))
+    .filter((w) => seen.includes(w));
   const med = (r, f) => spread(r.rounds.map(f)).median;
+  const fps = (r, w) => (r.rounds[0][w] ? med(r, (x) => x[w].fps).toFixed(1) : '—');
   return (
-    '### Sustained 2 s touch drag at 60 moves/s: frames per second delivered and longest gap between frames\n\n' +
+    '### Sustained 2 s touch drag at 60 moves/s: new frames per second (longest gap ms), and the drag step beside it\n\n' +
     table(
       [
         'kind',
         'items',
         'CPU',
-        'ours fps',
-        'ours longest gap ms',
-        'floor fps',
-        'floor longest gap ms',
-        'ours ÷ floor fps [spread]',
+        ...ours.map((w) => `${header(w)} fps (gap)`),
+        ...others.map((w) => `${header(w)} fps`),
+        "ours ÷ floor at ours' ratio [spread]",
+        "ours ÷ best peer at ours' ratio [spread]",
+        "drag step ms: ours / uPlot / floor at ours' ratio",
       ],
-      rows.map((r) => [
-        r.kind,
-        r.items,
-        `${r.rate}×`,
-        med(r, (x) => x.ours.fps).toFixed(1),
-        ms(med(r, (x) => x.ours.longestGap)),
-        med(r, (x) => x.floor.fps).toFixed(1),
-        ms(med(r, (x) => x.floor.longestGap)),
-        ratioSpread(spread(r.rounds.map((x) => x.ours.fps / x.floor.fps))),
-      ]),
+      rows.map((r) => {
+        const me = `ours@${r.held}`;
+        const step = steps.find(
+          (s) => s.kind === r.kind && s.items === r.items && s.rate === r.rate && s.step === 'drag',
+        );
+        const at = (p) => (step ? ms(painted(step, `${p}@${r.held}`)) : '—');
+        return [
+          r.kind,
+          r.items,
+          `${r.rate}×`,
+          ...ours.map((w) => (w === me ? `${fps(r, w)} (${ms(med(r, (x) => x[w].longestGap))})` : '—')),
+          ...others.map((w) => fps(r, w)),
+          ratioSpread(spread(r.rounds.map((x) => x[me].fps / x[`floor@${r.held}`]?.fps))),
+          ratioSpread(spread(r.rounds.map((x) => x[me].fps / bestFps(x, r.held)))),
+          `${at('ours')} / ${at('uplot')} / ${at('floor')}`,
+        ];
+      }),
     )
   );
 }
 
+/** The best tuned peer's frames a second in a round of a sustained drag, at `at`. */
+export const bestFps = (round, at) =>
+  Math.max(...['uplot', 'echarts'].map((p) => round[`${p}@${at}`]?.fps).filter(Number.isFinite));
+
 /** The data editor's table. */
 export function editorTable(rows) {
   return (
-    '### Data editor: tap to built and painted (entrance animation apart), and one keystroke, median ms (ours ÷ floor)\n\n' +
+    '### Data editor: tap to built and painted (entrance animation apart), and a value typed as keys into an emptied field and over its last digit, median ms (ours ÷ floor)\n\n' +
     table(
       [
         'document',
@@ -105,10 +146,12 @@ export function editorTable(rows) {
         'rows in view',
         'floor open',
         'open ÷ floor',
-        'keystroke',
-        'key script',
-        'floor key',
-        'key ÷ floor',
+        'key, emptied',
+        'floor',
+        'ratio',
+        'key, full',
+        'floor',
+        'ratio',
         'elements',
         'floor elements',
         'heap MB',
@@ -122,9 +165,11 @@ export function editorTable(rows) {
         ms(r.floor.median),
         ratio(r.open.median, r.floor.median),
         ms(r.key.median),
-        ms(r.keyScript.median),
         ms(r.floorKey.median),
         ratio(r.key.median, r.floorKey.median),
+        ms(r.keyFull.median),
+        ms(r.floorKeyFull.median),
+        ratio(r.keyFull.median, r.floorKeyFull.median),
         r.nodes,
         r.floorNodes,
         r.heapMB.toFixed(1),
@@ -137,14 +182,14 @@ export function editorTable(rows) {
 export function startTable({ summary: { cold, warm } }) {
   const kib = (b) => (Number.isFinite(b) ? (b / 1024).toFixed(0) : '—');
   return (
-    '### Start on a slow network (Fast-3G-like: 150 ms, 1.6 Mbit/s down, 750 kbit/s up; 4× CPU; fresh profile), median ms\n\n' +
+    "### Start on a link shaped at the server (Fast-3G-like: 150 ms before each response, 1.6 Mbit/s down shared by all, the service worker's fetches included; 4× CPU; fresh profile), median ms\n\n" +
     table(
       [
         'start',
         'content painted',
         'plain page',
         'ratio',
-        'tap → first chart',
+        'tap → chart in view',
         'plain page',
         'ratio',
         'first visit KiB / requests',

@@ -1,12 +1,14 @@
 // The servers of the start on a slow network: the app as `npm start` serves it (vite preview,
 // HTTP/1.1, compressed, no-cache) behind a proxy that counts what goes over the wire, and the
-// plain page served compressed and cacheable, counted the same way.
+// plain page served compressed and cacheable, counted the same way. Both shape every response
+// to the slow link (bench/shaper.mjs), whoever fetches it: page or service worker.
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer, request as forward } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileIn } from '../scripts/static-server.mjs';
+import { shaper } from './shaper.mjs';
 
 /** A counter of responses and their bytes on the wire (headers and body as sent). */
 function counter() {
@@ -51,6 +53,7 @@ export async function appServer({ root, outDir }) {
     preview.once('exit', (code) => fail(new Error(`vite preview ended (${code})`)));
   });
   const count = counter();
+  const link = shaper();
   const server = createServer((req, res) => {
     const upstream = forward(
       { host: '127.0.0.1', port: previewPort, path: req.url, method: req.method, headers: req.headers },
@@ -58,9 +61,13 @@ export async function appServer({ root, outDir }) {
         count.requests++;
         count.urls.push(req.url);
         count.bytes += JSON.stringify(answer.rawHeaders).length;
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.on('data', (chunk) => (count.bytes += chunk.length));
-        answer.pipe(res);
+        link.pipe(
+          res,
+          answer.statusCode ?? 502,
+          answer.headers,
+          answer,
+          (chunk) => (count.bytes += chunk.length),
+        );
       },
     );
     upstream.on('error', () => res.writeHead(502).end());
@@ -80,6 +87,7 @@ export async function appServer({ root, outDir }) {
 /** Serves the plain start page at / with the app's pictures and Chart.js, gzipped and cacheable. */
 export async function plainServer({ root, outDir }) {
   const count = counter();
+  const link = shaper();
   const locate = (path) => {
     if (path === '/') return join(root, 'bench/pages/plain-start.html');
     if (path === '/peers/chart.umd.min.js') return join(root, 'node_modules/chart.js/dist/chart.umd.min.js');
@@ -91,7 +99,7 @@ export async function plainServer({ root, outDir }) {
     try {
       body = await readFile(locate(path) ?? '');
     } catch {
-      res.writeHead(404).end();
+      await link.respond(res, 404, {}, Buffer.alloc(0));
       return;
     }
     const text = /\.(html|js)$|^\/$/.test(path);
@@ -113,7 +121,7 @@ export async function plainServer({ root, outDir }) {
     count.requests++;
     count.urls.push(req.url);
     count.bytes += body.length + JSON.stringify(headers).length;
-    res.writeHead(200, headers).end(body);
+    await link.respond(res, 200, headers, body);
   });
   await listen(server, 0);
   return {

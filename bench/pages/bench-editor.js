@@ -1,7 +1,7 @@
-// The data editor's open time and one keystroke, against a floor: a plain scrolling list of native
+// The data editor's open time and its value field readied for typed keys, against a floor: a plain scrolling list of native
 // inputs that builds only the rows in view, as many as the editor shows.
 (() => {
-  const { frame, endOfFrame, measure, paintedWhen } = window.benchLib;
+  const { frame, endOfFrame, paintedWhen } = window.benchLib;
 
   // Gives the live document `datasets` datasets of `items` items (0: the sample as it is).
   function grow(doc, kind, items, datasets) {
@@ -92,18 +92,21 @@
     );
   }
 
-  let typed = 0;
-  function type(input) {
-    const text = String(20 + (typed++ % 7));
-    input.value = text;
-    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text }));
-  }
-
-  /** One keystroke in the open editor. */
-  function keystroke() {
-    const input = valueInput(document.querySelector('ion-modal'));
+  /**
+   * Readies the first value field of the open editor (or of the floor's list) for typed keys: its
+   * value set to `value` as typing would; gives its centre.
+   */
+  async function keyField({ floor, value }) {
+    const root = floor ? window.editorState.floor : document.querySelector('ion-modal');
+    const input = valueInput(root);
     if (!input) throw new Error('No value field in the editor');
-    return measure(() => type(input));
+    if (input.value !== value) {
+      input.value = value;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: value }));
+    }
+    for (let i = 0; i < 3; i++) await frame();
+    const rect = input.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   }
 
   /** Closes the editor with "OK". */
@@ -156,8 +159,12 @@
       line.append(remove);
       return line;
     };
+    // Rows are built again only when the first row in view changes: a field keeps its focus.
+    let shownFirst = -1;
     const show = () => {
       const first = Math.floor(layer.scrollTop / ROW);
+      if (first === shownFirst) return;
+      shownFirst = first;
       const last = Math.min(dataset.data.length, first + visible);
       spacer.replaceChildren(...Array.from({ length: last - first }, (_, k) => row(first + k)));
     };
@@ -175,11 +182,6 @@
     return { ms: end - t0, nodes: layer.querySelectorAll('*').length };
   }
 
-  function floorKeystroke() {
-    const input = valueInput(window.editorState.floor);
-    return measure(() => type(input));
-  }
-
   async function closeFloor() {
     window.editorState.floor?.remove();
     window.editorState.floor = undefined;
@@ -187,5 +189,5 @@
     await endOfFrame();
   }
 
-  window.benchEditor = { setUp, open, keystroke, close, openFloor, floorKeystroke, closeFloor };
+  window.benchEditor = { setUp, open, keyField, close, openFloor, closeFloor };
 })();

@@ -1,7 +1,8 @@
 // The floor of a dense line or scatter: a bare canvas of the chart's size and pixel ratio that
 // draws the same data as cheaply as a canvas can show it (one filled min–max span per device-pixel
-// column for a line, one stamped marker per occupied device pixel for a scatter) with the same
-// axes' text. Loaded into the page as a module; its pure helpers are tested in Node.
+// column for a line, its fold kept while only the height changes; one stamped marker per occupied
+// device pixel for a scatter) with the same axes' text. Loaded into its page as a module; its pure
+// helpers are tested in Node.
 
 /**
  * Folds a polyline (device-pixel coordinates, x ascending; NaN in y breaks it) into one vertical
@@ -75,6 +76,29 @@ export function occupiedPixels(xs, ys, width, height) {
   return out;
 }
 
+/**
+ * A fold kept between draws: `get(key, compute)` gives the fold computed for `key`, computing it
+ * again only when the key changes (the canvas's width, the plot's place across, the data).
+ */
+export function keptFold() {
+  let key;
+  let fold;
+  let computed = 0;
+  return {
+    get(next, compute) {
+      if (next !== key) {
+        fold = compute();
+        key = next;
+        computed++;
+      }
+      return fold;
+    },
+    get computed() {
+      return computed;
+    },
+  };
+}
+
 const FONT = '12px "Helvetica Neue", Helvetica, Arial, sans-serif';
 const INK = '#666';
 const GRID = 'rgba(0, 0, 0, 0.1)';
@@ -91,8 +115,17 @@ export class FloorChart {
     this.canvas = document.createElement('canvas');
     this.canvas.style.cssText = 'display:block;width:100%;height:100%';
     box.append(this.canvas);
+    this.fold = keptFold();
+    // Bumped by every change of the data, which the kept fold then computes again.
+    this.version = 0;
     this.context = this.canvas.getContext('2d');
     this.stamp = spec.kind === 'scatter' ? markerStamp(spec) : undefined;
+  }
+
+  /** Sets the y of item `index`. */
+  setValue(index, value) {
+    this.spec.ys[index] = value;
+    this.version++;
   }
 
   draw() {
@@ -148,27 +181,37 @@ export class FloorChart {
     ctx.lineWidth = 1;
     ctx.stroke();
 
-    // The data in device pixels.
+    // The data: a scatter's points in device pixels; a line folded per device-pixel column in
+    // data units, which only the width and the data decide (the y scale is linear, so a column's
+    // span maps to pixels as its two ends do), kept between draws.
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const n = spec.xs.length;
-    const xs = new Float64Array(n);
-    const ys = new Float64Array(n);
-    for (let i = 0; i < n; i++) {
-      xs[i] = toX(spec.xs[i]) * ratio;
-      ys[i] = toY(spec.ys[i]) * ratio;
-    }
     if (spec.kind === 'scatter') {
+      const xs = new Float64Array(n);
+      const ys = new Float64Array(n);
+      for (let i = 0; i < n; i++) {
+        xs[i] = toX(spec.xs[i]) * ratio;
+        ys[i] = toY(spec.ys[i]) * ratio;
+      }
       const pixels = occupiedPixels(xs, ys, canvas.width, canvas.height);
       const { image, half } = this.stamp;
       for (let i = 0; i < pixels.length; i += 2) ctx.drawImage(image, pixels[i] - half, pixels[i + 1] - half);
       return;
     }
-    const { min, max } = foldColumns(xs, ys, canvas.width);
+    const key = `${canvas.width} ${plot.left} ${plot.width} ${this.version}`;
+    const { min, max } = this.fold.get(key, () => {
+      const xs = new Float64Array(n);
+      for (let i = 0; i < n; i++) xs[i] = toX(spec.xs[i]) * ratio;
+      return foldColumns(xs, spec.ys, canvas.width);
+    });
     const thick = spec.lineWidth * ratio;
     ctx.beginPath();
     for (let c = 0; c < canvas.width; c++) {
       if (Number.isNaN(min[c])) continue;
-      ctx.rect(c, min[c] - thick / 2, 1, max[c] - min[c] + thick);
+      // The highest value is the top of the column's span.
+      const top = toY(max[c]) * ratio;
+      const bottom = toY(min[c]) * ratio;
+      ctx.rect(c, top - thick / 2, 1, bottom - top + thick);
     }
     ctx.fillStyle = spec.colour;
     ctx.fill();
@@ -193,4 +236,4 @@ function markerStamp(spec) {
   return { image, half };
 }
 
-if (typeof window !== 'undefined') window.benchFloor = { FloorChart, foldColumns, occupiedPixels };
+if (typeof window !== 'undefined') window.benchFloor = { FloorChart, foldColumns, occupiedPixels, keptFold };

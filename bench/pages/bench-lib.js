@@ -45,5 +45,35 @@
     }
   }
 
-  window.benchLib = { frame, endOfFrame, measure, paintedWhen };
+  /**
+   * Counts, from now until the returned stop is called, the frames in which `version()` changed:
+   * frames a second, and the longest gap between two of them (or the ends), in ms.
+   */
+  function watchFrames(version) {
+    const times = [];
+    let last = version();
+    let running = true;
+    const start = performance.now();
+    const tick = (time) => {
+      if (!running) return;
+      const now = version();
+      if (now !== last) times.push(time);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return () => {
+      running = false;
+      const end = performance.now();
+      let gap = 0;
+      let previous = start;
+      for (const time of [...times, end]) {
+        gap = Math.max(gap, time - previous);
+        previous = time;
+      }
+      return { frames: times.length, fps: (1000 * times.length) / (end - start), longestGap: gap };
+    };
+  }
+
+  window.benchLib = { frame, endOfFrame, measure, paintedWhen, watchFrames };
 })();
