@@ -151,6 +151,18 @@ describe('translation to Chart.js', () => {
     }
   });
 
+  it.each([
+    ['line', true, true],
+    ['line', false, undefined],
+    ['bar', true, undefined],
+  ] as const)('%s with values shown %s sets its items half an item in: %s', (kind, shown, offset) => {
+    const doc = sampleDocument(kind);
+    if (shown) doc.showValues = true;
+    const { config } = toChartJsConfig(screenConfig(kind, doc, vi.fn()), 'screen', noSources, SIZE);
+    const scales = config.options?.scales as Record<string, { offset?: boolean }>;
+    expect(scales.x!.offset).toBe(offset);
+  });
+
   it('turns the screen options into taps only, reported through the callback', () => {
     const onTap = vi.fn();
     const { config } = toChartJsConfig(

@@ -66,6 +66,9 @@ export function toChartJsConfig(
   const shaped = shapedScales(kind, config.data, scaleOptions(kind, config.options, look));
   const axes = withRoom(kind, shaped, valueSetting, fixedScaleIds(kind, config.data));
   const scales = withAxisTitles(kind, config.data, axes, look);
+  // A line's values stand centred over its points: half an item in from the ends, the first and the
+  // last are written clear of the value axis's numbers and of the card's edge, as bars' are.
+  if (values && kind === 'line' && scales?.x) scales.x = { ...(scales.x as object), offset: true };
   if (scales) options.scales = scales;
   addChartChoices(kind, config.data, options);
   if (kind === 'bubble') {
