@@ -9,29 +9,9 @@ import { setItemValue } from '../model/document-edits';
 import { addDataset } from '../model/data-operations';
 import { SERIES_PALETTE } from '../model/dataset-look';
 import { ChartRenderer } from './chart-renderer';
+import { stubContext } from './stub-context';
 
 const PINK = 'rgba(255, 99, 132, 1)';
-
-/** A 2D context that accepts every drawing call and measures text as 6 px a character. */
-function stubContext(): CanvasRenderingContext2D {
-  const canvas = { width: 300, height: 150, style: {}, getContext: () => context };
-  const context: CanvasRenderingContext2D = new Proxy({ canvas } as unknown as CanvasRenderingContext2D, {
-    get(target, key) {
-      if (key === 'canvas') return canvas;
-      if (key === 'measureText') return (text: string) => ({ width: text.length * 6 });
-      if (key === 'getLineDash') return () => [];
-      if (key in target) return (target as unknown as Record<string | symbol, unknown>)[key];
-      // Chart.js takes anything with a length for a list of canvases.
-      if (typeof key === 'symbol' || key === 'length') return undefined;
-      return () => undefined;
-    },
-    set(target, key, value) {
-      (target as unknown as Record<string | symbol, unknown>)[key] = value;
-      return true;
-    },
-  });
-  return context;
-}
 
 /** Every array and object reachable from the value, the value included. */
 function everything(value: unknown, seen = new Set<object>()): object[] {

@@ -4,26 +4,7 @@ import type { ChartDocument } from '../model/chart-document';
 import { screenConfig } from '../model/render-config';
 import { setItemValue } from '../model/document-edits';
 import { ChartRenderer } from './chart-renderer';
-
-// A 2D context that accepts every drawing call and measures text as 6 px a character.
-function stubContext(width = 300, height = 150) {
-  const canvas = { width, height, style: {}, getContext: () => context };
-  const context: CanvasRenderingContext2D = new Proxy({ canvas } as unknown as CanvasRenderingContext2D, {
-    get(target, key) {
-      if (key === 'canvas') return canvas;
-      if (key === 'measureText') return (text: string) => ({ width: text.length * 6 });
-      if (key === 'getLineDash') return () => [];
-      if (key in target) return (target as unknown as Record<string | symbol, unknown>)[key];
-      if (typeof key === 'symbol' || key === 'length') return undefined;
-      return () => undefined;
-    },
-    set(target, key, value) {
-      (target as unknown as Record<string | symbol, unknown>)[key] = value;
-      return true;
-    },
-  });
-  return context;
-}
+import { stubContext } from './stub-context';
 
 // A line of 3,000 items, each with a label of its own.
 function longLine(): ChartDocument {

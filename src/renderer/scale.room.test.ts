@@ -6,26 +6,7 @@ import { sampleDocument } from '../model/samples';
 import { ChartRenderer } from './chart-renderer';
 import { TEXT_SIZE } from './look';
 import { lineReach, valueReach } from './plugin.values';
-
-/** A 300 × 150 canvas's 2D context that accepts every drawing call and measures text as 6 px a character. */
-function stubContext(): CanvasRenderingContext2D {
-  const canvas = { width: 300, height: 150, style: {}, getContext: () => context };
-  const context: CanvasRenderingContext2D = new Proxy({ canvas } as unknown as CanvasRenderingContext2D, {
-    get(target, key) {
-      if (key === 'canvas') return canvas;
-      if (key === 'measureText') return (text: string) => ({ width: text.length * 6 });
-      if (key === 'getLineDash') return () => [];
-      if (key in target) return (target as unknown as Record<string | symbol, unknown>)[key];
-      if (typeof key === 'symbol' || key === 'length') return undefined;
-      return () => undefined;
-    },
-    set(target, key, value) {
-      (target as unknown as Record<string | symbol, unknown>)[key] = value;
-      return true;
-    },
-  });
-  return context;
-}
+import { stubContext } from './stub-context';
 
 function draw(kind: ChartKind, doc: ChartDocument) {
   const renderer = new ChartRenderer(stubContext(), screenConfig(kind, doc, vi.fn()), 'screen');
