@@ -56,9 +56,7 @@ test('with reduced motion the data editor opens and closes without sliding', asy
   expect(await seen()).toEqual([]);
 });
 
-test('without reduced motion the chart screen still slides in', async ({
-  page,
-}) => {
+test('without reduced motion the chart screen still slides in', async ({ page }) => {
   await openApp(page);
   const seen = await watchMotion(page);
   await press(page.locator('main-page .chart-card-row').first());

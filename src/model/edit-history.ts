@@ -1,7 +1,7 @@
 import type { Dataset } from './chart-document';
 import type { ChartKind } from './chart-kind';
 import { deleteItem } from './data-operations';
-import { applyOp, invertOp, sameValue, swapOps, type EditOp, type EditTarget, type Place } from './edit-ops';
+import { applyOp, invertOp, swapOps, type EditOp, type EditTarget } from './edit-ops';
 import {
   deleteItemOps,
   diffOps,
@@ -12,6 +12,7 @@ import {
   valueAt,
   type TypedField,
 } from './edit-recording';
+import { mergeKeystroke } from './typing-burst';
 
 /**
  * The chart's history: every edit is one step, undone and redone in order against the live document
@@ -54,17 +55,6 @@ export interface EditStep {
   /** The field typed into while the step is an open burst of typing. */
   typing?: string | undefined;
   at: number;
-}
-
-function sameTyping(a: Place, b: Place): boolean {
-  if (a.at === 'entry' && b.at === 'entry')
-    return (
-      a.ref.list === b.ref.list &&
-      ('dataset' in a.ref ? a.ref.dataset : 0) === ('dataset' in b.ref ? b.ref.dataset : 0) &&
-      a.index === b.index
-    );
-  if (a.at === 'dataset' && b.at === 'dataset') return a.dataset === b.dataset && a.key === b.key;
-  return a.at === 'document' && b.at === 'document' && a.key === b.key;
 }
 
 /** The steps of one chart screen, done and undone. */
@@ -142,7 +132,7 @@ export class EditHistory {
     const key = JSON.stringify(field);
     const last = this.done.at(-1);
     if (burst && last?.typing === key && time - last.at < TYPING_PAUSE_MS && this.undone.length === 0) {
-      last.ops = merged(last.ops, ops, target);
+      last.ops = mergeKeystroke(last.ops, ops, target);
       last.at = time;
       return;
     }
@@ -215,47 +205,4 @@ export class EditHistory {
   isDone(step: EditStep): boolean {
     return this.done.includes(step);
   }
-}
-
-// A keystroke into the field of an open burst: a value written again keeps its first before, and
-// an entry the burst appended is appended as it is now.
-function merged(ops: EditOp[], next: EditOp[], target: EditTarget): EditOp[] {
-  const result = [...ops];
-  for (const op of next) {
-    if (op.op !== 'set' || op.place.at !== 'entry') {
-      mergeSet(result, op);
-      continue;
-    }
-    const place = op.place;
-    const appended = result.findIndex(
-      (o) => o.op === 'insert' && sameTyping({ at: 'entry', ref: o.ref, index: o.index }, place),
-    );
-    if (appended >= 0) {
-      result[appended] = {
-        ...result[appended]!,
-        value: valueAt(target, { ...place, field: undefined }),
-      } as EditOp;
-    } else mergeSet(result, op);
-  }
-  return result;
-}
-
-function mergeSet(result: EditOp[], op: EditOp): void {
-  if (op.op !== 'set') {
-    result.push(op);
-    return;
-  }
-  const same = result.findIndex((o) => o.op === 'set' && samePlaceOf(o.place, op.place));
-  if (same < 0) {
-    result.push(op);
-    return;
-  }
-  const first = result[same] as EditOp & { op: 'set' };
-  // Typed back to what it was: nothing is left to undo there.
-  if (sameValue(first.before, op.after)) result.splice(same, 1);
-  else result[same] = { ...first, after: op.after };
-}
-
-function samePlaceOf(a: Place, b: Place): boolean {
-  return sameTyping(a, b) && (a.at !== 'entry' || b.at !== 'entry' || a.field === b.field);
 }

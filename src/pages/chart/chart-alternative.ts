@@ -1,4 +1,4 @@
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import {
@@ -8,6 +8,7 @@ import {
   type UndrawnTest,
 } from '../../model/text-alternative';
 import { whenIdle, type IdleWait } from '../schedule';
+import './chart-data-table';
 import { liveSelection, type SelectedPoint } from './chart-selection';
 
 /** What the focused chart's keys do, as its description tells a screen reader. */
@@ -90,5 +91,14 @@ export class ChartAlternative implements ReactiveController {
     if (announcement === this.announcement) return;
     this.announcement = announcement;
     this.host.requestUpdate();
+  }
+
+  /** The key help, the data table and the read-out, which the host places in the chart's card. */
+  renderParts() {
+    return html`
+      <p id=${this.helpId} hidden>${CHART_KEYS_HELP}</p>
+      <chart-data-table class="visually-hidden" .alternative=${this.current}></chart-data-table>
+      <p class="visually-hidden" role="status">${this.announcement}</p>
+    `;
   }
 }

@@ -1,51 +1,29 @@
-// Longer than most files here: the screen's template and the wiring of its parts; the drag-resize,
-// the text alternative, the point editor, the session and the export each live in a file beside it.
 import { html, LitElement } from 'lit';
-import { image, list } from 'ionicons/icons';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartSize } from '../../model/open-chart-record';
 import { parseChartKind, type ChartKind } from '../../model/chart-kind';
 import { EditHistory } from '../../model/edit-history';
-import {
-  screenConfig,
-  type RenderConfig,
-  type ScreenOptions,
-  type TapRecord,
-} from '../../model/render-config';
+import { screenConfig, type RenderConfig, type ScreenOptions } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../renderer/chart-renderer';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { afterNextPaint } from '../schedule';
-import { CHART_KEYS_HELP, ChartAlternative } from './chart-alternative';
-import './chart-data-table';
+import { ChartAlternative } from './chart-alternative';
+import { chartFooter, chartHeader } from './chart-bars';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
-import { keepPointInView, revealCard } from './chart-scroll';
 import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
-import {
-  followedSelection,
-  liveSelection,
-  markSelection,
-  SELECTION_KEYS,
-  selectionFromTap,
-  stepSelection,
-  type SelectionStep,
-  type SelectedPoint,
-  type SelectionMark,
-} from './chart-selection';
-import { canvasContext, exportImage } from './image-export';
+import type { SelectionStep, SelectedPoint, SelectionMark } from './chart-selection';
+import { ItemSelection } from './item-selection';
+import { saveChartPicture } from './save-picture';
 import './chart-page.css';
 
 defineChartScreenParts();
 
 /** The chart screen: one chart of one kind, with its point editor, drag bar and export. */
 export class ChartPage extends LitElement {
-  static override properties = {
-    selectedPoint: { state: true },
-  };
-
   /** The chart's kind as named by the navigation parameter; the title shows it as it is. */
   type = '';
   /** The kind drawn and edited: `type`, or bar for a name that is no kind. */
@@ -64,13 +42,15 @@ export class ChartPage extends LitElement {
   readonly resizer = new ChartResize(
     this,
     () => this.chart,
-    () =>
-      keepPointInView(
-        this.selectedPoint &&
-          this.chart?.itemCentre(this.selectedPoint.datasetIndex, this.selectedPoint.index),
-        this.querySelector('ion-content'),
-      ),
+    () => this.selection.keepInView(),
   );
+
+  // The item tapped or stepped to, which the point editor edits.
+  private readonly selection = new ItemSelection(this, {
+    drawn: () => this.drawn,
+    chart: () => this.chart,
+    announce: () => this.alternative.announce(),
+  });
 
   // The chart's label, data table and selected item for screen readers.
   private readonly alternative = new ChartAlternative(this, () => ({
@@ -97,7 +77,9 @@ export class ChartPage extends LitElement {
   }
 
   /** The item last tapped, or none. */
-  selectedPoint: SelectedPoint | undefined;
+  get selectedPoint(): SelectedPoint | undefined {
+    return this.selection.selected;
+  }
 
   override createRenderRoot() {
     return this;
@@ -127,7 +109,7 @@ export class ChartPage extends LitElement {
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
     this.resizer.prepare(canvas.parentElement!, canvas, this.kind, this.size);
-    this.option = screenConfig(this.kind, this.data, (record) => this.tapped(record));
+    this.option = screenConfig(this.kind, this.data, (record) => this.selection.tapped(record));
     this.chart = new ChartRenderer(context, this.option, 'screen');
     this.drawnAgain();
     this.resizer.chartCreated();
@@ -156,39 +138,10 @@ export class ChartPage extends LitElement {
     return `${this.type} chart`;
   }
 
-  private tapped(record: TapRecord): void {
-    this.selectedPoint = selectionFromTap(record);
-    this.alternative.announce();
-    if (this.selectedPoint) void this.revealPointEditor();
-  }
-
-  // The point editor shows under the chart, which may leave it below the visible area.
-  private async revealPointEditor(): Promise<void> {
-    await this.updateComplete;
-    revealCard(this.querySelector('chart-point-editor ion-card'), this.querySelector('ion-content'));
-  }
-
   // What the screen shows beside the canvas follows every drawing.
   private drawnAgain(): void {
     this.resizer.measure();
     this.alternative.follow();
-  }
-
-  /** A key on the focused chart: arrows, Home and End select items as taps would; Escape clears the selection. */
-  chartKey(event: KeyboardEvent): void {
-    const step = SELECTION_KEYS[event.key];
-    if (!step && event.key !== 'Escape') return;
-    event.preventDefault();
-    this.stepItem(step);
-  }
-
-  /** Moves the selection a step through the items (clears it without a step), and says which item it is. */
-  stepItem(step: SelectionStep | undefined): void {
-    const from = liveSelection(this.drawn, this.selectedPoint);
-    this.selectedPoint = step ? stepSelection(this.drawn, from, step) : undefined;
-    this.chart?.showItem(this.selectedPoint);
-    this.alternative.announce();
-    if (this.selectedPoint) void this.revealPointEditor();
   }
 
   /** Redraws the chart from the document's current contents, and the point editor with it. */
@@ -207,23 +160,19 @@ export class ChartPage extends LitElement {
 
   private redrawChart(): void {
     // A selected point that was a gap while its field was empty has left the tooltip; drawn again, it comes back.
-    this.chart?.redraw(liveSelection(this.drawn, this.selectedPoint));
+    this.chart?.redraw(this.selection.live());
     this.drawnAgain();
   }
 
   // After the data editor: the selection stays on its item, moves with it, or is cleared once it is gone.
   private editorChanged(mark: SelectionMark | undefined): void {
-    const selected = this.selectedPoint && followedSelection(this.drawn, mark);
-    const moved = selected !== this.selectedPoint;
-    this.selectedPoint = selected;
+    const moved = this.selection.follow(mark);
     this.updateChart();
-    if (!moved) return;
-    this.chart?.showItem(selected);
-    this.alternative.announce();
+    if (moved) this.selection.show();
   }
 
   private historyStep(direction: HistoryDirection): void {
-    const mark = markSelection(this.drawn, this.selectedPoint);
+    const mark = this.selection.mark();
     const target = { doc: this.drawn };
     const step = direction === 'undo' ? this.history.undo(target) : this.history.redo(target);
     if (step) this.editorChanged(mark);
@@ -234,7 +183,7 @@ export class ChartPage extends LitElement {
    * it has gone; does nothing while the editor or an export of this screen is on its way.
    */
   async presentDataModal(): Promise<void> {
-    const mark = markSelection(this.drawn, this.selectedPoint);
+    const mark = this.selection.mark();
     // The editor hands back the very document it edited, so there is nothing to take from its result.
     // An undo of the editor's, which outlives it, can still change the document while it slides out.
     await pageServices().navigation.openModal<ChartDocument>(
@@ -253,44 +202,12 @@ export class ChartPage extends LitElement {
    * data editor or an earlier export of this screen is still open.
    */
   saveAsImage(): void {
-    const chart = this.chart;
-    const printCanvas = this.querySelector<HTMLCanvasElement>('#printChart');
-    const { navigation, platform } = pageServices();
-    if (!chart || !printCanvas) return;
-    // The export holds the screen's one overlay until its alert has closed: no editor opens under the alert.
-    void navigation.hold(this, () =>
-      exportImage(
-        {
-          type: this.kind,
-          data: chart.data,
-          aspectRatio: chart.aspectRatio,
-          width: chart.width,
-          pixelRatio: window.devicePixelRatio || 1,
-          printCanvas,
-          render: (canvas, config, layout) =>
-            new ChartRenderer(canvasContext(canvas), config, 'picture', { layout }),
-        },
-        {
-          photoAlbum: platform.photoAlbum,
-          alert: (header, subHeader) => navigation.alert(header, subHeader),
-        },
-      ),
-    );
+    saveChartPicture(this, this.kind, this.chart, this.querySelector<HTMLCanvasElement>('#printChart'));
   }
 
   override render() {
     return html`
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start"><ion-back-button default-href="#"></ion-back-button></ion-buttons>
-          <ion-title role="heading" aria-level="1" tabindex="-1">${this.chartTitle}</ion-title>
-          <ion-buttons slot="end">
-            <ion-button class="data-button" aria-label="Edit data" @click=${() => this.presentDataModal()}>
-              <ion-icon slot="icon-only" aria-hidden="true" .icon=${list}></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+      ${chartHeader(this.chartTitle, () => void this.presentDataModal())}
       <ion-content>
         <div id="printCanvasContainer" aria-hidden="true"><canvas id="printChart"></canvas></div>
         <ion-card class="chart-card">
@@ -303,16 +220,10 @@ export class ChartPage extends LitElement {
               tabindex="0"
               aria-label=${this.alternative.current?.label ?? this.chartTitle}
               aria-describedby=${this.alternative.helpId}
-              @keydown=${(event: KeyboardEvent) => this.chartKey(event)}
+              @keydown=${(event: KeyboardEvent) => this.selection.key(event)}
             ></canvas>
           </div>
-          <p id=${this.alternative.helpId} hidden>${CHART_KEYS_HELP}</p>
-          <chart-data-table
-            class="visually-hidden"
-            .alternative=${this.alternative.current}
-          ></chart-data-table>
-          <p class="visually-hidden" role="status">${this.alternative.announcement}</p>
-          ${this.resizer.renderBar()}
+          ${this.alternative.renderParts()} ${this.resizer.renderBar()}
         </ion-card>
         <chart-point-editor
           .kind=${this.kind}
@@ -320,19 +231,10 @@ export class ChartPage extends LitElement {
           .selected=${this.selectedPoint}
           .history=${this.history}
           @item-change=${() => this.pointEdited()}
-          @item-step=${(event: CustomEvent<SelectionStep>) => this.stepItem(event.detail)}
+          @item-step=${(event: CustomEvent<SelectionStep>) => this.selection.step(event.detail)}
         ></chart-point-editor>
       </ion-content>
-      <ion-footer>
-        <ion-toolbar>
-          <ion-buttons slot="end">
-            <ion-button class="save-button" @click=${() => this.saveAsImage()}>
-              Save As Image
-              <ion-icon slot="end" aria-hidden="true" .icon=${image}></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-footer>
+      ${chartFooter(() => this.saveAsImage())}
     `;
   }
 }

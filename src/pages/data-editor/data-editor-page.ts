@@ -1,13 +1,6 @@
 import { html, LitElement, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '@lit-labs/virtualizer';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { save } from 'ionicons/icons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
@@ -25,22 +18,19 @@ import type { TypedField } from '../../model/edit-recording';
 import { datasetName } from '../../model/text-alternative';
 import type { ValueRoom } from '../../model/value-room';
 import { chartTexts } from './chart-texts';
+import { editorFooter, editorHeader } from './editor-bars';
 import { editorCard, type CardHost } from './editor-card';
 import { EditorHistory, type HistoryHost } from './editor-history';
+import { defineEditorParts } from './editor-parts';
 import { RowFocus } from './row-focus';
-import { measureRowsWhenPresented, rowHeight, scrollRowIntoView } from './row-layout';
+import { measureRowsWhenPresented, rowHeight, RowPositions, scrollRowIntoView } from './row-layout';
 import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
 import { slideDots } from './slide-dots';
 import { pasteIntoRows } from './paste-handler';
 
-defineButton();
-defineCard();
-defineCardContent();
-defineFooter();
-defineItem();
-defineIcon();
+defineEditorParts();
 
 /**
  * The data editor of every kind (registered as "PieChartModalPage"), shown as a modal over the chart
@@ -54,8 +44,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   private readonly pager = new SlidePager(this);
   /** Keeps the focus of the row field typed in while its row scrolls out and back. */
   readonly rowFocus = new RowFocus(this);
-  // One list of row positions per row count: the rows are re-laid out only when the count changes.
-  private readonly rowIndices = new Map<number, number[]>();
+  private readonly rowPositions = new RowPositions();
   private readonly edits = new EditorHistory(this);
   // Says when a name typed or pasted was cut to its field's length.
   private readonly textLimit = new TextLimitNotice(this);
@@ -124,7 +113,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
 
   /** Shows slide `index` once it is rendered. */
   showSlide(index: number): void {
-    this.rowIndices.clear();
+    this.rowPositions.clear();
     this.pager.show(index);
   }
 
@@ -140,13 +129,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
 
   /** The row positions of a list of `count` rows, the same list while the count stays. */
   indices(count: number): number[] {
-    let list = this.rowIndices.get(count);
-    if (!list) {
-      if (this.rowIndices.size > 8) this.rowIndices.clear();
-      list = Array.from({ length: count }, (_, j) => j);
-      this.rowIndices.set(count, list);
-    }
-    return list;
+    return this.rowPositions.of(count);
   }
 
   /** Re-renders every slide after a write into the document: a typed label or a pasted table. */
@@ -231,13 +214,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   override render() {
     const shown = this.pager.shownSlide();
     return html`
-      <ion-header>
-        <ion-toolbar
-          ><ion-title role="heading" aria-level="1" tabindex="-1"
-            ><span class="title-text">Configurations</span></ion-title
-          ></ion-toolbar
-        >
-      </ion-header>
+      ${editorHeader()}
       <ion-content>
         <ion-button class="add-dataset" expand="block" @click=${() => this.addDataset()}
           >Add dataset</ion-button
@@ -261,15 +238,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
         </swiper-container>
         ${slideDots(this.data, shown, (k) => this.pager.go(k))}
       </ion-content>
-      <ion-footer>
-        <ion-toolbar>
-          <ion-buttons slot="end">
-            <ion-button class="save" @click=${() => this.save()}
-              >OK<ion-icon slot="end" aria-hidden="true" .icon=${save}></ion-icon
-            ></ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-footer>
+      ${editorFooter(() => this.save())}
     `;
   }
 }

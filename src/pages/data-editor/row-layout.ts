@@ -58,3 +58,27 @@ async function scrolledInPlace(host: HTMLElement): Promise<void> {
   const scroller = await host.querySelector('ion-content')?.getScrollElement();
   scroller?.dispatchEvent(new Event('scroll'));
 }
+
+/**
+ * One list of row positions per row count, the same list while the count stays: the rows are laid
+ * out again only when the count changes.
+ */
+export class RowPositions {
+  private readonly lists = new Map<number, number[]>();
+
+  /** The row positions of a list of `count` rows. */
+  of(count: number): number[] {
+    let list = this.lists.get(count);
+    if (!list) {
+      if (this.lists.size > 8) this.lists.clear();
+      list = Array.from({ length: count }, (_, j) => j);
+      this.lists.set(count, list);
+    }
+    return list;
+  }
+
+  /** Forgets every list, so that the next rows are laid out afresh. */
+  clear(): void {
+    this.lists.clear();
+  }
+}
