@@ -8,12 +8,13 @@ import { openApp } from './support';
  * Collects what the page's Content-Security-Policy refuses: the violation events, from before the
  * page's first script, and the browser's messages about the policy.
  */
-function violationsOf(page: Page): () => Promise<string[]> {
+async function violationsOf(page: Page): Promise<() => Promise<string[]>> {
   const messages: string[] = [];
   page.on('console', (message) => {
     if (/Content.Security.Policy/i.test(message.text())) messages.push(message.text());
   });
-  void page.addInitScript(() => {
+  // Registered before the test opens anything, so the first page's scripts already find it.
+  await page.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { policyViolations: seen });
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -27,7 +28,7 @@ function violationsOf(page: Page): () => Promise<string[]> {
 }
 
 test('the page carries the policy, which refuses an inline script and reports it', async ({ page }) => {
-  const violations = violationsOf(page);
+  const violations = await violationsOf(page);
   await openApp(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const directive of [
@@ -52,7 +53,7 @@ test('the page carries the policy, which refuses an inline script and reports it
 test.describe('nothing the app does is refused by its policy', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page }) => {
-      const violations = violationsOf(page);
+      const violations = await violationsOf(page);
       await screen.open(page);
       // The worker has installed and the page's pictures have loaded.
       await page.evaluate(async () => void (await navigator.serviceWorker.ready));
@@ -62,7 +63,7 @@ test.describe('nothing the app does is refused by its policy', () => {
   }
 
   test('the "Save As Image" alert', async ({ page }) => {
-    const violations = violationsOf(page);
+    const violations = await violationsOf(page);
     await openChartOf(page, 'bar');
     await tapSaveAsImage(page);
     await closeAlert(page, 'Success!');
@@ -70,7 +71,7 @@ test.describe('nothing the app does is refused by its policy', () => {
   });
 
   test('the undo toast', async ({ page }) => {
-    const violations = violationsOf(page);
+    const violations = await violationsOf(page);
     const editor = await openEditorOf(page, 'line');
     await rowAt(slides(editor).nth(0), 1).locator('button.delete-item').tap();
     await expect(page.locator('ion-toast button', { hasText: 'Undo' })).toBeVisible();
