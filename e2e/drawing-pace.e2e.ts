@@ -125,7 +125,8 @@ test.describe('drawing at the pace of the screen', () => {
     const first = await page.waitForFunction(() => {
       const chart = document.querySelector('chart-page')?.chart;
       if (!chart) return false;
-      const sliding = document.getAnimations().some((a) => a.playState === 'running');
+      // The chooser is hidden once the entrance has ended: until then the screen is still coming in.
+      const sliding = !document.querySelector('main-page')?.classList.contains('ion-page-hidden');
       return { animating: chart.animating, sliding };
     });
     expect(await first.jsonValue()).toEqual({ animating: false, sliding: true });
