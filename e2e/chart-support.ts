@@ -1,4 +1,5 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import type { Chart } from 'chart.js';
 import { readFile } from 'node:fs/promises';
 import type { ChartDocument, Dataset } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
@@ -42,6 +43,32 @@ export async function chartSettled(page: Page): Promise<void> {
 /** Runs a function on the chart screen, in the browser. */
 export function onChartPage<R, A>(page: Page, fn: (chartPage: ChartPage, arg: A) => R, arg: A): Promise<R> {
   return page.locator('chart-page').evaluate<R, A, ChartPage>(fn as never, arg);
+}
+
+/**
+ * Puts `facts` into the page as `window[name]`, and has every export's renderer record what it says
+ * of its chart as `window.pictureFacts` before it is released.
+ */
+export async function watchPictures(
+  page: Page,
+  name: string,
+  facts: (chart: Chart) => unknown,
+): Promise<void> {
+  await page.evaluate(`window[${JSON.stringify(name)}] = ${facts.toString()}`);
+  await onChartPage(
+    page,
+    (p, key) => {
+      const prototype = Object.getPrototypeOf(p.chart!) as { destroy(): void; chartJs: Chart };
+      const destroy = prototype.destroy;
+      prototype.destroy = function (this: typeof prototype) {
+        const w = window as unknown as Record<string, unknown>;
+        if (this.chartJs.canvas.id === 'printChart')
+          w.pictureFacts = (w[key] as (chart: Chart) => unknown)(this.chartJs);
+        destroy.call(this);
+      };
+    },
+    name,
+  );
 }
 
 /** Puts the document's labels and datasets into the chart screen's own document, and draws it. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Chart } from 'chart.js';
-import { closeAlert, onChartPage, openChartOf, saveAsImage } from './chart-support';
+import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
 import { openDataEditor, tapOk, typeInto } from './editor-support';
 
 // 100 characters, the length of a title people actually give a chart.
@@ -56,24 +56,6 @@ function textFacts(chart: Chart): TextFacts {
 
 type FactsWindow = { textFacts: typeof textFacts; pictureFacts?: TextFacts };
 
-/** Has every export's renderer report its texts before it is released. */
-async function watchPictures(page: Page): Promise<void> {
-  await page.evaluate(`window.textFacts = ${textFacts.toString()}`);
-  await onChartPage(
-    page,
-    (p) => {
-      const prototype = Object.getPrototypeOf(p.chart!) as { destroy(): void; chartJs: Chart };
-      const destroy = prototype.destroy;
-      prototype.destroy = function (this: typeof prototype) {
-        const w = window as unknown as FactsWindow;
-        if (this.chartJs.canvas.id === 'printChart') w.pictureFacts = w.textFacts(this.chartJs);
-        destroy.call(this);
-      };
-    },
-    undefined,
-  );
-}
-
 function screenFacts(page: Page): Promise<TextFacts> {
   return onChartPage(page, (p) => (window as unknown as FactsWindow).textFacts(p.chart!.chartJs), undefined);
 }
@@ -108,7 +90,7 @@ for (const viewport of [
       page,
     }) => {
       await openChartOf(page, 'line');
-      await watchPictures(page);
+      await watchPictures(page, 'textFacts', textFacts);
       const editor = await openDataEditor(page);
       await editor.locator('.chart-texts summary').tap();
       await typeInto(editor.locator('input[data-text="title"]'), TITLE);
@@ -136,7 +118,7 @@ for (const viewport of [
 
 test('a title is wrapped again when the chart gets wider, and an x title fits the plot', async ({ page }) => {
   await openChartOf(page, 'bar');
-  await watchPictures(page);
+  await watchPictures(page, 'textFacts', textFacts);
   await onChartPage(
     page,
     (p, { title, x }) => {

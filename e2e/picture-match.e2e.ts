@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Chart } from 'chart.js';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
-import { closeAlert, onChartPage, openChartOf, saveAsImage } from './chart-support';
+import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
 
 /** A box in canvas coordinates (CSS pixels of the chart's layout). */
 type Span = { left: number; right: number; top: number; bottom: number };
@@ -98,24 +98,6 @@ function chartFacts(chart: Chart): ChartFacts {
 
 type FactsWindow = { chartFacts: typeof chartFacts; pictureFacts?: ChartFacts };
 
-/** Has every export's renderer report its chart's facts before it is released. */
-async function watchPictures(page: Page): Promise<void> {
-  await page.evaluate(`window.chartFacts = ${chartFacts.toString()}`);
-  await onChartPage(
-    page,
-    (p) => {
-      const prototype = Object.getPrototypeOf(p.chart!) as { destroy(): void; chartJs: Chart };
-      const destroy = prototype.destroy;
-      prototype.destroy = function (this: typeof prototype) {
-        const w = window as unknown as FactsWindow;
-        if (this.chartJs.canvas.id === 'printChart') w.pictureFacts = w.chartFacts(this.chartJs);
-        destroy.call(this);
-      };
-    },
-    undefined,
-  );
-}
-
 /** Gives the on-screen chart that width, in that shape or the kind's, and hands back its facts. */
 async function screenAt(page: Page, width: number, aspect?: number): Promise<ChartFacts> {
   return onChartPage(
@@ -189,7 +171,7 @@ test.describe('Pictures match the screen', () => {
       page,
     }) => {
       await openChartOf(page, kind as ChartKind);
-      await watchPictures(page);
+      await watchPictures(page, 'chartFacts', chartFacts);
       const labels = await onChartPage(
         page,
         (p) => [...p.chart!.data.labels, ...p.chart!.data.datasets.map((d) => d.label)],
