@@ -1,5 +1,5 @@
 import type { PageName } from '../pages/page-services';
-import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../pages/schedule';
+import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../dom/schedule';
 import type { PageRoute } from './page-registry';
 
 /** The id of the element in which the build lists each page module's files (see scripts/page-files.ts). */

@@ -8,6 +8,7 @@ import {
   readNumber,
   showStoredNumber,
 } from '../../components/number-field/number-text';
+import { platformFacts } from '../../platform/platform-facts';
 import { hexText, readColour } from '../../components/colour-picker/colour-text';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
@@ -103,7 +104,7 @@ function numberCell(
       data-row=${j}
       data-field=${field}
       aria-label=${name}
-      inputmode=${numberInputMode()}
+      inputmode=${numberInputMode(platformFacts().ios)}
       autocomplete="off"
       spellcheck="false"
       .value=${numberText(value)}
