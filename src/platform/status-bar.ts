@@ -1,5 +1,4 @@
-/** The system's colour scheme, light or dark. */
-export type Scheme = 'light' | 'dark';
+import type { Scheme } from '../dom/scheme';
 
 /**
  * The status bar's style over the header in each scheme, in Capacitor's naming: `DARK` is light
