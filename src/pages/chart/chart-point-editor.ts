@@ -1,7 +1,8 @@
 import { html, LitElement, nothing } from 'lit';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
-import { cutText, LABEL_LIMIT, setItemValue, setPointField } from '../../model/document-edits';
+import { cutText, LABEL_LIMIT } from '../../model/labels';
+import { setItemValue, setPointField } from '../../model/items';
 import type { EditHistory } from '../../model/edit-history';
 import type { TypedField } from '../../model/edit-recording';
 import { platformFacts } from '../../platform/platform-facts';
