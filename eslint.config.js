@@ -41,8 +41,13 @@ const NOT_THE_SHELL = {
 };
 // Up, at whatever depth the file sits, and into any folder but those a screen uses.
 const ANOTHER_SCREEN = {
-  regex: '^(/src/|(\\.\\./)+)(?!(\\.\\.?|model|components|platform|renderer|app)/)[^/]+/',
+  regex: '^(/src/|(\\.\\./)+)(?!(\\.\\.?|model|components|platform|renderer|dom|app)/)[^/]+/',
   message: "A screen does not import another screen's folder.",
+};
+// A screen's own folder, seen from the shell.
+const A_SCREEN = {
+  regex: '^(/src/|\\.\\./)pages/[^/]+/',
+  message: 'The shell opens screens through the page registry, not by importing them.',
 };
 // Anything but the model's own modules and the named libraries.
 const modelImports = (libraries) => ({
@@ -133,21 +138,11 @@ export default tseslint.config(
       ],
     },
   },
-  // A screen's folder uses the components, the model, the renderer, the platform adapters and the
-  // leaf modules beside it (`src/pages/*.ts`), never another screen's folder or the shell.
+  // A screen's folder uses the components, the model, the renderer, the platform adapters, the DOM
+  // helpers and the leaf modules beside it (`src/pages/*.ts`), never another screen's folder or the shell.
   {
     files: ['src/pages/**/*.ts'],
     rules: restrict([CHART_JS, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
-  },
-  // The chart screen's one import from the shell, until chart-screen-parts moves into its folder.
-  {
-    files: ['src/pages/chart/chart-page.ts'],
-    rules: restrict([
-      CHART_JS,
-      CAPACITOR,
-      { ...NOT_THE_SHELL, group: ['**/app/**', '!**/app/chart-screen-parts'] },
-      ANOTHER_SCREEN,
-    ]),
   },
   {
     files: ['src/pages/*.ts'],
@@ -158,20 +153,26 @@ export default tseslint.config(
       { regex: '^\\./[^/]+/', message: 'The leaf modules beside the screens know no screen.' },
     ]),
   },
+  // The shell reaches the screens through the registry's lazy imports alone (which this rule, being
+  // about static imports, lets through) and the leaf modules beside them.
   {
     files: ['src/app/**/*.ts'],
     ignores: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR]),
+    rules: restrict([CHART_JS, CAPACITOR, A_SCREEN]),
   },
   {
     files: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR], { overlays: false }),
+    rules: restrict([CHART_JS, CAPACITOR, A_SCREEN], { overlays: false }),
   },
   // Each reusable component stands alone: it knows neither the screens nor the app.
   {
     files: ['src/components/**/*.ts'],
     rules: restrict([
-      { group: ['**/pages/**', '**/app/**'], message: 'A component does not know the screens or the app.' },
+      {
+        group: ['**/pages/**', '**/app/**', '**/platform/**'],
+        message:
+          'A component knows neither the screens, the app nor the platform: it is handed what it needs.',
+      },
       CHART_JS,
       CAPACITOR,
     ]),
@@ -184,6 +185,15 @@ export default tseslint.config(
         message: 'Only the chart renderer imports Chart.js.',
       },
       { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
+    ]),
+  },
+  // The DOM helpers are a leaf: every layer but the model may use them, and they use none.
+  {
+    files: ['src/dom/**/*.ts'],
+    rules: restrict([
+      { regex: '^(/|\\.\\./)', message: 'The DOM helpers import none of the app.' },
+      CHART_JS,
+      CAPACITOR,
     ]),
   },
   // The chart renderer knows Chart.js and the model, never the screens, the app or the other adapters.

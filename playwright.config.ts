@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-// A second checkout can run beside this one with its own PORT and PLOTORA_OUT_DIR.
-const port = Number(process.env.PORT ?? 4173);
+// A port of their own, beside `npm start`'s 4173, so both run at once; a second checkout can run
+// beside this one with its own PORT and PLOTORA_OUT_DIR.
+const port = Number(process.env.PORT ?? 4273);
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
 const launchOptions = {
   executablePath: findChromium(),

@@ -146,7 +146,8 @@ export default defineConfig({
     }),
   ],
   server: { host: process.env.HOST ?? '127.0.0.1' },
-  preview: { host: process.env.HOST ?? '127.0.0.1' },
+  // `npm start` serves on PORT (4173 unless told); the browser tests pass a port of their own.
+  preview: { host: process.env.HOST ?? '127.0.0.1', port: Number(process.env.PORT ?? 4173) },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -3,7 +3,7 @@ import { chartSettled, onChartPage, pointField, tapItem } from './chart-support'
 import { dataEditor, openDataEditor, rowField, tapOk, typeInto } from './editor-support';
 import { expectUndoOffered, undoButton, undoMessage } from './offer-support';
 import { expectChooser, expectHistoryAt, goBack, openApp, openChart, stackTags } from './support';
-import { OPEN_CHART_KEY } from '../src/pages/chart/chart-session';
+import { OPEN_CHART_KEY } from '../src/model/open-chart-record';
 
 /** Opens the chart of the card, sets its first item's field and goes back: "Chart closed" is offered. */
 async function leaveEditedChart(page: Page, card: string, value: string, field = 'value'): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { toTransperantColor } from '../src/model/data-operations';
+import { toTransperantColor } from '../src/model/colours';
 import { SERIES_PALETTE } from '../src/model/dataset-look';
 import { sampleDocument } from '../src/model/samples';
 import { openPopoverAt, tapOutside } from './colour-popover';

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
-import { LABEL_LIMIT } from '../src/model/document-edits';
+import { LABEL_LIMIT } from '../src/model/labels';
 import { sampleDocument } from '../src/model/samples';
 import { MAX_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import { sampleDocument } from '../src/model/samples';
-import { OPEN_CHART_KEY } from '../src/pages/chart/chart-session';
+import { OPEN_CHART_KEY } from '../src/model/open-chart-record';
 import {
   chartHeight,
   chartSettled,

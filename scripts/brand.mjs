@@ -10,11 +10,16 @@ export const DARK_BRAND_COLOUR = '#5aa9dc';
 /** The page's background while the app starts, as the manifest tells the phone. */
 export const PAGE_COLOUR = '#ffffff';
 
-/** A colour's channels, `#rrggbb` → `[r, g, b]`. */
+/**
+ * A colour's channels, `#rrggbb` → `[r, g, b]`.
+ * @param {string} hex
+ * @returns {number[]}
+ */
 function channels(hex) {
   return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 }
 
+/** @param {number[]} values */
 function toHex(values) {
   return `#${values.map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
 }
@@ -22,6 +27,8 @@ function toHex(values) {
 /**
  * The forms of a `#rrggbb` colour that Ionic's colour variables take, as its colour generator makes
  * them: the channels as a list (`1, 87, 133`), a shade 12 % towards black and a tint 10 % towards white.
+ * @param {string} hex
+ * @returns {{ rgb: string, shade: string, tint: string }}
  */
 export function ionicForms(hex) {
   const rgb = channels(hex);
@@ -32,27 +39,42 @@ export function ionicForms(hex) {
   };
 }
 
-// A colour and its forms as placeholders under one name: `NAME`, `NAME_RGB`, `NAME_SHADE`, `NAME_TINT`.
+/**
+ * A colour and its forms as placeholders under one name: `NAME`, `NAME_RGB`, `NAME_SHADE`, `NAME_TINT`.
+ * @param {string} name
+ * @param {string} hex
+ * @returns {Record<string, string>}
+ */
 function placeholdersOf(name, hex) {
   const { rgb, shade, tint } = ionicForms(hex);
   return { [name]: hex, [`${name}_RGB`]: rgb, [`${name}_SHADE`]: shade, [`${name}_TINT`]: tint };
 }
 
-/** index.html's placeholders (`%BRAND%`, `%BRAND_DARK%`) and what each stands for. */
+/**
+ * index.html's placeholders (`%BRAND%`, `%BRAND_DARK%`) and what each stands for.
+ * @returns {Record<string, string>}
+ */
 export function brandPlaceholders() {
   return { ...placeholdersOf('BRAND', BRAND_COLOUR), ...placeholdersOf('BRAND_DARK', DARK_BRAND_COLOUR) };
 }
 
-/** `html` with its `%BRAND…%` placeholders filled in; throws on one it does not know. */
+/**
+ * `html` with its `%BRAND…%` placeholders filled in; throws on one it does not know.
+ * @param {string} html
+ * @returns {string}
+ */
 export function fillBrandColours(html) {
   const values = brandPlaceholders();
   return html.replace(/%(BRAND\w*)%/g, (placeholder, name) => {
     if (!(name in values)) throw new Error(`index.html: unknown placeholder ${placeholder}`);
-    return values[name];
+    return /** @type {string} */ (values[name]);
   });
 }
 
-/** Build and development step: writes the brand's colours into index.html. */
+/**
+ * Build and development step: writes the brand's colours into index.html.
+ * @returns {import('vite').Plugin}
+ */
 export function brandColours() {
   return {
     name: 'plotora-brand-colours',

@@ -15,77 +15,122 @@ import {
 const PLATFORM = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
 const USAGE_TEXTS = ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
 
-/** The plugin packages that Android's `capacitor.settings.gradle` includes, the platform itself left out. */
+/**
+ * The plugin packages that Android's `capacitor.settings.gradle` includes, the platform itself left out.
+ * @param {string} settingsGradle
+ * @returns {string[]}
+ */
 export function androidPlugins(settingsGradle) {
   const paths = settingsGradle.matchAll(
     /projectDir\s*=\s*new File\(\s*['"]\.\.\/node_modules\/(.+?)['"]\s*\)/g,
   );
   return [...paths]
-    .map(([, path]) => packageOf(path))
+    .map(([, path]) => packageOf(/** @type {string} */ (path)))
     .filter((name) => name !== '@capacitor/android')
     .sort();
 }
 
-/** The Gradle projects that `capacitor.settings.gradle` includes, each with its package. */
+/**
+ * The Gradle projects that `capacitor.settings.gradle` includes, each with its package.
+ * @param {string} settingsGradle
+ * @returns {Record<string, string>}
+ */
 export function androidProjects(settingsGradle) {
   const paths = settingsGradle.matchAll(
     /project\(\s*['"](:[^'"]+)['"]\s*\)\.projectDir\s*=\s*new File\(\s*['"]\.\.\/node_modules\/(.+?)['"]\s*\)/g,
   );
-  return Object.fromEntries([...paths].map(([, project, path]) => [project, packageOf(path)]));
+  return Object.fromEntries(
+    [...paths].map(([, project, path]) => [project, packageOf(/** @type {string} */ (path))]),
+  );
 }
 
-/** The Gradle projects that `android/app/capacitor.build.gradle` builds the app with. */
+/**
+ * The Gradle projects that `android/app/capacitor.build.gradle` builds the app with.
+ * @param {string} buildGradle
+ * @returns {string[]}
+ */
 export function androidBuildProjects(buildGradle) {
   const projects = buildGradle.matchAll(/^\s*implementation\s+project\(\s*['"](:[^'"]+)['"]\s*\)/gm);
-  return [...projects].map(([, project]) => project).sort();
+  return [...projects].map(([, project]) => /** @type {string} */ (project)).sort();
 }
 
-/** The Swift packages that the iOS package manifest depends on by path, each with its package. */
+/**
+ * The Swift packages that the iOS package manifest depends on by path, each with its package.
+ * @param {string} packageSwift
+ * @returns {Record<string, string>}
+ */
 export function iosPackages(packageSwift) {
   const paths = packageSwift.matchAll(
     /\.package\(\s*name:\s*"([^"]+)"\s*,\s*path:\s*"(?:\.\.\/)+node_modules\/(.+?)"\s*\)/g,
   );
-  return Object.fromEntries([...paths].map(([, name, path]) => [name, packageOf(path)]));
+  return Object.fromEntries(
+    [...paths].map(([, name, path]) => [name, packageOf(/** @type {string} */ (path))]),
+  );
 }
 
-/** The Swift packages whose products the iOS app target links, Capacitor's own left out. */
+/**
+ * The Swift packages whose products the iOS app target links, Capacitor's own left out.
+ * @param {string} packageSwift
+ * @returns {string[]}
+ */
 export function iosProducts(packageSwift) {
   const products = packageSwift.matchAll(/\.product\([^)]*package:\s*"([^"]+)"\s*\)/g);
-  return [...products].map(([, name]) => name).filter((name) => name !== 'capacitor-swift-pm');
+  return [...products]
+    .map(([, name]) => /** @type {string} */ (name))
+    .filter((name) => name !== 'capacitor-swift-pm');
 }
 
-/** The plugin packages that the iOS package manifest (`CapApp-SPM/Package.swift`) depends on by path. */
+/**
+ * The plugin packages that the iOS package manifest (`CapApp-SPM/Package.swift`) depends on by path.
+ * @param {string} packageSwift
+ * @returns {string[]}
+ */
 export function iosPlugins(packageSwift) {
   const paths = packageSwift.matchAll(/\.package\([^)]*path:\s*"(?:\.\.\/)+node_modules\/(.+?)"\s*\)/g);
-  return [...paths].map(([, path]) => packageOf(path)).sort();
+  return [...paths].map(([, path]) => packageOf(/** @type {string} */ (path))).sort();
 }
 
-/** The Capacitor version that the iOS package manifest pins. */
+/**
+ * The Capacitor version that the iOS package manifest pins.
+ * @param {string} packageSwift
+ * @returns {string | undefined}
+ */
 export function iosCapacitorVersion(packageSwift) {
   return /capacitor-swift-pm(?:\.git)?"\s*,\s*exact:\s*"([^"]+)"/.exec(packageSwift)?.[1];
 }
 
-/** The text of each key of a property list whose value is a non-empty string. */
+/**
+ * The text of each key of a property list whose value is a non-empty string.
+ * @param {string} plist
+ * @returns {Record<string, string>}
+ */
 export function plistStrings(plist) {
+  /** @type {Record<string, string>} */
   const strings = {};
   for (const [, key, value] of plist.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)) {
-    if (value.trim() !== '') strings[key] = value.trim();
+    if (value?.trim() && key) strings[key] = value.trim();
   }
   return strings;
 }
 
 // Info.plist takes the version from the Xcode project's build settings, where the sync writes it.
+/** @type {Record<string, string>} */
 const PLIST_VERSIONS = {
   CFBundleShortVersionString: 'MARKETING_VERSION',
   CFBundleVersion: 'CURRENT_PROJECT_VERSION',
 };
 
+/**
+ * @param {unknown} packageVersion
+ * @param {(path: string) => string | undefined} read
+ * @returns {string[]}
+ */
 function versionDrift(packageVersion, read) {
   let version;
   try {
     version = shellVersion(packageVersion);
   } catch (error) {
-    return [error.message];
+    return [/** @type {Error} */ (error).message];
   }
   const problems = [];
   const said = `package.json ${version.name}`;
@@ -102,7 +147,8 @@ function versionDrift(packageVersion, read) {
   if (xcode === undefined) problems.push(`${XCODE_PROJECT} is missing`);
   else {
     const { names, codes } = iosVersions(xcode);
-    const wrong = (values, wanted) => values.length === 0 || values.some((value) => value !== wanted);
+    const wrong = (/** @type {string[]} */ values, /** @type {string} */ wanted) =>
+      values.length === 0 || values.some((value) => value !== wanted);
     if (wrong(names, version.name)) {
       problems.push(`${XCODE_PROJECT} has MARKETING_VERSION ${names.join(', ') || 'nowhere'}, ${said}`);
     }
@@ -115,12 +161,20 @@ function versionDrift(packageVersion, read) {
   return problems;
 }
 
-// `@scope/name/android` → `@scope/name`; `name/ios` → `name`.
+/**
+ * `@scope/name/android` → `@scope/name`; `name/ios` → `name`.
+ * @param {string} path
+ */
 function packageOf(path) {
   const parts = path.split('/');
-  return parts.slice(0, parts[0].startsWith('@') ? 2 : 1).join('/');
+  return parts.slice(0, /** @type {string} */ (parts[0]).startsWith('@') ? 2 : 1).join('/');
 }
 
+/**
+ * @param {string} label
+ * @param {string[]} expected
+ * @param {string[]} found
+ */
 function difference(label, expected, found) {
   const problems = [];
   for (const name of expected) if (!found.includes(name)) problems.push(`${label} does not register ${name}`);
@@ -133,11 +187,16 @@ function difference(label, expected, found) {
 /**
  * Every way the shells under `root` disagree with its package.json, as sentences; empty when they agree.
  * `isPlugin(name)` tells whether a dependency is a Capacitor plugin.
+ * @param {string} root
+ * @param {(name: string) => boolean} isPlugin
+ * @returns {string[]}
  */
 export function findShellDrift(root, isPlugin) {
-  const read = (path) => (existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : undefined);
+  const read = (/** @type {string} */ path) =>
+    existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : undefined;
   const manifest = JSON.parse(read('package.json') ?? '{}');
   const tools = JSON.parse(read('tools/phone/package.json') ?? '{}');
+  /** @type {Record<string, string>} */
   const dependencies = manifest.dependencies ?? {};
   const plugins = Object.keys(dependencies)
     .filter((name) => !PLATFORM.includes(name) && isPlugin(name))
@@ -213,7 +272,11 @@ export function findShellDrift(root, isPlugin) {
   return problems;
 }
 
-/** Whether the installed package declares native code for Capacitor, as the Capacitor CLI decides. */
+/**
+ * Whether the installed package declares native code for Capacitor, as the Capacitor CLI decides.
+ * @param {string} root
+ * @returns {(name: string) => boolean}
+ */
 export function installedPlugin(root) {
   return (name) => {
     const path = join(root, 'node_modules', name, 'package.json');

@@ -85,14 +85,20 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     rule: GLOBALS,
     allowed: `export const probe = globalThis.Number.MAX_SAFE_INTEGER;`,
   },
-  // A component, named or new, knows neither the screens nor the app.
+  // A component, named or new, knows neither the screens, the app nor the platform.
   ...['colour-picker', 'a-new-component'].flatMap((folder) =>
-    ['../../pages/page-services', '../../app/navigation', 'chart.js', '@capacitor/core'].map((path) => ({
+    [
+      '../../pages/page-services',
+      '../../app/navigation',
+      '../../platform/platform-facts',
+      'chart.js',
+      '@capacitor/core',
+    ].map((path) => ({
       fence: `components/${folder} does not import ${path}`,
       file: `src/components/${folder}/probe.ts`,
       forbidden: `import '${path}';`,
       rule: IMPORTS,
-      allowed: `import 'lit';\nimport '../../model/chart-kind';`,
+      allowed: `import 'lit';\nimport '../../model/chart-kind';\nimport '../../dom/tab-order';`,
     })),
   ),
   // A screen's folder: another screen's folder and the shell are out of bounds, at any depth.
@@ -113,6 +119,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
       `import '../../model/chart-kind';`,
       `import '../../platform/platform-facts';`,
       `import '../../renderer/chart-renderer';`,
+      `import '../../dom/tab-order';`,
     ].join('\n'),
   })),
   ...['../../data-editor/data-editor-page', '../../../app/navigation'].map((path) => ({
@@ -120,15 +127,54 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     file: 'src/pages/main/parts/probe.ts',
     forbidden: `import '${path}';`,
     rule: IMPORTS,
-    allowed: `import '../main-page';\nimport '../../schedule';\nimport '../../../model/chart-kind';`,
+    allowed: [
+      `import '../main-page';`,
+      `import '../../page-services';`,
+      `import '../../../dom/schedule';`,
+      `import '../../../model/chart-kind';`,
+    ].join('\n'),
   })),
   ...['./main/main-page', '../app/navigation'].map((path) => ({
     fence: `a leaf module beside the screens does not import ${path}`,
     file: 'src/pages/probe.ts',
     forbidden: `import '${path}';`,
     rule: IMPORTS,
-    allowed: `import './schedule';\nimport '../model/chart-kind';`,
+    allowed: `import './page-services';\nimport '../dom/schedule';\nimport '../model/chart-kind';`,
   })),
+  // The DOM helpers are a leaf: they import none of the app, and every layer but the model uses them.
+  ...[
+    '../model/chart-kind',
+    '../platform/platform-facts',
+    '../pages/page-services',
+    '../app/navigation',
+    '/src/model/chart-kind',
+    'chart.js',
+    '@capacitor/core',
+  ].map((path) => ({
+    fence: `the DOM helpers do not import ${path}`,
+    file: 'src/dom/probe.ts',
+    forbidden: `import '${path}';`,
+    rule: IMPORTS,
+    allowed: `import './tab-order';\nimport 'lit';`,
+  })),
+  {
+    fence: 'the model does not import the DOM helpers',
+    file: 'src/model/probe.ts',
+    forbidden: `import '../dom/schedule';`,
+    rule: IMPORTS,
+    allowed: `import './chart-kind';`,
+  },
+  // The shell opens the screens through the registry's lazy imports, never by a static import.
+  ...['../pages/chart/chart-session', '../pages/main/main-page', '/src/pages/chart/chart-page'].flatMap(
+    (path) =>
+      ['src/app/probe.ts', 'src/app/navigation-probe.ts'].map((file) => ({
+        fence: `${file} does not import ${path}`,
+        file,
+        forbidden: `import type { Probe } from '${path}';\nexport type { Probe };`,
+        rule: IMPORTS,
+        allowed: `import type { PageName } from '../pages/page-services';\nimport '../dom/schedule';\nexport const probe = (): Promise<unknown> => import('${path}');\nexport type { PageName };`,
+      })),
+  ),
   // Only the renderer imports Chart.js.
   ...['src/pages/chart/probe.ts', 'src/app/probe.ts', 'src/platform/probe.ts', 'src/probe.ts'].map(
     (file) => ({
@@ -152,7 +198,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     file: 'src/renderer/probe.ts',
     forbidden: `import '../pages/page-services';`,
     rule: IMPORTS,
-    allowed: `import { Chart } from 'chart.js';\nimport '../model/chart-kind';\nexport { Chart };`,
+    allowed: `import { Chart } from 'chart.js';\nimport '../model/chart-kind';\nimport '../dom/schedule';\nexport { Chart };`,
   },
   // Only the navigation modules open overlays and the menu.
   ...CONTROLLERS.flatMap((name) =>

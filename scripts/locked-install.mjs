@@ -28,6 +28,7 @@ export function run(command, args, options = {}) {
 
 // An install is current when every package its lockfile names is there at the locked version, save
 // the optional ones, such as the prebuilt binaries of other systems.
+/** @param {string} dir */
 function installed(dir) {
   const lock = join(dir, 'package-lock.json');
   const done = join(dir, 'node_modules/.package-lock.json');

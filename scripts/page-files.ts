@@ -1,8 +1,6 @@
 import type { Plugin } from 'vite';
+import { PAGE_FILES_ID } from '../src/app/page-files-id.ts';
 import { chunkPageFolder, chunksByFile, staticImports, type GraphChunk } from './chunk-graph.ts';
-
-/** The id of the element in which index.html lists each page module's files (read by src/app/page-prefetch.ts). */
-export const PAGE_FILES_ID = 'page-files';
 
 interface BuiltChunk extends GraphChunk {
   viteMetadata?: { importedCss: Set<string> };

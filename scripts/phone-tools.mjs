@@ -21,7 +21,11 @@ export function installTools() {
   installLocked(toolsDir, node22());
 }
 
-/** Runs a tool of tools/phone, by its file inside node_modules, under Node 22. */
+/**
+ * Runs a tool of tools/phone, by its file inside node_modules, under Node 22.
+ * @param {string} file
+ * @param {string[]} args
+ */
 export function runTool(file, args) {
   installTools();
   run(node22(), [join(toolsDir, 'node_modules', file), ...args]);

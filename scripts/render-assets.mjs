@@ -23,25 +23,40 @@ const { PICTURE_SCHEMES, PICTURE_WIDTHS, webpPicture } = await server.ssrLoadMod
 );
 const browser = await chromium.launch({ executablePath: findChromium() });
 
+/**
+ * @param {number} width
+ * @param {string} type
+ * @returns {Promise<Record<string, string>>}
+ */
 async function render(width, type, scheme = 'light') {
   const page = await browser.newPage({
     viewport: { width: LAYOUT_WIDTH, height: LAYOUT_WIDTH / 2 },
     deviceScaleFactor: width / LAYOUT_WIDTH,
   });
-  await page.goto(new URL('scripts/assets.html', server.resolvedUrls.local[0]).href);
-  await page.waitForFunction(() => typeof window.renderPictures === 'function');
+  await page.goto(
+    new URL(
+      'scripts/assets.html',
+      /** @type {import('vite').ResolvedServerUrls} */ (server.resolvedUrls).local[0],
+    ).href,
+  );
+  await page.waitForFunction(() => typeof (/** @type {any} */ (window).renderPictures) === 'function');
   const pictures = await page.evaluate(
-    ([t, q, s]) => window.renderPictures(t, q, s),
+    ([t, q, s]) => /** @type {any} */ (window).renderPictures(t, q, s),
     [type, WEBP_QUALITY, scheme],
   );
   await page.close();
   return pictures;
 }
 
+/**
+ * @param {string} path
+ * @param {string} dataUrl
+ * @param {string} type
+ */
 async function write(path, dataUrl, type) {
   if (!dataUrl.startsWith(`data:${type};base64,`)) throw new Error(`No ${type} picture for ${path}`);
   const file = new URL(path, publicDir);
-  await writeFile(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  await writeFile(file, Buffer.from(/** @type {string} */ (dataUrl.split(',')[1]), 'base64'));
   console.log(relative(root, fileURLToPath(file)));
 }
 

@@ -1,14 +1,14 @@
 import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
-import { storedOpenChart } from '../pages/chart/chart-session';
+import { storedOpenChart } from '../platform/open-chart-store';
 import { AppRoot } from './app-root';
 import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
 import { keepFocusRings } from './focus-rings';
 import { setUpIonic } from './ionic';
 import { NavigationService } from './navigation';
-import { afterNextPaint, whenLoadedAndIdle } from '../pages/schedule';
+import { afterNextPaint, whenLoadedAndIdle } from '../dom/schedule';
 import { PAGE_REGISTRY } from './page-registry';
 import { keepShownPictures } from './picture-cache';
 import { followUpdates } from './update-policy';

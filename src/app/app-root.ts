@@ -3,8 +3,7 @@ import type { PlatformReadiness } from '../platform/readiness';
 import type { SplashScreenService } from '../platform/splash-screen';
 import { styleStatusBarByScheme, type StatusBarService } from '../platform/status-bar';
 import { defineLaterParts, laterPartsDefined } from './ionic';
-import type { OpenChartRecord } from '../model/open-chart-record';
-import { reopenParams } from '../pages/chart/chart-session';
+import { reopenParams, type OpenChartRecord } from '../model/open-chart-record';
 import type { NavigationService } from './navigation';
 import type { PageName } from '../pages/page-services';
 

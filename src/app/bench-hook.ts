@@ -2,9 +2,13 @@
 // before the app starts; the app module then loads this module and puts the hook in its place.
 // It reaches the screens and the renderer through their public members only.
 import type { ChartDocument } from '../model/chart-document';
-import type { ChartPage } from '../pages/chart/chart-page';
 import type { ChartRenderer } from '../renderer/chart-renderer';
 import type { NavigationService } from './navigation';
+
+/** The chart screen as the benchmark sees it: its element and the renderer it draws with. */
+interface ChartPage extends HTMLElement {
+  readonly chart?: ChartRenderer;
+}
 
 /** What the benchmark drives the app through. */
 export interface BenchHook {
@@ -69,7 +73,11 @@ export function benchHook(navigation: NavigationService): BenchHook {
     async openChart(kind) {
       await navigation.push('chart', { type: kind });
       let shown: ChartPage | undefined;
-      for (let frames = 0; !(shown = [...document.querySelectorAll('chart-page')].at(-1))?.chart; frames++) {
+      for (
+        let frames = 0;
+        !(shown = [...document.querySelectorAll<ChartPage>('chart-page')].at(-1))?.chart;
+        frames++
+      ) {
         // A screen that never shows its chart stops the benchmark rather than holding it.
         if (frames > MAX_FRAMES) throw new Error(`The ${kind} chart screen drew no chart`);
         await new Promise(requestAnimationFrame);

@@ -1,5 +1,5 @@
-import { afterNextPaint } from '../pages/schedule';
-import { focusControl } from '../pages/tab-order';
+import { afterNextPaint } from '../dom/schedule';
+import { focusControl } from '../dom/tab-order';
 import { EARLY_CHOOSER_ID } from './early-chooser-id';
 import type { NavigationService } from './navigation';
 import { prefetchPageFiles } from './page-prefetch';

@@ -1,6 +1,6 @@
 import { modalController, popoverController } from '@ionic/core/components';
 import type { OverlayOwner, PageName } from '../pages/page-services';
-import { deepActiveElement, focusLost, tabStops } from '../pages/tab-order';
+import { deepActiveElement, focusLost, tabStops } from '../dom/tab-order';
 import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
 import { fitsByAnchor } from './popover-fit';
 

@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import type { PageName, PageNavigation, PageParams } from '../pages/page-services';
 import { defineLaterParts } from './ionic';
 import { focusHeading, focusOpener, returnFocus } from './navigation-focus';
-import { focusControl } from '../pages/tab-order';
+import { focusControl } from '../dom/tab-order';
 import { OverlayNavigation } from './navigation-overlay-service';
 import { PagePrefetcher } from './page-prefetch';
 import type { LoadFailureRecovery } from './load-failure';

@@ -1,9 +1,7 @@
 import type { PageName } from '../pages/page-services';
-import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../pages/schedule';
+import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../dom/schedule';
+import { PAGE_FILES_ID } from './page-files-id';
 import type { PageRoute } from './page-registry';
-
-/** The id of the element in which the build lists each page module's files (see scripts/page-files.ts). */
-const PAGE_FILES_ID = 'page-files';
 
 /**
  * Fetches and compiles the files of the page module in `folder` without running them, so that its

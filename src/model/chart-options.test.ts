@@ -22,7 +22,7 @@ import {
   setStacked,
 } from './chart-options';
 import { axisTitle, setAxisTitle } from './chart-texts';
-import { addDataset } from './data-operations';
+import { addDataset } from './datasets';
 import { sampleDocument } from './samples';
 
 const withScales = (scales: ChartDocument['scales']): ChartDocument => ({ ...sampleDocument('bar'), scales });

@@ -1,5 +1,5 @@
 import type { AxisId, AxisTexts, ChartDocument, NumberFormat } from './chart-document';
-import { cutText } from './document-edits';
+import { cutText } from './labels';
 
 /** The end of an axis range that the user fixes. */
 export type AxisEnd = 'min' | 'max';

@@ -1,7 +1,7 @@
 import type { AxisId, AxisTexts, ChartDocument } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
 import { putAxis } from './chart-options';
-import { cutText, LABEL_LIMIT } from './document-edits';
+import { cutText, LABEL_LIMIT } from './labels';
 
 /** The texts a chart may carry above it. */
 export type HeadingField = 'title' | 'subtitle';

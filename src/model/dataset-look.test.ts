@@ -10,7 +10,7 @@ import {
   nextSeriesColour,
   SERIES_PALETTE,
 } from './dataset-look';
-import { LABEL_LIMIT } from './document-edits';
+import { LABEL_LIMIT } from './labels';
 
 function withLabels(...labels: string[]): ChartDocument {
   return { labels: [], datasets: labels.map((label) => ({ label, data: [] })) };

@@ -1,7 +1,7 @@
 import { colord } from 'colord';
 import type { ChartDocument, Dataset } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { cutText, LABEL_LIMIT } from './document-edits';
+import { cutText, LABEL_LIMIT } from './labels';
 import { datasetName } from './text-alternative';
 
 /**

@@ -14,8 +14,11 @@ import {
   setStacked,
 } from './chart-options';
 import { setAxisTitle, setHeading, setShowValues } from './chart-texts';
-import { addDataset, addItem, applyColour, deleteDataset, emptyRows, randomColor } from './data-operations';
-import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
+import { addDataset, deleteDataset } from './datasets';
+import { addItem, emptyRows } from './items';
+import { applyColour, randomColor } from './colours';
+import { setDatasetLabel, setLabel } from './labels';
+import { setItemValue, setPointField } from './items';
 import { EditHistory, TYPING_PAUSE_MS, type EditStep } from './edit-history';
 import type { EditTarget } from './edit-ops';
 import type { TypedField } from './edit-recording';

@@ -1,6 +1,6 @@
 import type { Dataset } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { deleteItem } from './data-operations';
+import { deleteItem } from './items';
 import { applyOp, invertOp, swapOps, type EditOp, type EditTarget } from './edit-ops';
 import {
   deleteItemOps,

@@ -8,7 +8,7 @@ import {
   type PointField,
 } from './chart-document';
 import type { AxisEnd } from './chart-options';
-import { colourGroup } from './data-operations';
+import { colourGroup } from './colours';
 import type { ChartKind } from './chart-kind';
 import { sameValue, type EditOp, type EditTarget, type ListRef, type Place } from './edit-ops';
 

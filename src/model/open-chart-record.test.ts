@@ -14,8 +14,9 @@ import {
   setStacked,
 } from './chart-options';
 import { setAxisTitle } from './chart-texts';
-import { addItem, deleteDataset } from './data-operations';
-import { setPointField } from './document-edits';
+import { addItem } from './items';
+import { deleteDataset } from './datasets';
+import { setPointField } from './items';
 import { readOpenChartRecord, writeOpenChartRecord, type OpenChartRecord } from './open-chart-record';
 import { sampleDocument } from './samples';
 

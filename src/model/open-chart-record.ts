@@ -2,6 +2,9 @@ import type { AxisTexts, ChartDocument, DataItem, Dataset, LegendPlace } from '.
 import { isDecimals } from './chart-options';
 import { isChartKind, KIND_TRAITS, type ChartKind } from './chart-kind';
 
+/** The key under which the open chart is kept for the run. */
+export const OPEN_CHART_KEY = 'plotora.openChart';
+
 /** The shape of the record; a record of any other shape is from another version and is dropped. */
 export const OPEN_CHART_RECORD_VERSION = 1;
 
@@ -172,4 +175,11 @@ export function readOpenChartRecord(text: string | null | undefined): OpenChartR
     record.size = { height: size.height, ratio: size.ratio };
   }
   return record;
+}
+
+/** The navigation parameters that open a chart screen on a kept chart. */
+export function reopenParams(
+  record: OpenChartRecord,
+): { type: ChartKind } & Omit<OpenChartRecord, 'version' | 'type'> {
+  return { type: record.type, data: record.data, ...(record.size ? { size: record.size } : {}) };
 }

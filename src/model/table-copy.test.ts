@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from './chart-document';
 import { CHART_KINDS, KIND_TRAITS, type ChartKind } from './chart-kind';
-import { deleteItem, emptyRows } from './data-operations';
+import { deleteItem, emptyRows } from './items';
 import { sampleDocument } from './samples';
 import { copyTable } from './table-copy';
 import { pasteTable } from './table-paste';

@@ -1,9 +1,12 @@
 import type { ChartDocument, PointField } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
 import { readNumberColumn } from './column-numbers';
-import { addDataset, addItem, colourGroup } from './data-operations';
+import { addDataset } from './datasets';
+import { addItem } from './items';
+import { colourGroup } from './colours';
 import { nextItemColour } from './dataset-look';
-import { setDatasetLabel, setItemValue, setLabel, setPointField } from './document-edits';
+import { setDatasetLabel, setLabel } from './labels';
+import { setItemValue, setPointField } from './items';
 import { unescapeTextCell } from './spreadsheet-cell';
 import { shapeTable, type PastedTable } from './table-reader';
 

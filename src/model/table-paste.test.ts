@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument, DataItem } from './chart-document';
 import type { ChartKind } from './chart-kind';
-import { colourGroup, emptyRows } from './data-operations';
+import { colourGroup } from './colours';
+import { emptyRows } from './items';
 import { EditHistory } from './edit-history';
 import { SERIES_PALETTE } from './dataset-look';
 import { sampleDocument } from './samples';

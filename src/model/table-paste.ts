@@ -1,6 +1,8 @@
 import type { ChartDocument } from './chart-document';
 import { KIND_TRAITS, type ChartKind } from './chart-kind';
-import { addDataset, colourGroup, deleteDataset, deleteItem } from './data-operations';
+import { addDataset, deleteDataset } from './datasets';
+import { colourGroup } from './colours';
+import { deleteItem } from './items';
 import { exceedsPasteLimits, shapeTable, type PastedTable } from './table-reader';
 import {
   CellReader,

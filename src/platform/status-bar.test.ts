@@ -2,7 +2,8 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it, vi } from 'vitest';
 import { BRAND_COLOUR, DARK_BRAND_COLOUR } from '../../scripts/brand.mjs';
-import { STATUS_BAR_STYLES, styleStatusBarByScheme, type Scheme, type StatusBarService } from './status-bar';
+import type { Scheme } from '../dom/scheme';
+import { STATUS_BAR_STYLES, styleStatusBarByScheme, type StatusBarService } from './status-bar';
 
 extend([a11yPlugin]);
 

@@ -1,10 +1,9 @@
-/** The system's colour scheme, light or dark. */
-export type Scheme = 'light' | 'dark';
+import type { Scheme } from '../dom/scheme';
 
 /**
  * The status bar's style over the header in each scheme, in Capacitor's naming: `DARK` is light
- * icons for a dark ground (the light scheme's #015785 header), `LIGHT` dark icons for a light one
- * (the dark scheme's #5aa9dc header). Its `DEFAULT` follows the system's scheme the other way round.
+ * icons for a dark ground (the light scheme's brand blue header), `LIGHT` dark icons for a light one
+ * (the dark scheme's lighter blue one). Its `DEFAULT` follows the system's scheme the other way round.
  */
 export const STATUS_BAR_STYLES: Record<Scheme, 'DARK' | 'LIGHT'> = { light: 'DARK', dark: 'LIGHT' };
 

@@ -1,3 +1,4 @@
+import type { Scheme } from '../dom/scheme';
 import type { RenderConfig } from '../model/render-config';
 
 /** Chart.js's default text size, the size of the legend and the axis numbers on screen. */
@@ -20,8 +21,7 @@ export const DARK_INK: Ink = {
   backdrop: 'rgba(30, 30, 30, 0.75)',
 };
 
-/** The colour scheme a chart is drawn for. */
-export type Scheme = 'light' | 'dark';
+export type { Scheme };
 
 /** Text sizes in pixels; absent sizes stay Chart.js's defaults. */
 export interface TextSizes {

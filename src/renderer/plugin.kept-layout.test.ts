@@ -2,7 +2,7 @@ import { Scale } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartDocument } from '../model/chart-document';
 import { screenConfig } from '../model/render-config';
-import { setItemValue } from '../model/document-edits';
+import { setItemValue } from '../model/items';
 import { ChartRenderer } from './chart-renderer';
 import { stubContext } from './stub-context';
 

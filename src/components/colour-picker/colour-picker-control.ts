@@ -5,7 +5,7 @@ import './colour-picker-field';
 import styles from './colour-picker-control.css?inline';
 import { ColourState, TEXT_MODES, type TextMode } from './colour-state';
 import { displayColour } from '../../model/display-colour';
-import { cutText } from '../../model/document-edits';
+import { cutText } from '../../model/labels';
 
 /** The most characters a colour text field takes: any colour text is far shorter. */
 export const COLOUR_TEXT_LIMIT = 40;

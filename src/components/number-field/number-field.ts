@@ -10,14 +10,14 @@ import { numberInputMode, numberText, readNumber, showStoredNumber } from './num
  * written plainly, or nothing for a gap, so what it shows is what the document holds.
  */
 export class NumberField extends LitElement {
-  static override properties = { value: { attribute: false }, label: {} };
+  static override properties = { value: { attribute: false }, label: {}, ios: { type: Boolean } };
 
   /** The value shown; null or undefined shows an empty field. */
   value: number | null | undefined = null;
   /** What the field holds, for assistive technology (the screens show captions of their own). */
   label = 'Value';
-
-  private readonly inputmode = numberInputMode();
+  /** Whether the app runs on iOS, whose decimal pad has no minus key. */
+  ios = false;
 
   override createRenderRoot() {
     return this;
@@ -39,7 +39,7 @@ export class NumberField extends LitElement {
         type="text"
         class="editor-input"
         aria-label=${this.label}
-        inputmode=${this.inputmode}
+        inputmode=${numberInputMode(this.ios)}
         autocomplete="off"
         spellcheck="false"
         .value=${numberText(this.value)}

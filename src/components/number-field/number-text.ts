@@ -1,7 +1,6 @@
 import { noChange } from 'lit';
 import { Directive, directive, PartType, type PartInfo, type PropertyPart } from 'lit/directive.js';
 import { formatNumberInput, parseNumberInput, readNumberInput } from '../../model/number-input';
-import { platformFacts } from '../../platform/platform-facts';
 import { announce } from '../live-region/live-region';
 import './number-text.css';
 
@@ -110,6 +109,6 @@ export function keptText(shown: string): string {
 }
 
 /** The keyboard a number input asks for: iOS's decimal pad has no minus key, its text keyboard has both. */
-export function numberInputMode(): 'text' | 'decimal' {
-  return platformFacts().ios ? 'text' : 'decimal';
+export function numberInputMode(ios: boolean): 'text' | 'decimal' {
+  return ios ? 'text' : 'decimal';
 }

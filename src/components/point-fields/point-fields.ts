@@ -22,6 +22,7 @@ export class PointFields extends LitElement {
     size: {},
     captions: { type: Boolean },
     subject: {},
+    ios: { type: Boolean },
   };
 
   /**
@@ -37,6 +38,8 @@ export class PointFields extends LitElement {
   captions = false;
   /** What the point is called in its fields' names ("X of point 2 of # of Votes"); just "X" when empty. */
   subject = '';
+  /** Whether the app runs on iOS, whose decimal pad has no minus key. */
+  ios = false;
 
   override createRenderRoot() {
     return this;
@@ -62,6 +65,7 @@ export class PointFields extends LitElement {
               data-field=${field}
               label=${this.subject ? `${field.toUpperCase()} of ${this.subject}` : field.toUpperCase()}
               .value=${this.point?.[field] ?? null}
+              .ios=${this.ios}
               @value-change=${(event: CustomEvent<number | null>) => this.typed(field, event)}
             ></number-field
           ></ion-col>`,

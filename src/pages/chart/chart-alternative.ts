@@ -7,7 +7,7 @@ import {
   type TextAlternative,
   type UndrawnTest,
 } from '../../model/text-alternative';
-import { whenIdle, type IdleWait } from '../schedule';
+import { whenIdle, type IdleWait } from '../../dom/schedule';
 import './chart-data-table';
 import { liveSelection, type SelectedPoint } from './chart-selection';
 

@@ -8,7 +8,7 @@ import { screenConfig, type RenderConfig, type ScreenOptions } from '../../model
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../renderer/chart-renderer';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
-import { afterNextPaint } from '../schedule';
+import { afterNextPaint } from '../../dom/schedule';
 import { ChartAlternative } from './chart-alternative';
 import { chartFooter, chartHeader } from './chart-bars';
 import './chart-point-editor';

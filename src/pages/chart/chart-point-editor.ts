@@ -1,9 +1,11 @@
 import { html, LitElement, nothing } from 'lit';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
-import { cutText, LABEL_LIMIT, setItemValue, setPointField } from '../../model/document-edits';
+import { cutText, LABEL_LIMIT } from '../../model/labels';
+import { setItemValue, setPointField } from '../../model/items';
 import type { EditHistory } from '../../model/edit-history';
 import type { TypedField } from '../../model/edit-recording';
+import { platformFacts } from '../../platform/platform-facts';
 import '../../components/number-field/number-field';
 import '../../components/point-fields/point-fields';
 import type { PointChange } from '../../components/point-fields/point-fields';
@@ -117,6 +119,7 @@ export class ChartPointEditor extends LitElement {
                 size=${size}
                 subject=${names.subject}
                 .point=${isPoint(item) ? item : undefined}
+                .ios=${platformFacts().ios}
                 @point-change=${(event: CustomEvent<PointChange>) =>
                   this.setPointValue(event.detail.field, event.detail.value)}
               ></point-fields>
@@ -134,6 +137,7 @@ export class ChartPointEditor extends LitElement {
             data-field="value"
             label=${`Value of ${names.subject}`}
             .value=${isPoint(item) ? null : item}
+            .ios=${platformFacts().ios}
             @value-change=${(event: CustomEvent<number | null>) => this.setValue(event.detail)}
           ></number-field>
         </ion-item>

@@ -11,8 +11,8 @@ import { image, list } from 'ionicons/icons';
 import { screenConfig } from '../../model/render-config';
 import { sampleDocument } from '../../model/samples';
 import { ChartRenderer } from '../../renderer/chart-renderer';
-import { offscreenHolder } from '../offscreen-holder';
-import { whenIdle } from '../schedule';
+import { offscreenHolder } from '../../dom/offscreen-holder';
+import { whenIdle } from '../../dom/schedule';
 
 // One of each framework component the chart screen shows as it opens, in the places it shows them,
 // with its icons.

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
-import { addDataset, addItem, deleteDataset, deleteItem, emptyRows } from '../../model/data-operations';
-import { setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { addDataset, deleteDataset } from '../../model/datasets';
+import { addItem, deleteItem, emptyRows } from '../../model/items';
+import { setItemValue, setPointField } from '../../model/items';
+import { setLabel } from '../../model/labels';
 import { EditHistory } from '../../model/edit-history';
 import { sampleDocument } from '../../model/samples';
 import {

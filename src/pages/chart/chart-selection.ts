@@ -1,5 +1,5 @@
 import { isPoint, type ChartDocument, type DataItem, type Dataset } from '../../model/chart-document';
-import { hasItem } from '../../model/document-edits';
+import { hasItem } from '../../model/items';
 import type { TapRecord } from '../../model/render-config';
 
 /** The item last tapped on the chart, by position in the document. */

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleDocument } from '../../model/samples';
 import type { SessionStore } from '../../platform/session-store';
 import { providePageServices, type PageServices } from '../page-services';
-import { ChartSession, NOT_KEPT_ALERT, OPEN_CHART_KEY } from './chart-session';
+import { OPEN_CHART_KEY } from '../../model/open-chart-record';
+import { ChartSession, NOT_KEPT_ALERT } from './chart-session';
 
 // A session store that keeps texts up to `room` characters and refuses longer ones, as a full one does.
 function limitedStore(): SessionStore & { room: number; items: Map<string, string> } {

@@ -3,17 +3,16 @@ import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
 import { sampleDocument } from '../../model/samples';
 import {
+  OPEN_CHART_KEY,
   OPEN_CHART_RECORD_VERSION,
   readOpenChartRecord,
+  reopenParams,
   writeOpenChartRecord,
   type OpenChartRecord,
 } from '../../model/open-chart-record';
 import type { SessionStore } from '../../platform/session-store';
 import { pageServices } from '../page-services';
-import { whenIdle } from '../schedule';
-
-/** The key under which the open chart is kept for the run. */
-export const OPEN_CHART_KEY = 'plotora.openChart';
+import { whenIdle } from '../../dom/schedule';
 
 // A burst of keystrokes or drag moves is written once, after it.
 const WRITE_DELAY_MS = 400;
@@ -23,14 +22,6 @@ export const NOT_KEPT_ALERT: readonly [string, string] = [
   'Not kept',
   "This chart can't be kept if the page reloads: the browser's storage is full",
 ];
-
-/** The open chart that a reload finds, if any: checked, and dropped when it fails a check. */
-export function storedOpenChart(store: SessionStore): OpenChartRecord | undefined {
-  const text = store.read(OPEN_CHART_KEY);
-  const record = readOpenChartRecord(text);
-  if (!record && text !== null) store.remove(OPEN_CHART_KEY);
-  return record;
-}
 
 /**
  * Keeps the open chart (kind, document, size) in the session store while its screen is open, so a
@@ -144,13 +135,6 @@ export class ChartSession implements ReactiveController {
 /** Whether the document is the kind's sample as a new chart screen shows it. */
 export function isSample(kind: ChartKind, doc: ChartDocument): boolean {
   return JSON.stringify(doc) === JSON.stringify(sampleDocument(kind));
-}
-
-/** The navigation parameters that open a chart screen on a kept chart. */
-export function reopenParams(
-  record: OpenChartRecord,
-): { type: ChartKind } & Omit<OpenChartRecord, 'version' | 'type'> {
-  return { type: record.type, data: record.data, ...(record.size ? { size: record.size } : {}) };
 }
 
 // "Chart closed" belongs to the chooser: its "Undo" reopens the chart over the chooser alone. The

@@ -1,6 +1,6 @@
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
 import type { ChartDocument } from '../../model/chart-document';
-import { cutText, LABEL_LIMIT } from '../../model/document-edits';
+import { cutText, LABEL_LIMIT } from '../../model/labels';
 import { datasetName, itemName } from '../../model/text-alternative';
 import type { SelectedPoint } from './chart-selection';
 

@@ -8,7 +8,7 @@ import {
   setShowValues,
   type HeadingField,
 } from '../../model/chart-texts';
-import { LABEL_LIMIT } from '../../model/document-edits';
+import { LABEL_LIMIT } from '../../model/labels';
 import { copyTable } from '../../model/table-copy';
 import { valuesNote, type ValueRoom } from '../../model/value-room';
 import { announce } from '../../components/live-region/live-region';

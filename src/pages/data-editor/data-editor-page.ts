@@ -5,14 +5,9 @@ import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartKind } from '../../model/chart-kind';
-import {
-  addDataset,
-  addItem,
-  applyColour,
-  currentColour,
-  deleteDataset,
-  emptyRows,
-} from '../../model/data-operations';
+import { addDataset, deleteDataset } from '../../model/datasets';
+import { addItem, emptyRows } from '../../model/items';
+import { applyColour, currentColour } from '../../model/colours';
 import type { EditHistory } from '../../model/edit-history';
 import type { TypedField } from '../../model/edit-recording';
 import { datasetName } from '../../model/text-alternative';

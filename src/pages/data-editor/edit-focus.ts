@@ -1,4 +1,4 @@
-import { focusControl, tabStops } from '../tab-order';
+import { focusControl, tabStops } from '../../dom/tab-order';
 
 // The list draws its rows a frame or more after the editor renders, and the pager slides first.
 const FRAMES_TO_WAIT = 30;

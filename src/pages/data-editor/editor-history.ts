@@ -5,7 +5,7 @@ import { EditHistory, type EditStep, type StepPlace } from '../../model/edit-his
 import type { EditTarget } from '../../model/edit-ops';
 import type { TypedField } from '../../model/edit-recording';
 import { announce } from '../../components/live-region/live-region';
-import { focusLost } from '../tab-order';
+import { focusLost } from '../../dom/tab-order';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { pageServices } from '../page-services';
 import { focusedRowField, focusRowControl, focusSlide, type EditFocusHost } from './edit-focus';

@@ -8,12 +8,14 @@ import {
   readNumber,
   showStoredNumber,
 } from '../../components/number-field/number-text';
+import { platformFacts } from '../../platform/platform-facts';
 import { hexText, readColour } from '../../components/colour-picker/colour-text';
 import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
 import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
-import { currentColour } from '../../model/data-operations';
+import { currentColour } from '../../model/colours';
 import { displayColour } from '../../model/display-colour';
-import { LABEL_LIMIT, setItemValue, setLabel, setPointField } from '../../model/document-edits';
+import { LABEL_LIMIT, setLabel } from '../../model/labels';
+import { setItemValue, setPointField } from '../../model/items';
 import type { TypedField } from '../../model/edit-recording';
 import { datasetName, itemName } from '../../model/text-alternative';
 
@@ -103,7 +105,7 @@ function numberCell(
       data-row=${j}
       data-field=${field}
       aria-label=${name}
-      inputmode=${numberInputMode()}
+      inputmode=${numberInputMode(platformFacts().ios)}
       autocomplete="off"
       spellcheck="false"
       .value=${numberText(value)}

@@ -6,6 +6,7 @@ import {
   readNumber,
   showStoredNumber,
 } from '../../components/number-field/number-text';
+import { platformFacts } from '../../platform/platform-facts';
 
 /** A captioned text field of the group, named by `data-text`, that writes each keystroke. */
 export function textField(
@@ -46,7 +47,7 @@ export function numberField(
       type="text"
       class="editor-input"
       data-text=${name}
-      inputmode=${options.whole ? 'numeric' : numberInputMode()}
+      inputmode=${options.whole ? 'numeric' : numberInputMode(platformFacts().ios)}
       autocomplete="off"
       spellcheck="false"
       aria-describedby=${options.describedBy ?? nothing}

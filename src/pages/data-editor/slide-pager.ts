@@ -1,7 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { register as registerSwiper } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { focusControl, tabStops } from '../tab-order';
+import { focusControl, tabStops } from '../../dom/tab-order';
 
 registerSwiper();
 

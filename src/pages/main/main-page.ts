@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { pageServices } from '../page-services';
-import { whenIdle } from '../schedule';
+import { whenIdle } from '../../dom/schedule';
 import type { ChartKind } from '../../model/chart-kind';
 import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON, chartCardsTemplate } from './chart-cards';
 import './main-page.css';
