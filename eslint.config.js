@@ -34,6 +34,11 @@ const CHART_JS = {
   group: ['chart.js', 'chart.js/*', 'chartjs-plugin-*'],
   message: 'Draw charts through renderer/chart-renderer.',
 };
+// Outside its folder, the renderer is reached through its entry alone, never a part in a subfolder.
+const RENDERER_ENTRY = {
+  group: ['**/renderer/**', '!**/renderer/chart-renderer'],
+  message: 'Draw charts through renderer/chart-renderer, the one module the renderer shows.',
+};
 const CAPACITOR = { group: ['@capacitor*'], message: 'Use the platform adapters.' };
 const NOT_THE_SHELL = {
   group: ['**/app/**'],
@@ -102,12 +107,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,js,mjs}'],
     ignores: NAVIGATION,
-    rules: restrict([]),
+    rules: restrict([RENDERER_ENTRY]),
   },
   {
     files: ['src/**/*.ts'],
     ignores: [...NAVIGATION, 'src/renderer/**'],
-    rules: restrict([CHART_JS]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY]),
   },
   // The model imports its own modules and the plain libraries it is built on, nothing else.
   {
@@ -137,13 +142,14 @@ export default tseslint.config(
   // leaf modules beside it (`src/pages/*.ts`), never another screen's folder or the shell.
   {
     files: ['src/pages/**/*.ts'],
-    rules: restrict([CHART_JS, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
   },
   // The chart screen's one import from the shell, until chart-screen-parts moves into its folder.
   {
     files: ['src/pages/chart/chart-page.ts'],
     rules: restrict([
       CHART_JS,
+      RENDERER_ENTRY,
       CAPACITOR,
       { ...NOT_THE_SHELL, group: ['**/app/**', '!**/app/chart-screen-parts'] },
       ANOTHER_SCREEN,
@@ -153,6 +159,7 @@ export default tseslint.config(
     files: ['src/pages/*.ts'],
     rules: restrict([
       CHART_JS,
+      RENDERER_ENTRY,
       CAPACITOR,
       NOT_THE_SHELL,
       { regex: '^\\./[^/]+/', message: 'The leaf modules beside the screens know no screen.' },
@@ -161,11 +168,11 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     ignores: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR]),
   },
   {
     files: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR], { overlays: false }),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR], { overlays: false }),
   },
   // Each reusable component stands alone: it knows neither the screens nor the app.
   {
@@ -173,6 +180,7 @@ export default tseslint.config(
     rules: restrict([
       { group: ['**/pages/**', '**/app/**'], message: 'A component does not know the screens or the app.' },
       CHART_JS,
+      RENDERER_ENTRY,
       CAPACITOR,
     ]),
   },
@@ -184,6 +192,7 @@ export default tseslint.config(
         message: 'Only the chart renderer imports Chart.js.',
       },
       { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
+      RENDERER_ENTRY,
     ]),
   },
   // The chart renderer knows Chart.js and the model, never the screens, the app or the other adapters.
