@@ -2,7 +2,7 @@ import type { PageName } from '../pages/page-services';
 import { afterNextPaint, whenIdle, whenLoadedAndIdle } from '../pages/schedule';
 import type { PageRoute } from './page-registry';
 
-/** The id of the element in which the build lists each page module's files (see scripts/page-files.ts). */
+/** The id of the element in which the build lists each page module's files (see scripts/build/page-files.ts). */
 const PAGE_FILES_ID = 'page-files';
 
 /**

@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { CHART_CARDS, FIRST_PICTURES } from '../src/pages/main/chart-cards';
+import { CHART_CARDS, FIRST_PICTURES } from '../../src/pages/main/chart-cards';
 import { earlyChooser, earlyChooserMarkup, earlyChooserStyle } from './early-chooser';
 
 describe('the chooser drawn into index.html', () => {

@@ -12,14 +12,14 @@ import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import { html, type TemplateResult } from 'lit';
 import type { Plugin } from 'vite';
-import { EARLY_CHOOSER_ID } from '../src/app/early-chooser-id.ts';
+import { EARLY_CHOOSER_ID } from '../../src/app/early-chooser-id.ts';
 import {
   CHART_CARDS,
   CHOOSER_TITLE,
   MENU_ICON,
   chartCardsTemplate,
   type ChartCard,
-} from '../src/pages/main/chart-cards.ts';
+} from '../../src/pages/main/chart-cards.ts';
 
 // The renderer's hydration markers: nothing takes this markup over in place, so they can go.
 const LIT_MARKERS = /<!--\/?lit-(?:part|node)[^>]*-->|<\?lit\$\d+\$>/g;
@@ -55,7 +55,7 @@ export function earlyChooserMarkup(cards: readonly ChartCard[] = CHART_CARDS): s
 
 /** The early chooser's own style sheet, without comments and line breaks, to go into the page itself. */
 export function earlyChooserStyle(
-  css = readFileSync(new URL('../src/app/early-chooser.css', import.meta.url), 'utf8'),
+  css = readFileSync(new URL('../../src/app/early-chooser.css', import.meta.url), 'utf8'),
 ): string {
   return css
     .replace(/\/\*[\s\S]*?\*\//g, '')
