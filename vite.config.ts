@@ -6,13 +6,11 @@ import { appPlugins } from './scripts/build/plugins.ts';
 import { WORKER_NAVIGATION_FILE } from './scripts/build/worker-navigation.ts';
 import { PICTURES_CACHE, PICTURES_FOLDER } from './src/app/picture-cache.ts';
 
-// A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
-const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
-
 export default defineConfig({
   base: './',
+  // The folder comes with the mode (dist, dist-e2e, dist-bench; see scripts/build/test-builds.ts),
+  // or from PLOTORA_OUT_DIR, so that a second checkout can build and serve beside this one.
   build: {
-    outDir,
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     rolldownOptions: { output: appChunks() },

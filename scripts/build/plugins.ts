@@ -5,6 +5,7 @@ import { chunkFloor } from './chunk-floor.ts';
 import { compileHints } from './compile-hints.ts';
 import { earlyChooser } from './early-chooser.ts';
 import { pageFiles } from './page-files.ts';
+import { testBuilds } from './test-builds.ts';
 import { workerNavigation } from './worker-navigation.ts';
 
 /** The app's own build steps, in the order they run, ahead of the offline worker's. */
@@ -17,5 +18,6 @@ export function appPlugins(): Plugin[] {
     compileHints(),
     chunkFloor(),
     workerNavigation(),
+    testBuilds(),
   ];
 }
