@@ -63,6 +63,17 @@ describe('the test builds', () => {
     expect(outDirOf(mode, named)).toBe(folder);
   });
 
+  it.each([
+    [{}, 'e2e', 'dist-e2e'],
+    [{}, 'production', 'dist'],
+    [{ build: { outDir: 'dist-e2e' } }, 'production', undefined],
+  ])('with %j, a %s build or preview goes to %s', (config, mode, folder) => {
+    const step = testBuilds() as Plugin & {
+      config: (config: object, env: { mode: string }) => { build: { outDir: string } } | undefined;
+    };
+    expect(step.config(config, { mode })?.build.outDir).toBe(folder);
+  });
+
   // Runs the step's hooks over `files` as a build of `mode` would.
   function finish(mode: string, files: readonly object[]): string | undefined {
     const plugin = testBuilds() as Plugin & {

@@ -31,14 +31,15 @@ export function seamsIn(files: readonly BuiltFile[]): string[] {
 }
 
 /**
- * Build step: sends each build to its mode's folder, and fails a build of any mode but the test
+ * Build step: sends each build to its mode's folder (and `vite preview` to the same), and fails a build of any mode but the test
  * builds' whose output carries a seam (see `seamsIn`), so that the app as it ships never reads them.
  */
 export function testBuilds(): Plugin {
   let mode = 'production';
   return {
     name: 'plotora-test-builds',
-    config: (_config, env) => ({ build: { outDir: outDirOf(env.mode) } }),
+    // A folder named on the command line (`vite preview --outDir`) stands.
+    config: (config, env) => (config.build?.outDir ? undefined : { build: { outDir: outDirOf(env.mode) } }),
     configResolved(config) {
       mode = config.mode;
     },
