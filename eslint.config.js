@@ -34,6 +34,11 @@ const CHART_JS = {
   group: ['chart.js', 'chart.js/*', 'chartjs-plugin-*'],
   message: 'Draw charts through renderer/chart-renderer.',
 };
+// Outside its folder, the renderer is reached through its entry alone, never a part in a subfolder.
+const RENDERER_ENTRY = {
+  group: ['**/renderer/**', '!**/renderer/chart-renderer'],
+  message: 'Draw charts through renderer/chart-renderer, the one module the renderer shows.',
+};
 const CAPACITOR = { group: ['@capacitor*'], message: 'Use the platform adapters.' };
 const NOT_THE_SHELL = {
   group: ['**/app/**'],
@@ -107,12 +112,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,js,mjs}'],
     ignores: NAVIGATION,
-    rules: restrict([]),
+    rules: restrict([RENDERER_ENTRY]),
   },
   {
     files: ['src/**/*.ts'],
     ignores: [...NAVIGATION, 'src/renderer/**'],
-    rules: restrict([CHART_JS]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY]),
   },
   // The model imports its own modules and the plain libraries it is built on, nothing else.
   {
@@ -142,12 +147,13 @@ export default tseslint.config(
   // helpers and the leaf modules beside it (`src/pages/*.ts`), never another screen's folder or the shell.
   {
     files: ['src/pages/**/*.ts'],
-    rules: restrict([CHART_JS, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, NOT_THE_SHELL, ANOTHER_SCREEN]),
   },
   {
     files: ['src/pages/*.ts'],
     rules: restrict([
       CHART_JS,
+      RENDERER_ENTRY,
       CAPACITOR,
       NOT_THE_SHELL,
       { regex: '^\\./[^/]+/', message: 'The leaf modules beside the screens know no screen.' },
@@ -158,11 +164,11 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     ignores: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR, A_SCREEN]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, A_SCREEN]),
   },
   {
     files: NAVIGATION,
-    rules: restrict([CHART_JS, CAPACITOR, A_SCREEN], { overlays: false }),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, A_SCREEN], { overlays: false }),
   },
   // Each reusable component stands alone: it knows neither the screens nor the app.
   {
@@ -174,6 +180,7 @@ export default tseslint.config(
           'A component knows neither the screens, the app nor the platform: it is handed what it needs.',
       },
       CHART_JS,
+      RENDERER_ENTRY,
       CAPACITOR,
     ]),
   },
@@ -185,6 +192,7 @@ export default tseslint.config(
         message: 'Only the chart renderer imports Chart.js.',
       },
       { group: ['**/pages/**', '**/app/**'], message: 'The platform layer does not know the screens.' },
+      RENDERER_ENTRY,
     ]),
   },
   // The DOM helpers are a leaf: every layer but the model may use them, and they use none.

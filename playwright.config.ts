@@ -2,9 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 // A port of their own, beside `npm start`'s 4173, so both run at once; a second checkout can run
-// beside this one with its own PORT and PLOTORA_OUT_DIR.
+// beside this one with its own PORT and PLOTORA_OUT_DIR. The tests run on the browser tests' build
+// (`npm run build:e2e`), the production build but for the seam through which a test hands the app
+// its adapters.
 const port = Number(process.env.PORT ?? 4273);
-const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
+const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist-e2e';
 const launchOptions = {
   executablePath: findChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

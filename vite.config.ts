@@ -1,93 +1,22 @@
-import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { BRAND_COLOUR, PAGE_COLOUR, brandColours } from './scripts/brand.mjs';
-import { buildId } from './scripts/build-id.ts';
+import { BRAND_COLOUR, PAGE_COLOUR } from './scripts/brand.mjs';
+import { appChunks } from './scripts/build/app-chunks.ts';
+import { appPlugins } from './scripts/build/plugins.ts';
+import { WORKER_NAVIGATION_FILE } from './scripts/build/worker-navigation.ts';
 import { PICTURES_CACHE, PICTURES_FOLDER } from './src/app/picture-cache.ts';
-import { chunkFloor } from './scripts/chunk-floor.ts';
-import { groupModules, type ChunkGroup } from './scripts/chunk-groups.ts';
-import { compileHints } from './scripts/compile-hints.ts';
-import { earlyChooser } from './scripts/early-chooser.ts';
-import { pageFiles } from './scripts/page-files.ts';
-import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navigation.ts';
-
-// A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
-const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
-
-// The page's one entry: what it loads statically is one chunk.
-const ENTRY = fileURLToPath(new URL('./index.html', import.meta.url));
-
-// The chunks of what the page loads after its start, in the order it loads them: the framework's
-// parts that follow the first paint, then each screen with its overlay, and the native platform's
-// parts, which a browser never loads. Left to the bundler, the modules they share make dozens of
-// chunks of a few hundred bytes, each one more request, importing one another in a chain of round
-// trips.
-const CHUNK_GROUPS: ChunkGroup[] = [
-  {
-    name: 'later-parts',
-    root: (_id, importers) =>
-      importers.some((by) => /[\\/]src[\\/]app[\\/]ionic\.ts$|[\\/]@ionic[\\/]core[\\/]/.test(by)),
-  },
-  {
-    name: 'chart',
-    root: (id) => /[\\/]src[\\/]pages[\\/]chart[\\/](chart\.module|chart-screen-parts)\.ts$/.test(id),
-  },
-  {
-    name: 'data-editor',
-    root: (id) =>
-      /[\\/]src[\\/]pages[\\/]data-editor[\\/]data-editor\.module\.ts$|[\\/]ion-modal\.js$/.test(id),
-  },
-  {
-    name: 'colour-picker',
-    root: (id) =>
-      /[\\/]src[\\/]pages[\\/]colour-picker-popover[\\/]colour-picker-popover\.module\.ts$|[\\/]ion-popover\.js$/.test(
-        id,
-      ),
-  },
-  {
-    name: 'native',
-    root: (id) =>
-      /[\\/]node_modules[\\/]@capacitor(?:-community)?[\\/]|[\\/]src[\\/]platform[\\/][^/\\]+\.native\.ts$/.test(
-        id,
-      ),
-  },
-];
-
-let chunkNames: Map<string, string> | undefined;
 
 export default defineConfig({
   base: './',
+  // The folder comes with the mode (dist, dist-e2e, dist-bench; see scripts/build/test-builds.ts),
+  // or from PLOTORA_OUT_DIR, so that a second checkout can build and serve beside this one.
   build: {
-    outDir,
     target: 'es2022',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // Each module goes where its group says, the start's included, and nowhere else.
-          includeDependenciesRecursively: false,
-          groups: [
-            {
-              name: (id, context) =>
-                (chunkNames ??= groupModules(
-                  [ENTRY],
-                  (module) => context.getModuleInfo(module),
-                  CHUNK_GROUPS,
-                )).get(id) ?? null,
-            },
-          ],
-        },
-      },
-    },
+    rolldownOptions: { output: appChunks() },
   },
   plugins: [
-    brandColours(),
-    buildId(),
-    pageFiles(),
-    earlyChooser(),
-    compileHints(),
-    chunkFloor(),
-    workerNavigation(),
+    ...appPlugins(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
       injectRegister: false,

@@ -1,6 +1,7 @@
 // A profile of one sustained drag of the chart screen (`node bench/profile.mjs [kind] [items]
 // [cpu]`): Chrome's trace of the renderer's main thread during the drag, its self time summed by
-// event name, to show where a drag frame's time goes. Serves the build as the benchmark does.
+// event name, to show where a drag frame's time goes. Serves the build as the benchmark does
+// (`npm run build:bench`, or PLOTORA_OUT_DIR).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -8,7 +9,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { serve } from './server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
+const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist-bench';
 const port = Number(process.env.PORT ?? 4217);
 const base = `http://127.0.0.1:${port}/`;
 const [kind = 'line', items = '10000', rate = '4'] = process.argv.slice(2);

@@ -1,5 +1,5 @@
-// The speed benchmark of a production build (PLOTORA_OUT_DIR, default dist), in headless Chromium on
-// a phone profile. What each part and figure compares is in bench/README.md.
+// The speed benchmark of a build (PLOTORA_OUT_DIR, default dist-bench, the benchmark's own), in
+// headless Chromium on a phone profile. What each part and figure compares is in bench/README.md.
 //
 // - steps: a drag step and a typed keystroke of the chart screen per kind, beside peers on pages
 //   of their own at the app's ratio while the bar is held and at the device's.
@@ -26,7 +26,7 @@ import { dragTable, editorTable, exportTable, startTable, stepTables } from './t
 import { targetLines } from './targets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
+const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist-bench';
 const port = Number(process.env.PORT ?? 4217);
 const base = `http://127.0.0.1:${port}/`;
 // Measured steps per party and cell, over all rounds.

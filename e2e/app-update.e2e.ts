@@ -73,7 +73,7 @@ function sameDocument(page: Page): Promise<boolean | undefined> {
 }
 
 test('a new version waits while a chart is open, and takes over back on the chooser', async ({ page }) => {
-  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   const next = await nextRelease(build);
   const server = await releaseServer(build);
   try {
@@ -109,7 +109,7 @@ test('a new version waits while "Chart closed" is offered, and its "Undo" brings
   page,
 }) => {
   test.slow();
-  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   const next = await nextRelease(build);
   const server = await releaseServer(build);
   try {
@@ -173,7 +173,7 @@ test('a chart open while another window takes a new version reloads to open its 
 }) => {
   // Two pages, two builds and a reload: more than a test's usual time on a busy machine.
   test.slow();
-  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   const next = await releaseWithNewEditor(build);
   const errors = errorsOf(page);
   const server = await releaseServer(build);

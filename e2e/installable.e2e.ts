@@ -133,7 +133,7 @@ test.describe('installable web app', () => {
   test('the service worker keeps every file of the build but the pictures, and the pictures the page has shown', async ({
     page,
   }) => {
-    const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+    const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
     const built = (await readdir(build, { recursive: true, withFileTypes: true }))
       .filter((entry) => entry.isFile())
       .map((entry) => relative(build, resolve(entry.parentPath, entry.name)).split(sep).join('/'))

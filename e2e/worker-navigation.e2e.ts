@@ -13,7 +13,7 @@ const OTHER_PAGE = '<!doctype html><title>Other</title><p id="other">Another pag
  * relative files of that page are not there.
  */
 async function site(base: string, other: string) {
-  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
+  const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   return serveStatic({
     locate: (path) => {
       if (path === `/${base}other/page.html`) return other;

@@ -200,6 +200,37 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     rule: IMPORTS,
     allowed: `import { Chart } from 'chart.js';\nimport '../model/chart-kind';\nimport '../dom/schedule';\nexport { Chart };`,
   },
+  {
+    fence: "the renderer's parts import Chart.js, not the screens",
+    file: 'src/renderer/plugins/probe.ts',
+    forbidden: `import '../../pages/page-services';`,
+    rule: IMPORTS,
+    allowed: [
+      `import { Chart } from 'chart.js';`,
+      `import '../../model/chart-kind';`,
+      `import '../core/chart-type';`,
+      `import '../chart-renderer';`,
+      `export { Chart };`,
+    ].join('\n'),
+  },
+  // Outside its folder the renderer is its entry: none of its parts, wherever the importer sits.
+  ...[
+    ['src/pages/chart/probe.ts', '../../renderer'],
+    ['src/pages/probe.ts', '../renderer'],
+    ['src/app/probe.ts', '../renderer'],
+    ['src/components/a-new-component/probe.ts', '../../renderer'],
+    ['src/platform/probe.ts', '../renderer'],
+    ['scripts/probe.ts', '../src/renderer'],
+    ['e2e/probe.ts', '../src/renderer'],
+  ].flatMap(([file, renderer]) =>
+    ['options/look', 'geometry/drawable', 'chart-view'].map((part) => ({
+      fence: `${file} does not import renderer/${part}`,
+      file: file!,
+      forbidden: `import '${renderer}/${part}';`,
+      rule: IMPORTS,
+      allowed: `import '${renderer}/chart-renderer';`,
+    })),
+  ),
   // Only the navigation modules open overlays and the menu.
   ...CONTROLLERS.flatMap((name) =>
     ['@ionic/core', '@ionic/core/components'].map((from) => ({

@@ -2,8 +2,7 @@
 import { exportConfig } from '../src/model/render-config';
 import { sampleDocument } from '../src/model/samples';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { ChartRenderer } from '../src/renderer/chart-renderer';
-import type { Scheme } from '../src/renderer/look';
+import { ChartRenderer, type Scheme } from '../src/renderer/chart-renderer';
 
 declare global {
   interface Window {

@@ -9,4 +9,8 @@ declare global {
   }
 }
 
-startApp(choosePlatformServices(window.plotoraAdapters));
+// Only the browser tests' and the benchmark's builds (`vite build --mode e2e` or `bench`) take
+// adapters from the page; in any other the mode is a constant, and the global goes with the branch.
+const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench';
+
+startApp(choosePlatformServices(TEST_BUILD ? window.plotoraAdapters : undefined));

@@ -27,8 +27,9 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   });
   platform.backButton.listen();
   providePageServices({ navigation, platform });
-  // The benchmark's hook, for a page that asked for it: its own small file, which no other page fetches.
-  if (window.plotoraBench === true)
+  // The benchmark's hook, in the benchmark's build alone (`vite build --mode bench`), for a page that
+  // asked for it: its own small file, which no other page fetches. Other builds drop the branch.
+  if (import.meta.env.MODE === 'bench' && window.plotoraBench === true)
     void import('./bench-hook').then(({ benchHook }) => (window.plotoraBench = benchHook(navigation)));
   const root = new AppRoot(platform, navigation, storedOpenChart(platform.sessionStore));
   // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the

@@ -1,5 +1,6 @@
-// The benchmark's way into the app. A page asks for it by setting `window.plotoraBench = true`
-// before the app starts; the app module then loads this module and puts the hook in its place.
+// The benchmark's way into the app, in the benchmark's build alone (`vite build --mode bench`). A page
+// asks for it by setting `window.plotoraBench = true` before the app starts; the app module then
+// loads this module and puts the hook in its place.
 // It reaches the screens and the renderer through their public members only.
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartRenderer } from '../renderer/chart-renderer';

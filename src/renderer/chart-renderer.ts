@@ -2,26 +2,35 @@ import { animator, Chart } from 'chart.js';
 import type { ChartDocument, DataItem, PointField } from '../model/chart-document';
 import type { RenderConfig } from '../model/render-config';
 import type { ValueRoom } from '../model/value-room';
-import { toChartJsConfig } from './config';
-import { toChartJsData } from './data';
-import { holdsValue, largestRadius, radiusLimitMatters, undrawnPart, type DrawSize } from './drawable';
+import { toChartJsConfig, type RenderPurpose } from './options/config';
+import { toChartJsData } from './options/data';
+import {
+  holdsValue,
+  largestRadius,
+  radiusLimitMatters,
+  undrawnPart,
+  type DrawSize,
+} from './geometry/drawable';
 import { ChartView } from './chart-view';
-import type { Sources } from './index-map';
-import { showItemOn } from './items-shown';
-import { DrawingLimit } from './drawing-limit';
-import { layoutCopy } from './layout-copy';
-import type { ChartJsHooks } from './interaction';
-import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './look';
-import { TappedFollows } from './plugin.tapped';
-import type { RenderPurpose } from './purpose';
-import { keptLayout, layoutChanged } from './plugin.kept-layout';
-import { refreshData } from './refresh';
-import { resizeKeepingOptions } from './resize';
-import { textsKey } from './titles';
-import { valuePlot, valueRoomOn } from './value-plan';
-import './register';
+import type { Sources } from './core/index-map';
+import { showItemOn } from './core/items-shown';
+import { DrawingLimit } from './elements/drawing-limit';
+import { layoutCopy } from './core/layout-copy';
+import type { ChartJsHooks } from './core/interaction';
+import { systemScheme, TEXT_SIZE, watchScheme, type Scheme } from './options/look';
+import { TappedFollows } from './plugins/plugin.tapped';
+import { keptLayout, layoutChanged } from './plugins/plugin.kept-layout';
+import { refreshData } from './core/refresh';
+import { resizeKeepingOptions } from './core/resize';
+import { textsKey } from './options/titles';
+import { valuePlot, valueRoomOn } from './plugins/value-plan';
+import './core/register';
 
 export type { ClientPoint } from './chart-view';
+export type { DrawSize } from './geometry/drawable';
+export { LARGEST_CANVAS } from './geometry/overflow';
+export type { Scheme } from './options/look';
+export type { RenderPurpose } from './options/config';
 
 /**
  * Draws a chart from a render configuration on a canvas, and redraws it from the live document: the

@@ -1,7 +1,7 @@
 import { animator, type Chart } from 'chart.js';
-import type { DrawSize } from './drawable';
-import type { Sources } from './index-map';
-import { drawnItem, tooltipOf } from './items-shown';
+import type { DrawSize } from './geometry/drawable';
+import type { Sources } from './core/index-map';
+import { drawnItem, tooltipOf } from './core/items-shown';
 
 /** A position in client coordinates (CSS pixels of the viewport). */
 export interface ClientPoint {

@@ -1,16 +1,23 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const folder = new URL('./', import.meta.url);
-const modules = readdirSync(folder).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
+// Every module of the renderer, its subfolders' included, by its path inside the folder.
+const modules = readdirSync(folder, { recursive: true, encoding: 'utf8' })
+  .map((name) => name.split('\\').join('/'))
+  .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'));
 
-// The modules of this folder that a module imports, type-only imports included.
+// The modules of this folder that a module imports, type-only imports included; what lies outside
+// the folder (the model) is not its own.
 function importsOf(name: string): string[] {
   const text = readFileSync(new URL(name, folder), 'utf8');
   const found = text.matchAll(
-    /^(?:import|export)\b[^;]*?\bfrom\s*['"]\.\/([^'"]+)['"]|^import\s*['"]\.\/([^'"]+)['"]/gm,
+    /^(?:import|export)\b[^;]*?\bfrom\s*['"](\.\.?\/[^'"]+)['"]|^import\s*['"](\.\.?\/[^'"]+)['"]/gm,
   );
-  return [...found].map(([, from, bare]) => `${from ?? bare}.ts`);
+  return [...found]
+    .map(([, from, bare]) => `${posix.join(posix.dirname(name), from ?? bare!)}.ts`)
+    .filter((path) => !path.startsWith('../'));
 }
 
 const graph = new Map(modules.map((name) => [name, importsOf(name)]));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHART_KINDS, type ChartKind } from '../../model/chart-kind';
-import type { ClientPoint } from '../../renderer/chart-renderer';
+import { LARGEST_CANVAS, type ClientPoint } from '../../renderer/chart-renderer';
 import {
   fittedHeight,
   keyStep,
@@ -78,7 +78,7 @@ describe('the largest height', () => {
   });
 
   it('keeps the picture of a card 293 pixels wide, 800 wide at pixel ratio 3, within a canvas side', () => {
-    expect(Math.ceil(((MAX_CHART_HEIGHT * 800) / 293) * 3)).toBeLessThanOrEqual(65_535);
+    expect(Math.ceil(((MAX_CHART_HEIGHT * 800) / 293) * 3)).toBeLessThanOrEqual(LARGEST_CANVAS.side);
   });
 });
 

@@ -17,7 +17,7 @@ import {
   takePicture,
   type ImageExportSource,
 } from './image-export';
-import type { DrawSize } from '../../renderer/drawable';
+import type { DrawSize } from '../../renderer/chart-renderer';
 
 function fakeCanvas() {
   const attributes = new Map<string, string>([

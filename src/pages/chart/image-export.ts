@@ -12,7 +12,7 @@ import {
   type PhotoAlbumService,
   type SavedPicture,
 } from '../../platform/photo-album';
-import type { DrawSize } from '../../renderer/drawable';
+import { LARGEST_CANVAS, type DrawSize } from '../../renderer/chart-renderer';
 
 /** The album every picture is saved into. */
 export const ALBUM_NAME = 'Plotora';
@@ -40,9 +40,6 @@ export function savedAlert(saved: SavedPicture): readonly [string, string] {
       return ['Success!', `The chart has been downloaded as ${saved.fileName}.`];
   }
 }
-
-/** The largest canvas Chromium draws, measured: no side above 65,535 device pixels, no area above 2²⁸. */
-export const LARGEST_CANVAS = { side: 65_535, area: 2 ** 28 } as const;
 
 /** Whether a canvas of that display size, at that pixel ratio, is small enough to draw and encode. */
 export function canvasHolds(width: number, height: number, pixelRatio: number): boolean {
