@@ -1,5 +1,6 @@
 // `npm run check:shells`: fails when the committed android/ and ios/ projects and package.json have
-// drifted apart, which `cap sync` would otherwise only reveal on a developer's machine.
+// drifted apart, which `cap sync` would otherwise only reveal on a developer's machine, or when the
+// Android shell's Java does not compile cleanly or its picture writer fails a case (shell-java.mjs).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,8 @@ import {
   shellVersion,
   XCODE_PROJECT,
 } from './shell-version.mjs';
+import { remotePackages } from './ios-pins.mjs';
+import { checkShellJava } from './shell-java.mjs';
 
 /** The packages that every Capacitor version must match; the CLI is pinned with the phone tools. */
 const PLATFORM = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
@@ -171,6 +174,17 @@ function packageOf(path) {
 }
 
 /**
+ * `https://github.com/a/b.git` and `https://github.com/a/b` are one repository to the package manager.
+ * @param {string} a
+ * @param {string} b
+ */
+function sameRepository(a, b) {
+  /** @param {string} url */
+  const key = (url) => url.toLowerCase().replace(/\.git$/, '');
+  return key(a) === key(b);
+}
+
+/**
  * @param {string} label
  * @param {string[]} expected
  * @param {string[]} found
@@ -250,6 +264,16 @@ export function findShellDrift(root, isPlugin) {
       if (!(name in packages))
         problems.push(`${swiftPath} links a product of ${name}, which it does not depend on`);
     }
+    // Every remote package of the plugins' manifests must be pinned exactly in the app's.
+    const ownPins = remotePackages(swift);
+    for (const plugin of iosPlugins(swift)) {
+      const manifest = read(`node_modules/${plugin}/Package.swift`);
+      for (const { url } of manifest === undefined ? [] : remotePackages(manifest)) {
+        if (!ownPins.some((pin) => sameRepository(pin.url, url) && pin.kind === 'exact')) {
+          problems.push(`${swiftPath} does not pin ${url} (needed by ${plugin}) to an exact version`);
+        }
+      }
+    }
     const pinned = iosCapacitorVersion(swift);
     if (pinned !== dependencies['@capacitor/ios']) {
       problems.push(`${swiftPath} pins Capacitor ${pinned}, package.json ${dependencies['@capacitor/ios']}`);
@@ -295,4 +319,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(1);
   }
   console.log('The phone shells match package.json.');
+  const java = checkShellJava(root);
+  if (!java.ok) {
+    console.error(`The Android shell's Java does not pass javac -Xlint:all or its cases:\n${java.output}`);
+    process.exit(1);
+  }
+  console.log(java.output.trim());
 }

@@ -4,6 +4,8 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { BRAND_COLOUR, DARK_BRAND_COLOUR, PAGE_COLOUR } from './brand.mjs';
+import { remotePackages } from './ios-pins.mjs';
+import { checkShellJava } from './shell-java.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RES = 'android/app/src/main/res';
@@ -150,4 +152,216 @@ describe('the iOS shell', () => {
       expect(present, contents).toEqual(listed);
     }
   });
+});
+
+/** The part of capacitor.config.ts that a reviewer reads; its own types come with the phone tools only. */
+interface CapacitorConfig {
+  android?: { minWebViewVersion?: number };
+  server?: { errorPath?: string };
+  plugins?: { App?: { disableBackButtonHandler?: boolean }; SplashScreen?: object };
+}
+
+// Imported by a path the type check does not follow, for the reason above.
+const CONFIG_MODULE = '../capacitor.config.ts';
+const capacitorConfig = ((await import(/* @vite-ignore */ CONFIG_MODULE)) as { default: CapacitorConfig })
+  .default;
+
+// The second look: each check runs on the committed shells, which pass, and once on a small fixture
+// of what a reviewer would reject, which must fail, so that a check that can no longer fail is seen.
+
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((domain) =>
+  // External storage has no device-protected twin.
+  domain === 'external' ? [domain] : [domain, `device_${domain}`],
+);
+
+/** What the backup of the app could take: every domain must be excluded whole, nothing included. */
+function backupProblems(manifest: string, readRes: (name: string) => string | undefined): string[] {
+  const problems: string[] = [];
+  const rules = { dataExtractionRules: ['cloud-backup', 'device-transfer'], fullBackupContent: [''] };
+  for (const [attribute, sections] of Object.entries(rules)) {
+    const name = new RegExp(`android:${attribute}="@xml/(\\w+)"`).exec(manifest)?.[1];
+    const xml = name === undefined ? undefined : readRes(name);
+    if (xml === undefined) {
+      problems.push(`no ${attribute}`);
+      continue;
+    }
+    for (const section of sections) {
+      const body = section ? (new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '') : xml;
+      if (/<include\b/.test(body)) problems.push(`${attribute} ${section} includes something`);
+      for (const domain of BACKUP_DOMAINS) {
+        if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(body)) {
+          problems.push(`${attribute} ${section} keeps ${domain}`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/** What the release build and the build scripts would ship that they should not. */
+function gradleProblems(appGradle: string, rootGradle: string): string[] {
+  const problems: string[] = [];
+  const release = /release\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
+  if (!/minifyEnabled\s+true/.test(release)) problems.push('release is not minified');
+  if (!/proguard-android-optimize\.txt'\s*\)\s*,\s*'proguard-rules\.pro'/.test(release)) {
+    problems.push("release lacks Android's optimising rules and the app's own");
+  }
+  if (/google-services|com\.google\.gms/.test(appGradle + rootGradle))
+    problems.push('google-services is left');
+  return problems;
+}
+
+/** Whether Back leaves the chooser through the system, with its back-to-home preview. */
+function predictiveBackProblems(manifest: string, config: CapacitorConfig): string[] {
+  const problems: string[] = [];
+  if (!/<application[^>]*android:enableOnBackInvokedCallback="true"/.test(manifest)) {
+    problems.push('the application does not opt in to predictive Back');
+  }
+  if (config.plugins?.App?.disableBackButtonHandler !== true) problems.push('the app takes Back from launch');
+  return problems;
+}
+
+/** Whether an old web view gets a page of its own, and the splash goes even if the app never runs. */
+function oldWebViewProblems(
+  config: CapacitorConfig,
+  readPublic: (name: string) => string | undefined,
+): string[] {
+  const problems: string[] = [];
+  // Class static blocks (Chrome 94) are in the ES2022 bundle; structuredClone (98) is called by the model.
+  if ((config.android?.minWebViewVersion ?? 60) < 98)
+    problems.push('the minimum web view is below Chrome 98');
+  const page = config.server?.errorPath === undefined ? undefined : readPublic(config.server.errorPath);
+  if (page === undefined) problems.push('no page of its own for an old web view');
+  else if (/<script/i.test(page) || !/update "Android System WebView"/.test(page)) {
+    problems.push('the page for an old web view runs code or does not say what to update');
+  }
+  const splash = config.plugins?.SplashScreen as { launchAutoHide?: boolean; launchShowDuration?: number };
+  if (splash?.launchAutoHide !== true || !(Number(splash.launchShowDuration) > 0)) {
+    problems.push('the splash waits for the app forever');
+  }
+  return problems;
+}
+
+/** Every remote Swift package of the app and its plugins pinned to one version. */
+function pinProblems(packageSwift: string): string[] {
+  const own = remotePackages(packageSwift);
+  const problems = own.filter((p) => p.kind !== 'exact').map((p) => `${p.url} is not pinned exactly`);
+  const plugins = [...packageSwift.matchAll(/path:\s*"(?:\.\.\/)+(node_modules\/[^"]+)"/g)].map(
+    ([, path]) => path!,
+  );
+  for (const plugin of plugins) {
+    for (const { url } of remotePackages(read(`${plugin}/Package.swift`))) {
+      const key = (u: string) => u.toLowerCase().replace(/\.git$/, '');
+      if (!own.some((p) => key(p.url) === key(url) && p.kind === 'exact'))
+        problems.push(`${url} is not pinned`);
+    }
+  }
+  return problems;
+}
+
+/** Whether the shell's own plugin that tells the photo grants is built and registered under the app's name. */
+function photoAccessProblems(files: {
+  scene: string;
+  controller: string;
+  plugin: string;
+  project: string;
+}): string[] {
+  const problems: string[] = [];
+  const name = /jsName = "(\w+)"/.exec(files.plugin)?.[1];
+  if (!read('src/platform/photo-album.native.ts').includes(`registerPlugin<PhotoAccess>('${name}')`)) {
+    problems.push('the plugin is not under the name the app calls');
+  }
+  if (!/registerPluginInstance\(PhotoAccessPlugin\(\)\)/.test(files.controller))
+    problems.push('not registered');
+  if (!/rootViewController = AppViewController\(\)/.test(files.scene))
+    problems.push('the scene skips the bridge');
+  for (const file of ['PhotoAccessPlugin.swift', 'AppViewController.swift']) {
+    if (!files.project.includes(`/* ${file} in Sources */,`)) problems.push(`${file} is not compiled`);
+  }
+  return problems;
+}
+
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const readRes = (name: string) =>
+  existsSync(join(ROOT, `${RES}/xml/${name}.xml`)) ? read(`${RES}/xml/${name}.xml`) : undefined;
+const readPublic = (name: string) =>
+  existsSync(join(ROOT, 'public', name)) ? read(`public/${name}`) : undefined;
+const IOS = 'ios/App/App';
+const photoAccessFiles = {
+  scene: read(`${IOS}/SceneDelegate.swift`),
+  controller: read(`${IOS}/AppViewController.swift`),
+  plugin: read(`${IOS}/PhotoAccessPlugin.swift`),
+  project: read('ios/App/App.xcodeproj/project.pbxproj'),
+};
+const TEMPLATE_MANIFEST = '<application android:allowBackup="true" android:icon="@mipmap/ic_launcher">';
+const TEMPLATE_SWIFT_PACKAGE = read('ios/App/CapApp-SPM/Package.swift').replace(/\n.*SDWebImage.*\n/, '\n');
+
+describe('the shells on a second look', () => {
+  it.each<[string, () => string[], () => string[]]>([
+    [
+      'Android backs up nothing',
+      () => backupProblems(manifest, readRes),
+      () => backupProblems(TEMPLATE_MANIFEST, readRes),
+    ],
+    [
+      'the Android release is minified, with no google-services',
+      () => gradleProblems(read('android/app/build.gradle'), read('android/build.gradle')),
+      () =>
+        gradleProblems(
+          "release {\n minifyEnabled false\n proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro'\n}",
+          "classpath 'com.google.gms:google-services:4.4.4'",
+        ),
+    ],
+    [
+      'Back on the chooser is the system’s, with its preview',
+      () => predictiveBackProblems(manifest, capacitorConfig),
+      () => predictiveBackProblems(TEMPLATE_MANIFEST, { ...capacitorConfig, plugins: {} }),
+    ],
+    [
+      'an old Android web view gets a page of its own, not a stuck splash',
+      () => oldWebViewProblems(capacitorConfig, readPublic),
+      () =>
+        oldWebViewProblems(
+          { ...capacitorConfig, android: {}, plugins: { SplashScreen: { launchAutoHide: false } } },
+          readPublic,
+        ),
+    ],
+    [
+      'every remote Swift package is pinned',
+      () => pinProblems(read('ios/App/CapApp-SPM/Package.swift')),
+      () => pinProblems(TEMPLATE_SWIFT_PACKAGE),
+    ],
+    [
+      "iOS tells the app the photo grants through the shell's own plugin",
+      () => photoAccessProblems(photoAccessFiles),
+      () =>
+        photoAccessProblems({
+          ...photoAccessFiles,
+          scene: photoAccessFiles.scene.replace('AppViewController()', 'CAPBridgeViewController()'),
+        }),
+    ],
+  ])('%s', (_case, committed, fixture) => {
+    expect(committed()).toEqual([]);
+    expect(fixture()).not.toEqual([]);
+  });
+
+  it('declares that the iOS app uses no encryption beyond the exempt', () => {
+    expect(plistValue(read(`${IOS}/Info.plist`), 'ITSAppUsesNonExemptEncryption')).toBe(false);
+    expect(
+      plistValue('<dict><key>CFBundleName</key><string>App</string></dict>', 'ITSAppUsesNonExemptEncryption'),
+    ).toBe(undefined);
+  });
+
+  it("compiles the Android shell's Java cleanly, and its picture writer checks every step", () => {
+    const committed = checkShellJava(ROOT);
+    expect(committed.output).toContain('passed every case');
+    expect(committed.ok).toBe(true);
+    // A writer that reports success whatever the row count of making the picture visible.
+    const fixture = checkShellJava(ROOT, {
+      'PendingPictureWriter.java': join(ROOT, 'scripts/fixtures/store-review/PendingPictureWriter.java'),
+    });
+    expect(fixture.ok).toBe(false);
+    expect(fixture.output).toContain('FAIL a picture left hidden is no success');
+    // Two compilations and two Java starts: seconds, not the default's budget.
+  }, 60_000);
 });

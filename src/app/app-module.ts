@@ -1,3 +1,4 @@
+import { takeBackWhileLayered } from '../platform/back-button';
 import { installErrorHandler } from '../platform/error-handler';
 import { providePlatformFacts } from '../platform/platform-facts';
 import type { PlatformServices } from '../platform/platform-services';
@@ -26,6 +27,7 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
     exitApp: () => platform.backButton.exitApp(),
   });
   platform.backButton.listen();
+  takeBackWhileLayered(navigation.layerWatch, platform.backButton);
   providePageServices({ navigation, platform });
   // The benchmark's hook, in the benchmark's build alone (`vite build --mode bench`), for a page that
   // asked for it: its own small file, which no other page fetches. Other builds drop the branch.

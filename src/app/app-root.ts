@@ -66,12 +66,12 @@ export class AppRoot extends LitElement {
   }
 
   /**
-   * Once the platform is ready, styles the status bar for the scheme, and again at each change of
-   * the scheme, and then hides the splash screen.
+   * Once the platform is ready, styles the status bar for the scheme and the top layer's header, and
+   * again at each change of either, and then hides the splash screen.
    */
   initializeApp(): void {
     void this.platform.readiness.ready().then(() => {
-      styleStatusBarByScheme(this.platform.statusBar);
+      styleStatusBarByScheme(this.platform.statusBar, window, this.navigation.layerWatch);
       void this.platform.splashScreen.hide();
     });
   }

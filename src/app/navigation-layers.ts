@@ -1,6 +1,17 @@
 import type { PageName } from '../pages/page-services';
 import type { PageRoute } from './page-registry';
 import { ScreenHistory, type HistoryLike } from './screen-history';
+import type { HeaderGround } from '../platform/status-bar';
+
+/** What the shell's followers (the status bar, the phone's back button) read of the layers. */
+export interface LayerWatch {
+  /** How many layers lie above the chooser. */
+  readonly count: number;
+  /** The ground of the header at the top of the display. */
+  readonly topGround: HeaderGround;
+  /** Calls the listener after each change of the layers or of their entries in the history. */
+  onChange(listener: () => void): void;
+}
 
 /** A modal, popover or alert: an overlay the system's Back can close. */
 export type LayerOverlay = HTMLIonModalElement | HTMLIonPopoverElement | HTMLIonAlertElement;
@@ -24,9 +35,10 @@ interface Layer {
  * its entry in the browser's history, named by the registry's path of its screen under the layers
  * beneath it (`chart/pie/pie-chart-modal`). The system's Back closes the top one.
  */
-export class NavigationLayers {
+export class NavigationLayers implements LayerWatch {
   private readonly layers: Layer[] = [];
   private readonly history: ScreenHistory;
+  private readonly listeners: Array<() => void> = [];
 
   /** @param popScreen pops the top screen off the stack, resolving once it has gone. */
   constructor(
@@ -38,7 +50,26 @@ export class NavigationLayers {
       browserHistory,
       () => this.closeTop(),
       () => this.open().length,
+      () => this.changed(),
     );
+  }
+
+  /** Calls the listener after each change of the layers or of their entries in the history. */
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  /**
+   * The ground of the header at the top of the display: the editor's and the side menu's plain bars
+   * over a screen's brand-coloured one. Popovers and alerts leave the top of the display to what lies
+   * beneath them.
+   */
+  get topGround(): HeaderGround {
+    for (const layer of this.open().reverse()) {
+      if (layer.screen) return 'brand';
+      if (layer.menu || layer.overlay?.localName === 'ion-modal') return 'plain';
+    }
+    return 'brand';
   }
 
   /** Listens for the system's Back and Forward. */
@@ -65,6 +96,7 @@ export class NavigationLayers {
     this.layers.push(layer);
     if (adopt) this.history.adopt(this.layers.length, layer.path);
     else this.history.opened(layer.path);
+    this.changed();
     return () => delete layer.pushing;
   }
 
@@ -74,12 +106,14 @@ export class NavigationLayers {
     if (!top?.screen) return;
     top.closing = true;
     this.history.closed();
+    this.changed();
   }
 
   /** Every screen above the chooser starts to leave, as the chooser is made the root again. */
   screensLeaving(): void {
     for (const layer of this.layers) if (layer.screen) layer.closing = true;
     this.history.closed();
+    this.changed();
   }
 
   /** The stack now holds `length` screens: those that left it, by any way, leave the history. */
@@ -93,6 +127,7 @@ export class NavigationLayers {
     for (const layer of [...leaving, ...staying].slice(0, excess))
       this.layers.splice(this.layers.indexOf(layer), 1);
     this.history.closed();
+    this.changed();
   }
 
   /** An overlay of the named screen (or an alert) was created: a layer until it has gone. */
@@ -103,12 +138,14 @@ export class NavigationLayers {
     const layer: Layer = { path: this.pathOf(name), overlay, presented };
     this.layers.push(layer);
     this.history.opened(layer.path);
+    this.changed();
     const closing = (event: Event) => {
       // The event bubbles: one of an overlay inside this one is not its own.
       if (event.target !== overlay) return;
       overlay.removeEventListener('willDismiss', closing);
       layer.closing = true;
       this.history.closed();
+      this.changed();
     };
     overlay.addEventListener('willDismiss', closing);
     void overlay.onDidDismiss().then(() => {
@@ -116,6 +153,7 @@ export class NavigationLayers {
       if (at < 0) return;
       this.layers.splice(at, 1);
       this.history.closed();
+      this.changed();
     });
     return overlay;
   }
@@ -130,6 +168,7 @@ export class NavigationLayers {
     const layer: Layer = { path: this.pathOf('menu'), menu, presented };
     this.layers.push(layer);
     this.history.opened(layer.path);
+    this.changed();
   }
 
   /** The side menu starts to close, or a swipe that was opening it gave up: its layer goes. */
@@ -138,6 +177,7 @@ export class NavigationLayers {
     if (at < 0) return;
     this.layers.splice(at, 1);
     this.history.closed();
+    this.changed();
   }
 
   /**
@@ -164,10 +204,12 @@ export class NavigationLayers {
       await this.dismiss(top, 'cancel');
     } else if (top.menu) {
       top.closing = true;
+      this.changed();
       await top.presented;
       await top.menu.close();
     } else {
       top.closing = true;
+      this.changed();
       await this.popScreen();
     }
   }
@@ -176,10 +218,15 @@ export class NavigationLayers {
   private async dismiss(layer: Layer, role: string): Promise<void> {
     const overlay = layer.overlay!;
     layer.closing = true;
+    this.changed();
     await layer.presented;
     const gone = overlay.onDidDismiss();
     await overlay.dismiss(undefined, role);
     await gone;
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 
   // The layers shown and not closing, bottom first.

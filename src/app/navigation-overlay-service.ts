@@ -2,7 +2,7 @@ import { alertController } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageParams } from '../pages/page-services';
 import { ClosingTaps } from './closing-taps';
 import { focusOpener, returnFocus, shownScreen } from './navigation-focus';
-import type { NavigationLayers } from './navigation-layers';
+import type { LayerWatch, NavigationLayers } from './navigation-layers';
 import {
   createModal,
   createPopover,
@@ -29,6 +29,11 @@ export abstract class OverlayNavigation {
   protected readonly undoToast = new UndoToast();
   protected readonly closingTaps = new ClosingTaps();
   protected abstract readonly layers: NavigationLayers;
+
+  /** The layers above the chooser, for what follows them without changing them. */
+  get layerWatch(): LayerWatch {
+    return this.layers;
+  }
 
   constructor(
     protected readonly registry: readonly PageRoute[],

@@ -41,11 +41,13 @@ export class ScreenHistory {
   /**
    * @param closeTop closes the top layer shown as if dismissed with no result, and resolves once it has.
    * @param shown how many layers are shown above the chooser and not closing, whatever their entries say.
+   * @param depthChanged hears each change of how many layers the history holds.
    */
   constructor(
     private readonly history: HistoryLike,
     private readonly closeTop: () => Promise<void>,
     private readonly shown: () => number,
+    private readonly depthChanged: () => void = () => {},
   ) {}
 
   /** Listens for the system's Back and Forward on the window. */
@@ -59,7 +61,7 @@ export class ScreenHistory {
    */
   adopt(layers: number, path: string): void {
     const at = depthOf(this.history.state);
-    this.depth = Math.min(at, layers);
+    this.setDepth(Math.min(at, layers));
     if (at > this.depth) {
       this.go(this.depth - at);
     } else if (at < layers) {
@@ -69,7 +71,7 @@ export class ScreenHistory {
 
   /** Adds an entry for a layer just opened; `path` names it in the address. */
   opened(path: string): void {
-    const depth = ++this.depth;
+    const depth = this.setDepth(this.depth + 1);
     this.settled = this.settled.then(() =>
       this.history.pushState({ plotoraDepth: depth } satisfies EntryState, '', `#${path}`),
     );
@@ -83,13 +85,20 @@ export class ScreenHistory {
     const shown = this.shown();
     if (this.depth <= shown) return;
     const by = this.depth - shown;
-    this.depth = shown;
+    this.setDepth(shown);
     this.go(-by);
   }
 
   /** How many layers the history holds above the chooser. */
   get layers(): number {
     return this.depth;
+  }
+
+  private setDepth(depth: number): number {
+    const changed = depth !== this.depth;
+    this.depth = depth;
+    if (changed) this.depthChanged();
+    return depth;
   }
 
   private go(delta: number): void {
@@ -127,7 +136,7 @@ export class ScreenHistory {
     }
     const target = backTarget(this.depth, to, this.shown());
     const closes = Math.min(this.shown(), this.depth) - target;
-    this.depth = target;
+    this.setDepth(target);
     if (target < to) this.go(target - to);
     for (let i = 0; i < closes; i++) {
       const closing = this.closings.then(() => this.closeTop());

@@ -5,6 +5,8 @@ import {
   nativePhotoAlbum,
   type MediaAlbumEntry,
   type MediaLibrary,
+  type PhotoAccess,
+  type PhotoGrants,
   type SharedPictures,
 } from './photo-album.native';
 
@@ -61,7 +63,7 @@ abstract class FakeMedia implements MediaLibrary {
     return this;
   }
 
-  private checkAccess(needs: 'full' | 'addOnly') {
+  protected checkAccess(needs: 'full' | 'addOnly') {
     const allowed = needs === 'full' ? this.grant === 'full' : this.grant !== 'refused';
     if (!allowed) throw pluginError('Access to photos not allowed by user', 'accessDenied');
   }
@@ -82,17 +84,47 @@ class FakeAndroidMedia extends FakeMedia {
   }
 }
 
-/** Albums have opaque identifiers; creating one never looks for an album of that name. */
-class FakeIosMedia extends FakeMedia {
+/** How the user answers the prompt iOS shows: for full access, or for add-only access. */
+type Answer = 'full' | 'limited' | 'allow' | "don't allow";
+
+/**
+ * Albums have opaque identifiers; creating one never looks for an album of that name. Access follows
+ * PhotoKit: each level is asked for while undecided, the media plugin goes on only when that level is
+ * `authorized` ("Limited" is not, for full access), and a full or limited grant includes adding.
+ */
+class FakeIosMedia extends FakeMedia implements PhotoAccess {
+  grants: PhotoGrants = { readWrite: 'authorized', addOnly: 'authorized' };
+  /** The user's answers to the prompts, in order; `prompts` records each prompt shown. */
+  answers: Answer[] = [];
+  prompts: string[] = [];
   private next = 0;
+
   writable(name: string) {
     return this.albums.filter((a) => a.name === name && a.type === 'user');
   }
   async getAlbumsPath(): Promise<{ path: string }> {
     throw pluginError('Not implemented on iOS.', 'UNIMPLEMENTED');
   }
+  async status() {
+    return { ...this.grants };
+  }
   protected addAlbum(name: string) {
     this.albums.push({ name, identifier: `ios-album-${++this.next}`, type: 'user' });
+  }
+  protected override checkAccess(needs: 'full' | 'addOnly') {
+    const level = needs === 'full' ? 'readWrite' : 'addOnly';
+    if (this.grants[level] === 'notDetermined') this.ask(level);
+    if (this.grants[level] !== 'authorized') {
+      throw pluginError('Access to photos not allowed by user', 'accessDenied');
+    }
+  }
+  private ask(level: keyof PhotoGrants) {
+    const answer = this.answers.shift();
+    this.prompts.push(`${level}: ${answer}`);
+    if (level === 'addOnly') this.grants.addOnly = answer === 'allow' ? 'authorized' : 'denied';
+    else if (answer === 'full') this.grants = { readWrite: 'authorized', addOnly: 'authorized' };
+    else if (answer === 'limited') this.grants = { readWrite: 'limited', addOnly: 'authorized' };
+    else this.grants.readWrite = 'denied';
   }
 }
 
@@ -133,7 +165,13 @@ describe.each(platforms)(
   "nativePhotoAlbum into the media plugin's album on $platform",
   ({ platform, fresh, existing }) => {
     const albumOn = (media: FakeMedia) =>
-      nativePhotoAlbum(() => Promise.resolve(media), platform, new FakeSharedPictures(9));
+      nativePhotoAlbum(
+        () => Promise.resolve(media),
+        platform,
+        new FakeSharedPictures(9),
+        undefined,
+        media instanceof FakeIosMedia ? media : undefined,
+      );
 
     it('creates the album when it is missing and saves the picture into it', async () => {
       const media = fresh();
@@ -223,25 +261,9 @@ const decisions: [
     },
     { fails: 'could not be written' },
   ],
-  [
-    'iOS with full access into the album',
-    { platform: 'ios', grant: 'full' },
-    { place: 'album', saved: ['plugin ios-album-1'] },
-  ],
-  [
-    'iOS with limited access into the library',
-    { platform: 'ios', grant: 'limited' },
-    { place: 'library', saved: ['plugin library'] },
-  ],
-  [
-    'iOS with add-only access into the library',
-    { platform: 'ios', grant: 'addOnly' },
-    { place: 'library', saved: ['plugin library'] },
-  ],
-  ['iOS refused', { platform: 'ios', grant: 'refused' }, { refused: true }],
 ];
 
-describe('nativePhotoAlbum decisions', () => {
+describe('nativePhotoAlbum decisions on Android', () => {
   it.each(decisions)(
     '%s',
     async (_case, { platform, grant = 'full', android = 14, sharedFails }, outcome) => {
@@ -256,7 +278,7 @@ describe('nativePhotoAlbum decisions', () => {
         () => AT,
       );
 
-      // Neither platform refuses here: iOS tells a refusal from a limited grant only when saving.
+      // Android asks for nothing.
       await album.requestAuthorization();
       const saving = album.savePicture(dataUrlPicture(PICTURE), 'Plotora');
 
@@ -302,21 +324,20 @@ describe('nativePhotoAlbum decisions', () => {
     expect(shared.saved).toEqual([]);
   });
 
-  it('lets the iOS user grant access after a refusal and then saves into the album', async () => {
+  it('lets the iOS user grant full access in the settings after a refusal, then saves into the album', async () => {
     const media = new FakeIosMedia();
-    media.grant = 'refused';
-    const album = nativePhotoAlbum(() => Promise.resolve(media), 'ios', new FakeSharedPictures(14));
+    media.grants = { readWrite: 'notDetermined', addOnly: 'notDetermined' };
+    media.answers = ["don't allow"];
+    const album = iosAlbum(media);
 
-    await album.requestAuthorization();
-    await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toBeInstanceOf(
-      PermissionRefused,
-    );
+    await expect(album.requestAuthorization()).rejects.toBeInstanceOf(PermissionRefused);
     expect(media.writable('Plotora')).toEqual([]);
 
-    media.grant = 'full';
+    media.grants = { readWrite: 'authorized', addOnly: 'authorized' };
     await album.requestAuthorization();
     expect(await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).toEqual({ place: 'album' });
     expect(media.saved).toHaveLength(1);
+    expect(media.prompts).toEqual(["readWrite: don't allow"]);
   });
 
   it('passes on an iOS failure that is not about access, without saving into the library', async () => {
@@ -324,7 +345,7 @@ describe('nativePhotoAlbum decisions', () => {
     media.beforeCreate = () => {
       throw pluginError('Unable to create album', 'filesystemError');
     };
-    const album = nativePhotoAlbum(() => Promise.resolve(media), 'ios', new FakeSharedPictures(14));
+    const album = iosAlbum(media);
     await expect(album.savePicture(dataUrlPicture(PICTURE), 'Plotora')).rejects.toThrow(
       'Unable to create album',
     );
@@ -337,6 +358,82 @@ describe('nativePhotoAlbum decisions', () => {
     expect(canvas.toDataURL).toHaveBeenCalledWith('image/png');
     expect(canvas.toBlob).not.toHaveBeenCalled();
     expect(await picture.dataUrl()).toBe(PICTURE);
+  });
+});
+
+const iosAlbum = (media: FakeIosMedia) =>
+  nativePhotoAlbum(() => Promise.resolve(media), 'ios', new FakeSharedPictures(14), undefined, media);
+
+type IosOutcome = { prompts: string[]; saved: string | 'refused at the request' | 'refused at the save' };
+
+const UNDECIDED = { readWrite: 'notDetermined', addOnly: 'notDetermined' } as const;
+
+/**
+ * Each iOS grant before the export and the user's answer to what it asks: the prompts shown, and where
+ * the picture went (`album`, `library`) or where it was refused. One prompt at most, every time.
+ */
+const iosGrants: [string, PhotoGrants, Answer[], IosOutcome][] = [
+  ['undecided, "Allow Full Access"', UNDECIDED, ['full'], { prompts: ['readWrite: full'], saved: 'album' }],
+  ['undecided, "Limited"', UNDECIDED, ['limited'], { prompts: ['readWrite: limited'], saved: 'library' }],
+  [
+    'undecided, "Don\'t Allow"',
+    UNDECIDED,
+    ["don't allow", 'allow'],
+    { prompts: ["readWrite: don't allow"], saved: 'refused at the request' },
+  ],
+  ['full access', { readWrite: 'authorized', addOnly: 'authorized' }, [], { prompts: [], saved: 'album' }],
+  ['limited access', { readWrite: 'limited', addOnly: 'authorized' }, [], { prompts: [], saved: 'library' }],
+  ['add-only access', { readWrite: 'denied', addOnly: 'authorized' }, [], { prompts: [], saved: 'library' }],
+  [
+    'full access refused before, add-only undecided, "Allow"',
+    { readWrite: 'denied', addOnly: 'notDetermined' },
+    ['allow'],
+    { prompts: ['addOnly: allow'], saved: 'library' },
+  ],
+  [
+    'full access refused before, add-only undecided, "Don\'t Allow"',
+    { readWrite: 'denied', addOnly: 'notDetermined' },
+    ["don't allow"],
+    { prompts: ["addOnly: don't allow"], saved: 'refused at the save' },
+  ],
+  [
+    'both refused',
+    { readWrite: 'denied', addOnly: 'denied' },
+    [],
+    { prompts: [], saved: 'refused at the request' },
+  ],
+  [
+    'restricted by the device',
+    { readWrite: 'restricted', addOnly: 'restricted' },
+    [],
+    { prompts: [], saved: 'refused at the request' },
+  ],
+];
+
+describe('nativePhotoAlbum on iOS, by grant and answer', () => {
+  it.each(iosGrants)('%s', async (_case, grants, answers, outcome) => {
+    const media = new FakeIosMedia();
+    media.grants = { ...grants };
+    media.answers = [...answers];
+    const album = iosAlbum(media);
+
+    let saved: string;
+    try {
+      await album.requestAuthorization();
+      try {
+        saved = ((await album.savePicture(dataUrlPicture(PICTURE), 'Plotora')) as { place: string }).place;
+      } catch (error) {
+        expect(error).toBeInstanceOf(PermissionRefused);
+        saved = 'refused at the save';
+      }
+    } catch (error) {
+      expect(error).toBeInstanceOf(PermissionRefused);
+      saved = 'refused at the request';
+    }
+
+    expect({ prompts: media.prompts, saved }).toEqual(outcome);
+    const into = media.saved.map((s) => (s.albumIdentifier === undefined ? 'library' : 'album'));
+    expect(into).toEqual(saved === 'album' || saved === 'library' ? [saved] : []);
   });
 });
 

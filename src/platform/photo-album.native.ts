@@ -30,6 +30,27 @@ export interface SharedPictures {
   savePicture(options: { data: string; fileName: string; album: string }): Promise<{ uri: string }>;
 }
 
+/** What iOS says of one level of photo access, as PhotoKit names it. */
+export type PhotoGrant = 'notDetermined' | 'authorized' | 'limited' | 'denied' | 'restricted';
+
+/** What the iOS user has granted, full (read-write) and add-only. */
+export interface PhotoGrants {
+  readWrite: PhotoGrant;
+  addOnly: PhotoGrant;
+}
+
+/**
+ * The iOS shell's own plugin (`PhotoAccessPlugin.swift`): tells the grants without asking the user,
+ * which the media plugin cannot (it answers `accessDenied` alike for "Limited" and "Don't Allow").
+ */
+export interface PhotoAccess {
+  status(): Promise<PhotoGrants>;
+}
+
+let photoAccessPlugin: PhotoAccess | undefined;
+// Capacitor registers a plugin's name once per page.
+const shellPhotoAccess = () => (photoAccessPlugin ??= registerPlugin<PhotoAccess>('PhotoAccess'));
+
 const loadMediaPlugin = (): Promise<MediaLibrary> =>
   import('@capacitor-community/media').then((m) => m.Media);
 
@@ -42,14 +63,17 @@ const codeOf = (error: unknown): unknown =>
  * The phone's photo library. On Android 10 and later the picture goes through the shell's MediaStore
  * plugin into `Pictures/Plotora`, which stays after an uninstall and needs no permission; older Android
  * keeps the media plugin's app folder, the only place it can write there without a storage permission.
- * On iOS the media plugin: with full access into the album; listing albums needs full access, so with a
- * limited or add-only grant the picture goes into the library, which add-only access allows.
+ * On iOS the media plugin: with full access into the album, which listing and creating it needs; with a
+ * limited or add-only grant into the library, which either allows. iOS shows the user one prompt at
+ * most: full access while undecided, or else add-only access while that is undecided and full access
+ * was refused before; a "Don't Allow" to the first is taken as the answer, not followed by the second.
  */
 export function nativePhotoAlbum(
   loadMedia: () => Promise<MediaLibrary> = loadMediaPlugin,
   platform: string = Capacitor.getPlatform(),
   sharedPictures: SharedPictures = registerPlugin<SharedPictures>('SharedPictures'),
   now: () => Date = () => new Date(),
+  photoAccess: PhotoAccess = shellPhotoAccess(),
 ): PhotoAlbumService {
   const android = platform === 'android';
   const moment = risingClock(now);
@@ -111,13 +135,21 @@ export function nativePhotoAlbum(
 
   async function saveOnIos(dataUrl: string, albumName: string): Promise<SavedPicture> {
     const media = await loadMedia();
-    try {
-      await saveIntoAlbum(media, dataUrl, albumName);
-      return { place: 'album' };
-    } catch (error) {
-      if (codeOf(error) !== 'accessDenied') throw error;
+    const before = await photoAccess.status();
+    // Undecided, the album's lookup asks for full access: the export asks before it saves.
+    if (before.readWrite === 'authorized' || before.readWrite === 'notDetermined') {
+      try {
+        await saveIntoAlbum(media, dataUrl, albumName);
+        return { place: 'album' };
+      } catch (error) {
+        if (codeOf(error) !== 'accessDenied') throw error;
+      }
+      // A "Don't Allow" to that prompt is the answer: no add-only prompt after it.
+      if (before.readWrite === 'notDetermined' && !usable(await photoAccess.status())) {
+        throw new PermissionRefused();
+      }
     }
-    // Without an album the plugin asks only for add-only access, which a limited grant includes.
+    // Without an album the plugin needs add-only access only, which a limited grant includes.
     try {
       await media.savePhoto({ path: dataUrl });
     } catch (error) {
@@ -127,18 +159,30 @@ export function nativePhotoAlbum(
     return { place: 'library' };
   }
 
+  async function authorizeOnIos(): Promise<void> {
+    const grants = await photoAccess.status();
+    if (grants.readWrite === 'notDetermined') {
+      const media = await loadMedia();
+      try {
+        // The one prompt: full access, which the album needs.
+        await media.getAlbums();
+        return;
+      } catch (error) {
+        if (codeOf(error) !== 'accessDenied') throw error;
+      }
+      // "Limited" saves into the library; "Don't Allow" is refused here, with no second prompt.
+      if (!usable(await photoAccess.status())) throw new PermissionRefused();
+      return;
+    }
+    // Full access refused before: the save asks for add-only access, the one prompt of this export.
+    if (usable(grants) || (grants.readWrite === 'denied' && grants.addOnly === 'notDetermined')) return;
+    throw new PermissionRefused();
+  }
+
   return {
     async requestAuthorization() {
       // Android asks nothing: an app adds its own pictures to the MediaStore, or to its own folder, freely.
-      if (android) return;
-      const media = await loadMedia();
-      try {
-        // Asks for full access, which the album needs.
-        await media.getAlbums();
-      } catch (error) {
-        // A limited grant and a refusal look the same here; the save's add-only request tells them apart.
-        if (codeOf(error) !== 'accessDenied') throw error;
-      }
+      if (!android) await authorizeOnIos();
     },
     // The plugins take a data URL; encoding it on the tap keeps the picture as it was then.
     takePicture: dataUrlPictureOf,
@@ -147,6 +191,11 @@ export function nativePhotoAlbum(
       return android ? saveOnAndroid(dataUrl, albumName) : saveOnIos(dataUrl, albumName);
     },
   };
+}
+
+/** Whether the grants let a picture into the library, in the album or outside it. */
+function usable({ readWrite, addOnly }: PhotoGrants): boolean {
+  return readWrite === 'authorized' || readWrite === 'limited' || addOnly === 'authorized';
 }
 
 function parentFolder(path: string): string {

@@ -40,7 +40,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     photoAlbum: native ? lazyNativePhotoAlbum() : webPhotoAlbum(),
     appUpdates: native ? bundledAppUpdates : serviceWorkerUpdates(),
     errorHandler: consoleErrorHandler,
-    backButton: native ? nativeBackButton : webBackButton,
+    backButton: native ? nativeBackButton() : webBackButton,
     sessionStore: webSessionStore(),
     isIos: () => isPlatform('ios'),
     ...replacements,

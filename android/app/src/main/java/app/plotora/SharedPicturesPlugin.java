@@ -48,37 +48,51 @@ public class SharedPicturesPlugin extends Plugin {
             call.reject("The picture is not base64.", ARGUMENT_ERROR);
             return;
         }
+        if (!PendingPictureWriter.isPng(bytes)) {
+            call.reject("The picture is not a PNG.", ARGUMENT_ERROR);
+            return;
+        }
         try {
             JSObject result = new JSObject();
-            result.put("uri", insert(bytes, fileName, album).toString());
+            result.put("uri", PendingPictureWriter.write(new MediaStoreEntries(), bytes, fileName, album).toString());
             call.resolve(result);
         } catch (IOException | RuntimeException e) {
             call.reject("The picture could not be saved: " + e.getMessage(), FILESYSTEM_ERROR, e);
         }
     }
 
+    /** The shared Pictures collection, each entry under Pictures/&lt;album&gt;. */
     @RequiresApi(Build.VERSION_CODES.Q)
-    private Uri insert(byte[] bytes, String fileName, String album) throws IOException {
-        ContentResolver resolver = getContext().getContentResolver();
-        ContentValues values = new ContentValues();
-        values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
-        values.put(MediaStore.MediaColumns.MIME_TYPE, "image/png");
-        values.put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_PICTURES + "/" + album);
-        // Other apps see the picture only once all of it is written.
-        values.put(MediaStore.MediaColumns.IS_PENDING, 1);
-        Uri item = resolver.insert(MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY), values);
-        if (item == null) throw new IOException("The media store did not take the picture.");
-        try (OutputStream out = resolver.openOutputStream(item)) {
-            if (out == null) throw new IOException("The media store gave no stream for " + item);
-            out.write(bytes);
-        } catch (IOException | RuntimeException e) {
-            // A half-written entry would show in the gallery as a broken picture.
-            resolver.delete(item, null, null);
-            throw e;
+    private final class MediaStoreEntries implements PendingPictureWriter.Entries<Uri> {
+
+        private final ContentResolver resolver = getContext().getContentResolver();
+
+        @Override
+        public Uri insertPending(String fileName, String album) {
+            ContentValues values = new ContentValues();
+            values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
+            values.put(MediaStore.MediaColumns.MIME_TYPE, "image/png");
+            values.put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_PICTURES + "/" + album);
+            // Other apps see the picture only once all of it is written.
+            values.put(MediaStore.MediaColumns.IS_PENDING, 1);
+            return resolver.insert(MediaStore.Images.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY), values);
         }
-        values.clear();
-        values.put(MediaStore.MediaColumns.IS_PENDING, 0);
-        resolver.update(item, values, null, null);
-        return item;
+
+        @Override
+        public OutputStream open(Uri entry) throws IOException {
+            return resolver.openOutputStream(entry);
+        }
+
+        @Override
+        public int publish(Uri entry) {
+            ContentValues values = new ContentValues();
+            values.put(MediaStore.MediaColumns.IS_PENDING, 0);
+            return resolver.update(entry, values, null, null);
+        }
+
+        @Override
+        public void delete(Uri entry) {
+            resolver.delete(entry, null, null);
+        }
     }
 }

@@ -1,0 +1,5 @@
+package android.os;
+
+public class Environment {
+    public static final String DIRECTORY_PICTURES = "Pictures";
+}
