@@ -124,7 +124,7 @@ function decode(bytes: Uint8Array): string | null {
 // labels when no cell below the first is a number: a chart needs a label column and a value column.
 function twoColumns(table: PastedTable): PastedTable {
   const cells = table.rows.map(([cell = '']) => cell);
-  const values = (cells.length === 1 ? cells : cells.slice(1)).some(isNumberCell);
+  const values = (cells.length === 1 ? cells : cells.slice(1)).some((cell) => isNumberCell(cell));
   return { ...table, rows: cells.map((cell) => (values ? ['', cell] : [cell, ''])), columns: 2 };
 }
 

@@ -28,7 +28,8 @@ import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
 import { slideDots } from './slide-dots';
-import { pasteIntoRows } from './paste-handler';
+import { pasteIntoRows, type PasteEditor } from './paste-handler';
+import { TableFileInput } from './table-file-input';
 
 defineEditorParts();
 
@@ -48,6 +49,8 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   private readonly edits = new EditorHistory(this);
   // Says when a name typed or pasted was cut to its field's length.
   private readonly textLimit = new TextLimitNotice(this);
+  /** Brings a table in from a file chosen with "Open file" or dropped on the editor. */
+  readonly tableFile = new TableFileInput(this, () => this.tableEditor());
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -85,14 +88,17 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   }
 
   // One listener for every field: a pasted table fills many rows at once.
-  private readonly pasted = (event: ClipboardEvent): void => {
-    pasteIntoRows(event, {
-      data: this.data,
-      type: this.type,
+  private readonly pasted = (event: ClipboardEvent): void => pasteIntoRows(event, this.tableEditor());
+
+  private tableEditor(): PasteEditor {
+    const { data, type } = this;
+    return {
+      data,
+      type,
       dataLabel: this.rows(),
-      undoableChange: (message, change) => this.edits.change(message, change),
-    });
-  };
+      undoableChange: (m, change) => this.edits.change(m, change),
+    };
+  }
 
   private async whenScrollerReady(): Promise<void> {
     await this.querySelector('ion-content')?.getScrollElement();
