@@ -17,6 +17,7 @@ import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import type { SelectionStep, SelectedPoint, SelectionMark } from './chart-selection';
 import { ItemSelection } from './item-selection';
+import { copyChartPicture } from './copy-picture';
 import { saveChartPicture } from './save-picture';
 import './chart-page.css';
 
@@ -205,6 +206,11 @@ export class ChartPage extends LitElement {
     saveChartPicture(this, this.kind, this.chart, this.querySelector<HTMLCanvasElement>('#printChart'));
   }
 
+  /** Puts the picture that "Save As Image" saves on the clipboard, where the browser allows it. */
+  copyImage(): void {
+    copyChartPicture(this, this.kind, this.chart, this.querySelector<HTMLCanvasElement>('#printChart'));
+  }
+
   override render() {
     return html`
       ${chartHeader(this.chartTitle, () => void this.presentDataModal())}
@@ -234,7 +240,7 @@ export class ChartPage extends LitElement {
           @item-step=${(event: CustomEvent<SelectionStep>) => this.selection.step(event.detail)}
         ></chart-point-editor>
       </ion-content>
-      ${chartFooter(() => this.saveAsImage())}
+      ${chartFooter(this)}
     `;
   }
 }
