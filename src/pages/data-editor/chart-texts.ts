@@ -137,8 +137,7 @@ export function chartTexts(host: ChartTextsHost) {
       class="table-file"
       type="file"
       accept=${TABLE_FILE_TYPES}
-      tabindex="-1"
-      aria-hidden="true"
+      hidden
       @change=${(event: Event) => host.tableFile.chosen(event.currentTarget as HTMLInputElement)}
     />
     <p class="copy-note" aria-hidden="true"></p>
