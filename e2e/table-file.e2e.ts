@@ -149,6 +149,22 @@ for (const { name, file, header, message } of [
   });
 }
 
+test('a file that cannot be read is told by a message, and changes nothing', async ({ page }) => {
+  const editor = await openEditorOf(page, 'bar');
+  const before = await editorDoc(page);
+  // As when the file was moved or its permission withdrawn after it was picked.
+  await page.evaluate(() => {
+    File.prototype.arrayBuffer = () =>
+      Promise.reject(new DOMException('The file is gone.', 'NotReadableError'));
+  });
+  await openFile(page, editor, FRUIT);
+  await expect(undoToast(page).locator('.toast-message')).toHaveText(
+    'The file could not be read; nothing was changed',
+  );
+  await expect(undoButton(page)).toHaveCount(0);
+  expect(await editorDoc(page)).toEqual(before);
+});
+
 test("a CSV dropped on the editor takes the table's place, with a drop target shown while it is dragged over", async ({
   page,
 }) => {
