@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit';
 import { copy, image, list } from 'ionicons/icons';
-import { canCopyPicture } from './copy-picture';
+import { canCopyPicture, copyChartPicture, type PictureScreen } from './copy-picture';
 
 // Ionic lays out a screen's header and footer only as its direct children, so the bars are
 // templates the screen renders in place rather than elements of their own.
@@ -22,10 +22,9 @@ export function chartHeader(title: string, editData: () => void) {
   `;
 }
 
-/** What the footer's buttons do: save the chart as a picture, and copy that picture. */
-export interface PictureActions {
+/** The screen whose footer it is: it saves its chart as a picture, and the footer can copy that picture. */
+export interface PictureActions extends PictureScreen {
   saveAsImage(): void;
-  copyImage(): void;
 }
 
 /**
@@ -39,7 +38,7 @@ export function chartFooter(screen: PictureActions) {
         <ion-buttons slot="end">
           ${
             canCopyPicture()
-              ? html`<ion-button class="copy-image-button" @click=${() => screen.copyImage()}>
+              ? html`<ion-button class="copy-image-button" @click=${() => copyChartPicture(screen)}>
                   Copy image
                   <ion-icon slot="end" aria-hidden="true" .icon=${copy}></ion-icon>
                 </ion-button>`

@@ -17,7 +17,6 @@ import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
 import type { SelectionStep, SelectedPoint, SelectionMark } from './chart-selection';
 import { ItemSelection } from './item-selection';
-import { copyChartPicture } from './copy-picture';
 import { saveChartPicture } from './save-picture';
 import './chart-page.css';
 
@@ -204,11 +203,6 @@ export class ChartPage extends LitElement {
    */
   saveAsImage(): void {
     saveChartPicture(this, this.kind, this.chart, this.querySelector<HTMLCanvasElement>('#printChart'));
-  }
-
-  /** Puts the picture that "Save As Image" saves on the clipboard, where the browser allows it. */
-  copyImage(): void {
-    copyChartPicture(this, this.kind, this.chart, this.querySelector<HTMLCanvasElement>('#printChart'));
   }
 
   override render() {

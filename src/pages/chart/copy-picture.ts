@@ -24,16 +24,19 @@ export function canCopyPicture(): boolean {
   return typeof supports !== 'function' || supports('image/png');
 }
 
+/** The chart screen whose picture is copied: its kind, its renderer, and the canvas it exports on. */
+export interface PictureScreen extends HTMLElement {
+  readonly kind: ChartKind;
+  readonly chart: ChartRenderer | undefined;
+}
+
 /**
  * Puts the picture that "Save As Image" saves (the same drawing at the same size) on the clipboard
  * as a PNG, and says so, or that it could not; nothing else changes.
  */
-export function copyChartPicture(
-  screen: HTMLElement,
-  kind: ChartKind,
-  chart: ChartRenderer | undefined,
-  printCanvas: HTMLCanvasElement | null,
-): void {
+export function copyChartPicture(screen: PictureScreen): void {
+  const { kind, chart } = screen;
+  const printCanvas = screen.querySelector<HTMLCanvasElement>('#printChart');
   if (!chart || !printCanvas) return;
   const { navigation, platform } = pageServices();
   const tell = (message: string) =>

@@ -15,7 +15,7 @@ import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import { axisRangeFields, chartOptions, type ChartOptionsHost } from './chart-options';
 import { switchField, textField } from './option-controls';
-import { TABLE_FILE_TYPES, type TableFileInput } from './table-file-input';
+import { TABLE_FILE_TYPES, type TableInput } from './table-input';
 import './chart-texts.css';
 
 /**
@@ -25,7 +25,7 @@ import './chart-texts.css';
 export interface ChartTextsHost extends ChartOptionsHost {
   readonly valueRoom?: ValueRoom | undefined;
   /** Reads the file chosen with "Open file" into the table. */
-  readonly tableFile: Pick<TableFileInput, 'chosen'>;
+  readonly tables: Pick<TableInput, 'chosen'>;
 }
 
 // What "Show values" says while it is on and the chart has too little room to show them all.
@@ -138,7 +138,7 @@ export function chartTexts(host: ChartTextsHost) {
       type="file"
       accept=${TABLE_FILE_TYPES}
       hidden
-      @change=${(event: Event) => host.tableFile.chosen(event.currentTarget as HTMLInputElement)}
+      @change=${(event: Event) => host.tables.chosen(event.currentTarget as HTMLInputElement)}
     />
     <p class="copy-note" aria-hidden="true"></p>
   </div>`;

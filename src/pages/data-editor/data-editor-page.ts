@@ -28,8 +28,7 @@ import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
 import { slideDots } from './slide-dots';
-import { pasteIntoRows, type PasteEditor } from './paste-handler';
-import { TableFileInput } from './table-file-input';
+import { TableInput } from './table-input';
 
 defineEditorParts();
 
@@ -49,8 +48,13 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   private readonly edits = new EditorHistory(this);
   // Says when a name typed or pasted was cut to its field's length.
   private readonly textLimit = new TextLimitNotice(this);
-  /** Brings a table in from a file chosen with "Open file" or dropped on the editor. */
-  readonly tableFile = new TableFileInput(this, () => this.tableEditor());
+  /** Takes tables in: pasted into a field, chosen with "Open file", or dropped on the editor. */
+  readonly tables = new TableInput(this, () => ({
+    data: this.data,
+    type: this.type,
+    dataLabel: this.rows(),
+    undoableChange: (message, change) => this.edits.change(message, change),
+  }));
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -75,29 +79,10 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     this.style.setProperty('--editor-row-height', `${rowHeight()}px`);
     super.connectedCallback();
     measureRowsWhenPresented(this);
-    this.addEventListener('paste', this.pasted);
-  }
-
-  override disconnectedCallback(): void {
-    this.removeEventListener('paste', this.pasted);
-    super.disconnectedCallback();
   }
 
   override firstUpdated(): void {
     void this.whenScrollerReady();
-  }
-
-  // One listener for every field: a pasted table fills many rows at once.
-  private readonly pasted = (event: ClipboardEvent): void => pasteIntoRows(event, this.tableEditor());
-
-  private tableEditor(): PasteEditor {
-    const { data, type } = this;
-    return {
-      data,
-      type,
-      dataLabel: this.rows(),
-      undoableChange: (m, change) => this.edits.change(m, change),
-    };
   }
 
   private async whenScrollerReady(): Promise<void> {

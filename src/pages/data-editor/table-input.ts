@@ -1,8 +1,8 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { FILE_TARGET, readTableFile, TABLE_FILE_BYTES, type TableFileReading } from '../../model/table-file';
 import { pageServices } from '../page-services';
-import { fillFromTable, type PasteEditor } from './paste-handler';
-import './table-file-input.css';
+import { fillFromTable, pasteIntoRows, type PasteEditor } from './paste-handler';
+import './table-input.css';
 
 /** The files the picker offers: comma- and tab-separated tables, and plain text that may hold one. */
 export const TABLE_FILE_TYPES = '.csv,.tsv,.txt,text/csv,text/tab-separated-values,text/plain';
@@ -32,11 +32,12 @@ export function fileTooLarge(bytes: number): readonly [string, string] {
 const hasFiles = (event: DragEvent) => event.dataTransfer?.types.includes('Files') === true;
 
 /**
- * Brings a table in from a file, chosen in the picker or dropped on the editor: its table takes the
- * chart's place as a headed paste does, in one undoable change. A drop target shows while a file is
- * dragged over the editor; other drags (text) are left alone.
+ * Takes tables into the editor: pasted into a field (`pasteIntoRows`), or read from a file chosen in
+ * the picker or dropped on the editor, whose table takes the chart's place as a headed paste does, in
+ * one undoable change. A drop target shows while a file is dragged over the editor; other drags
+ * (text) are left alone.
  */
-export class TableFileInput implements ReactiveController {
+export class TableInput implements ReactiveController {
   // dragenter and dragleave come in pairs for every element crossed on the way.
   private dragDepth = 0;
   private dropTarget: HTMLElement | undefined;
@@ -49,12 +50,14 @@ export class TableFileInput implements ReactiveController {
   }
 
   hostConnected(): void {
+    this.host.addEventListener('paste', this.pasted);
     for (const [type, listener] of this.listeners) this.host.addEventListener(type, listener);
     document.addEventListener('dragover', this.draggedBeside);
     document.addEventListener('drop', this.droppedBeside);
   }
 
   hostDisconnected(): void {
+    this.host.removeEventListener('paste', this.pasted);
     for (const [type, listener] of this.listeners) this.host.removeEventListener(type, listener);
     document.removeEventListener('dragover', this.draggedBeside);
     document.removeEventListener('drop', this.droppedBeside);
@@ -67,6 +70,9 @@ export class TableFileInput implements ReactiveController {
     input.value = '';
     if (file) void this.read(file);
   }
+
+  // One listener for every field: a pasted table fills many rows at once.
+  private readonly pasted = (event: ClipboardEvent): void => pasteIntoRows(event, this.editor());
 
   private readonly listeners: Array<
     ['dragenter' | 'dragover' | 'dragleave' | 'drop', (event: DragEvent) => void]
