@@ -50,15 +50,15 @@ test.describe('the chart of each kind', () => {
     });
   }
 
-  test('the header has the list button and the footer "Save As Image" with its icon after the text', async ({
+  test('the header has the list button and the footer "Copy image" and "Save As Image", each with its icon after the text', async ({
     page,
   }) => {
     await openChartOf(page, 'doughnut');
     await expect(page.locator('chart-page ion-title')).toHaveText('doughnut chart');
     await expect(page.locator('chart-page ion-header ion-button ion-icon[slot="icon-only"]')).toHaveCount(1);
-    const save = page.locator('chart-page ion-footer ion-button');
-    await expect(save).toHaveText('Save As Image');
-    await expect(save.locator('ion-icon')).toHaveAttribute('slot', 'end');
+    const buttons = page.locator('chart-page ion-footer ion-button');
+    await expect(buttons).toHaveText(['Copy image', 'Save As Image']);
+    for (const i of [0, 1]) await expect(buttons.nth(i).locator('ion-icon')).toHaveAttribute('slot', 'end');
   });
 });
 

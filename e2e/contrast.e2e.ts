@@ -164,7 +164,8 @@ test.describe('in forced colours', () => {
     for (const [what, native] of [
       ['back button', page.locator('chart-page ion-back-button button')],
       ['"Edit data"', page.locator('chart-page .data-button button')],
-      ['"Save As Image"', page.locator('chart-page ion-footer ion-button button')],
+      ['"Copy image"', page.locator('chart-page ion-footer .copy-image-button button')],
+      ['"Save As Image"', page.locator('chart-page ion-footer .save-button button')],
     ] as const)
       expectMark(await markContrast(native, 'outline'), what);
   });

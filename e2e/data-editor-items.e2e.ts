@@ -106,7 +106,7 @@ test.describe('items, datasets and the pager', () => {
     await expect(slides(editor).first()).toBeInViewport();
   });
 
-  test('after the only dataset is deleted, only the title, "Add dataset" and "OK" remain, and "Add dataset" brings one back', async ({
+  test('after the only dataset is deleted, only the title, "Add dataset", "Open file" and "OK" remain, and "Add dataset" brings one back', async ({
     page,
   }) => {
     const editor = await openEditorOf(page, 'pie');
@@ -114,6 +114,7 @@ test.describe('items, datasets and the pager', () => {
     await expect(slides(editor)).toHaveCount(0);
     await expect(editor.locator('ion-button:visible, input:visible, .colour-swatch')).toHaveText([
       'Add dataset',
+      'Open file',
       'OK',
     ]);
     await expect(editor.locator('ion-title')).toHaveText('Configurations');

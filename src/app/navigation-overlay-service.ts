@@ -153,6 +153,11 @@ export abstract class OverlayNavigation {
     return this.undoToast.offer(message, anchor);
   }
 
+  /** Shows a short message at the bottom (above `anchor` when given), replacing the one shown. */
+  tell(message: string, anchor?: HTMLElement): Promise<void> {
+    return this.undoToast.tell(message, anchor);
+  }
+
   /** Takes away the message that offers "Undo", if one is shown. */
   dismissUndo(): Promise<void> {
     return this.undoToast.dismiss();

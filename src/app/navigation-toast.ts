@@ -30,7 +30,8 @@ function placeInDialog(toast: HTMLIonToastElement, anchor: HTMLElement | undefin
 }
 
 /**
- * The one short message at the bottom of the screen that offers to undo the last change. A new one
+ * The one short message at the bottom of the screen, which offers to undo the last change or just
+ * says what happened. A new one
  * replaces the one shown, whose change can then no longer be undone. It is no layer: Escape and
  * Back pass it by, to the layer beneath. It stays while it has the focus or the pointer is on it.
  */
@@ -49,6 +50,15 @@ export class UndoToast {
    * `chooser` ends when `endOnChooser` is called.
    */
   async offer(message: string, anchor?: HTMLElement, chooser = false): Promise<boolean> {
+    return this.show(message, anchor, chooser, true);
+  }
+
+  /** Shows the message alone, without a button, above `anchor` when given, replacing the one shown. */
+  async tell(message: string, anchor?: HTMLElement): Promise<void> {
+    await this.show(message, anchor, false, false);
+  }
+
+  private async show(message: string, anchor: HTMLElement | undefined, chooser: boolean, undo: boolean) {
     void this.dismiss();
     const offer: Offer = { chooser, ended: false };
     this.offering = offer;
@@ -60,7 +70,7 @@ export class UndoToast {
       const toast = await toastController.create({
         message,
         position: 'bottom',
-        buttons: [{ text: undoButtonText(coarse), role: UNDO_ROLE }],
+        buttons: undo ? [{ text: undoButtonText(coarse), role: UNDO_ROLE }] : [],
         // The framework's -1 on the host would take its button out of the Tab order.
         htmlAttributes: { tabindex: undefined },
       });

@@ -10,8 +10,11 @@ import { setItemValue, setPointField } from './items';
 import { unescapeTextCell } from './spreadsheet-cell';
 import { shapeTable, type PastedTable } from './table-reader';
 
-/** A field of the editor that a table can be pasted into: an item row's, or the dataset label. */
-export type PasteField = 'label' | 'value' | PointField | 'dataset-label';
+/**
+ * A field of the editor that a table can be pasted into: an item row's, or the dataset label; or
+ * 'table', the whole of the chart's table, which an opened file takes the place of.
+ */
+export type PasteField = 'label' | 'value' | PointField | 'dataset-label' | 'table';
 
 /** Where a table was pasted: the field of row `row` on the slide of dataset `datasetIndex`. */
 export interface PasteTarget {
@@ -84,7 +87,8 @@ export function fillColumn(
   cells.column(texts).forEach((value, i) => {
     if (value === undefined) return;
     if (field === 'value') setItemValue(doc, datasetIndex, row + i, value);
-    else if (field !== 'dataset-label') setPointField(doc, datasetIndex, row + i, field, value);
+    else if (field !== 'dataset-label' && field !== 'table')
+      setPointField(doc, datasetIndex, row + i, field, value);
   });
 }
 

@@ -36,14 +36,16 @@ export type PasteOutcome =
 /**
  * Whether the paste replaces the chart's items and datasets: a table with a header row and at
  * least one item, pasted into the first row's label or into a dataset label (for point kinds, into
- * a dataset label only).
+ * a dataset label only); or any table of at least one item put in the place of the whole table.
  */
 export function replacesChart(kind: ChartKind, target: PasteTarget, table: PastedTable): boolean {
   const points = colourGroup(kind) === 'point';
-  const at = target.field === 'dataset-label' || (!points && target.field === 'label' && target.row === 0);
+  const whole = target.field === 'table';
+  const at =
+    whole || target.field === 'dataset-label' || (!points && target.field === 'label' && target.row === 0);
   if (!at || table.columns < 2) return false;
   const { header, body } = shapeTable(table, points ? 'when-text' : 'always');
-  return header !== null && body.length > 0;
+  return (whole || header !== null) && body.length > 0;
 }
 
 // The table takes the chart's place: it fills from the first row of the first dataset, and what
@@ -108,6 +110,7 @@ export function pasteTable(
   const pointField = target.field !== 'label' && target.field !== 'value';
   if (
     target.field === 'dataset-label' ||
+    target.field === 'table' ||
     !Number.isInteger(target.row) ||
     target.row < 0 ||
     target.row > rows ||

@@ -73,6 +73,8 @@ export interface PageNavigation {
    * `lapsed` first, before anything that waits for the message to end.
    */
   offerOnChooser(message: string, lapsed?: () => void): Promise<boolean>;
+  /** Shows a short message at the bottom (above `anchor` when given), replacing the one shown. */
+  tell(message: string, anchor?: HTMLElement): Promise<void>;
   /** Takes away the message that offers "Undo", if one is shown. */
   dismissUndo(): Promise<void>;
   /** Opens the side menu if closed, closes it if open. */

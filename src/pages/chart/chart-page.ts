@@ -234,7 +234,7 @@ export class ChartPage extends LitElement {
           @item-step=${(event: CustomEvent<SelectionStep>) => this.selection.step(event.detail)}
         ></chart-point-editor>
       </ion-content>
-      ${chartFooter(() => this.saveAsImage())}
+      ${chartFooter(this)}
     `;
   }
 }

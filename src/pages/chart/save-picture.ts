@@ -1,7 +1,25 @@
 import type { ChartKind } from '../../model/chart-kind';
 import { ChartRenderer } from '../../renderer/chart-renderer';
 import { pageServices } from '../page-services';
-import { canvasContext, exportImage } from './image-export';
+import { canvasContext, exportImage, type ImageExportSource } from './image-export';
+
+/** What the export draws: the screen's chart, 800 pixels wide on `printCanvas`, laid out as on screen. */
+export function pictureSource(
+  kind: ChartKind,
+  chart: ChartRenderer,
+  printCanvas: HTMLCanvasElement,
+): ImageExportSource {
+  return {
+    type: kind,
+    data: chart.data,
+    aspectRatio: chart.aspectRatio,
+    width: chart.width,
+    pixelRatio: window.devicePixelRatio || 1,
+    printCanvas,
+    render: (canvas, config, layout) =>
+      new ChartRenderer(canvasContext(canvas), config, 'picture', { layout }),
+  };
+}
 
 /**
  * Saves the screen's chart as an 800-pixel-wide picture in the photo album "Plotora", drawn on
@@ -17,21 +35,9 @@ export function saveChartPicture(
   if (!chart || !printCanvas) return;
   // The export holds the screen's one overlay until its alert has closed: no editor opens under the alert.
   void navigation.hold(screen, () =>
-    exportImage(
-      {
-        type: kind,
-        data: chart.data,
-        aspectRatio: chart.aspectRatio,
-        width: chart.width,
-        pixelRatio: window.devicePixelRatio || 1,
-        printCanvas,
-        render: (canvas, config, layout) =>
-          new ChartRenderer(canvasContext(canvas), config, 'picture', { layout }),
-      },
-      {
-        photoAlbum: platform.photoAlbum,
-        alert: (header, subHeader) => navigation.alert(header, subHeader),
-      },
-    ),
+    exportImage(pictureSource(kind, chart, printCanvas), {
+      photoAlbum: platform.photoAlbum,
+      alert: (header, subHeader) => navigation.alert(header, subHeader),
+    }),
   );
 }

@@ -15,6 +15,7 @@ import { announce } from '../../components/live-region/live-region';
 import { pageServices } from '../page-services';
 import { axisRangeFields, chartOptions, type ChartOptionsHost } from './chart-options';
 import { switchField, textField } from './option-controls';
+import { TABLE_FILE_TYPES, type TableInput } from './table-input';
 import './chart-texts.css';
 
 /**
@@ -23,6 +24,8 @@ import './chart-texts.css';
  */
 export interface ChartTextsHost extends ChartOptionsHost {
   readonly valueRoom?: ValueRoom | undefined;
+  /** Reads the file chosen with "Open file" into the table. */
+  readonly tables: Pick<TableInput, 'chosen'>;
 }
 
 // What "Show values" says while it is on and the chart has too little room to show them all.
@@ -45,7 +48,7 @@ const noteTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
 // Shows the words beside the button for a while; the live region says them.
 function showCopied(button: Element | null): void {
-  const note = button?.parentElement?.querySelector('.copy-note');
+  const note = button?.closest('.chart-texts')?.querySelector('.copy-note');
   announce(TABLE_COPIED, button);
   if (!note) return;
   note.textContent = TABLE_COPIED;
@@ -77,7 +80,8 @@ export async function copyTableToClipboard(
 /**
  * The chart's title, subtitle, axis titles and ranges (for kinds with axes), "Show values" and the
  * chart's options, folded away by default so that the first rows stay in view, with "Copy table"
- * beside it while there is a dataset to copy. Every field writes straight into the document.
+ * beside it while there is a dataset to copy, and "Open file", whose table takes the chart's place.
+ * Every field writes straight into the document.
  */
 export function chartTexts(host: ChartTextsHost) {
   const doc = host.data;
@@ -108,16 +112,34 @@ export function chartTexts(host: ChartTextsHost) {
         ${chartOptions(host)}
       </div>
     </details>
-    ${
-      doc.datasets.length === 0
-        ? nothing
-        : html`<ion-button
+    <div class="table-actions">
+      <ion-button
+        class="open-file"
+        fill="clear"
+        @click=${(event: Event) =>
+          (event.currentTarget as Element)
+            .closest('.chart-texts')
+            ?.querySelector<HTMLElement>('.table-file')
+            ?.click()}
+        >Open file</ion-button
+      >${
+        doc.datasets.length === 0
+          ? nothing
+          : html`<ion-button
               class="copy-table"
               fill="clear"
               @click=${(event: Event) => void copyTableToClipboard(host, event.currentTarget as Element)}
               >Copy table</ion-button
-            >
-            <p class="copy-note" aria-hidden="true"></p>`
-    }
+            >`
+      }
+    </div>
+    <input
+      class="table-file"
+      type="file"
+      accept=${TABLE_FILE_TYPES}
+      hidden
+      @change=${(event: Event) => host.tables.chosen(event.currentTarget as HTMLInputElement)}
+    />
+    <p class="copy-note" aria-hidden="true"></p>
   </div>`;
 }

@@ -23,7 +23,7 @@ import { SlidePager } from './slide-pager';
 import { TextLimitNotice } from './text-limit';
 import './data-editor-page.css';
 import { slideDots } from './slide-dots';
-import { pasteIntoRows } from './paste-handler';
+import { TableInput } from './table-input';
 
 defineEditorParts();
 
@@ -43,6 +43,13 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   private readonly edits = new EditorHistory(this);
   // Says when a name typed or pasted was cut to its field's length.
   private readonly textLimit = new TextLimitNotice(this);
+  /** Takes tables in: pasted into a field, chosen with "Open file", or dropped on the editor. */
+  readonly tables = new TableInput(this, () => ({
+    data: this.data,
+    type: this.type,
+    dataLabel: this.rows(),
+    undoableChange: (message, change) => this.edits.change(message, change),
+  }));
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
@@ -67,27 +74,11 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     this.style.setProperty('--editor-row-height', `${rowHeight()}px`);
     super.connectedCallback();
     measureRowsWhenPresented(this);
-    this.addEventListener('paste', this.pasted);
-  }
-
-  override disconnectedCallback(): void {
-    this.removeEventListener('paste', this.pasted);
-    super.disconnectedCallback();
   }
 
   override firstUpdated(): void {
     void this.whenScrollerReady();
   }
-
-  // One listener for every field: a pasted table fills many rows at once.
-  private readonly pasted = (event: ClipboardEvent): void => {
-    pasteIntoRows(event, {
-      data: this.data,
-      type: this.type,
-      dataLabel: this.rows(),
-      undoableChange: (message, change) => this.edits.change(message, change),
-    });
-  };
 
   private async whenScrollerReady(): Promise<void> {
     await this.querySelector('ion-content')?.getScrollElement();

@@ -1,6 +1,12 @@
 import { pageServices } from '../page-services';
-import { pasteTable, replacesChart, type PasteField, type PasteTarget } from '../../model/table-paste';
-import { PASTE_LIMITS, readTable } from '../../model/table-reader';
+import {
+  pasteTable,
+  replacesChart,
+  type PasteField,
+  type PasteOutcome,
+  type PasteTarget,
+} from '../../model/table-paste';
+import { PASTE_LIMITS, readTable, type PastedTable } from '../../model/table-reader';
 import type { RowHost } from './editor-rows';
 
 /** What a paste needs of the editor: its document, kind and row list, and an undoable change. */
@@ -43,20 +49,17 @@ function signNotes(signs: Record<string, number>): string[] {
 }
 
 /**
- * Handles a paste into the editor: a table fills the rows from the field pasted into, or with a
- * header pasted into the first label or a dataset label takes the chart's place, in one undoable
- * change and one re-render; the message says what it did and which signs it dropped, and an alert
- * how many cells were no numbers. A single value, and a table without a header pasted into a
- * dataset label, are left to the field, which takes them as typed.
+ * Fills the document from `table` at `target` in one undoable change and one re-render: the message
+ * says what it did and which signs it dropped, and an alert how many cells were no numbers, or that
+ * the table was too large (`source` says whether it was pasted or read from a file). Gives the outcome.
  */
-export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void {
-  const target = pasteTarget(event.target);
-  if (!target) return;
-  const table = readTable(event.clipboardData?.getData('text/plain') ?? '');
-  if (!table) return;
-  if (target.field === 'dataset-label' && !replacesChart(editor.type, target, table)) return;
-  event.preventDefault();
-  let result: ReturnType<typeof pasteTable> | undefined;
+export function fillFromTable(
+  editor: PasteEditor,
+  target: PasteTarget,
+  table: PastedTable,
+  source: 'paste' | 'file',
+): PasteOutcome | undefined {
+  let result: PasteOutcome | undefined;
   editor.undoableChange(
     () => {
       if (result?.outcome !== 'filled') return 'Values pasted';
@@ -81,10 +84,30 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
     );
   }
   if (result?.outcome === 'too-large') {
+    const size = `${count(result.rows, 'row')} and ${count(result.columns, 'column')}`;
+    const most = `at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}`;
     void pageServices().navigation.alert(
       'Table too large',
-      `${count(result.rows, 'row')} and ${count(result.columns, 'column')} were pasted; ` +
-        `a paste takes at most ${count(PASTE_LIMITS.rows, 'row')} and ${count(PASTE_LIMITS.columns, 'column')}.`,
+      source === 'paste'
+        ? `${size} were pasted; a paste takes ${most}.`
+        : `The file holds ${size}; a table takes ${most}.`,
     );
   }
+  return result;
+}
+
+/**
+ * Handles a paste into the editor: a table fills the rows from the field pasted into, or with a
+ * header pasted into the first label or a dataset label takes the chart's place (`fillFromTable`).
+ * A single value, and a table without a header pasted into a dataset label, are left to the field,
+ * which takes them as typed.
+ */
+export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void {
+  const target = pasteTarget(event.target);
+  if (!target) return;
+  const table = readTable(event.clipboardData?.getData('text/plain') ?? '');
+  if (!table) return;
+  if (target.field === 'dataset-label' && !replacesChart(editor.type, target, table)) return;
+  event.preventDefault();
+  fillFromTable(editor, target, table, 'paste');
 }
