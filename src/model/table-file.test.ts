@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChartKind } from './chart-kind';
-import { emptyRows } from './data-operations';
+import { emptyRows } from './items';
 import { sampleDocument } from './samples';
 import { FILE_TARGET, readTableFile, TABLE_FILE_BYTES } from './table-file';
 import { pasteTable } from './table-paste';
