@@ -10,6 +10,8 @@ import { compileHints } from './scripts/compile-hints.ts';
 import { earlyChooser } from './scripts/early-chooser.ts';
 import { pageFiles } from './scripts/page-files.ts';
 import { WORKER_NAVIGATION_FILE, workerNavigation } from './scripts/worker-navigation.ts';
+import { shareTargetWithoutWorker, WORKER_SHARE_FILE, workerShare } from './scripts/worker-share.ts';
+import { SHARE_ACTION } from './src/platform/share-target.ts';
 
 // A second checkout can build and serve beside this one (e.g. `PLOTORA_OUT_DIR=dist-b`).
 const outDir = process.env.PLOTORA_OUT_DIR ?? 'dist';
@@ -88,6 +90,8 @@ export default defineConfig({
     compileHints(),
     chunkFloor(),
     workerNavigation(),
+    workerShare(),
+    shareTargetWithoutWorker(),
     VitePWA({
       // The app registers the worker itself, on the web only, and decides when a new version takes over.
       injectRegister: false,
@@ -117,6 +121,22 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        // The installed app is offered in the share sheet for tables; its worker takes the post.
+        share_target: {
+          action: `./${SHARE_ACTION}`,
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: {
+            title: 'title',
+            text: 'text',
+            files: [
+              {
+                name: 'files',
+                accept: ['text/csv', '.csv', 'text/tab-separated-values', '.tsv', 'text/plain', '.txt'],
+              },
+            ],
+          },
+        },
       },
       workbox: {
         // Every file of the build, whatever its kind: a file left out is missing offline. The chooser's
@@ -138,7 +158,8 @@ export default defineConfig({
         // the imported file checks before these routes see a navigation.
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^[^?]*\/(?:index\.html)?(?:\?.*)?$/],
-        importScripts: [WORKER_NAVIGATION_FILE],
+        // The share target's post is taken first: the navigations' own listener would pass it on.
+        importScripts: [WORKER_SHARE_FILE, WORKER_NAVIGATION_FILE],
         cleanupOutdatedCaches: true,
         // The first visit's page is controlled, and so offline-ready, without waiting for a reload.
         clientsClaim: true,
