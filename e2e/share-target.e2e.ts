@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SHARE_ACTION } from '../src/platform/share-target';
+import { seriousViolations } from './axe';
 import { chartSettled, onChartPage } from './chart-support';
 import { errorsOf, expectChooser, openApp, openChart } from './support';
 
@@ -72,6 +73,7 @@ test('a table shared to the app becomes the chart of the kind chosen for it', as
   await share(page, SALES, 'sales.csv');
 
   await expect(receivedLine(page)).toHaveText('Choose a chart for "sales.csv" (4 rows)');
+  expect(await seriousViolations(page)).toEqual([]);
   // The mark is gone from the address: a reload does not look for the table again.
   expect(new URL(page.url()).search).toBe('');
   await openChart(page, 'Bar Chart');
@@ -122,6 +124,11 @@ test('shared text, a point kind, a refused file and the dismiss control', async 
   await share(page, [137, 80, 78, 71, 0, 26, 10], 'photo.png');
   await expect(receivedLine(page)).toHaveText('"photo.png" is not a table');
   await expect(page.locator('chart-page')).toHaveCount(0);
+  // The line and its control read well in both schemes, refused or not.
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    expect(await seriousViolations(page), colorScheme).toEqual([]);
+  }
 
   // A table that cannot take a chart's place is refused when its kind is tapped, and nothing opens.
   await share(page, 'Jan,1\nFeb,2', 'plain.csv');
@@ -161,4 +168,43 @@ test('a share that reaches the server without the worker lands on a page that sa
   await expect(page.locator('main')).toContainText('Open Plotora, then share the table to it again.');
   await page.getByRole('link', { name: 'Open Plotora' }).tap();
   await expectChooser(page);
+});
+
+test('a table shared while a chart is open is offered on a chooser of its own', async ({ page }) => {
+  const errors = errorsOf(page);
+  // The shells' adapter, as the app's seam takes it: a share arrives while the app runs.
+  await page.addInitScript(() => {
+    let pending: { name: string; bytes: Uint8Array } | undefined;
+    let arrived = () => {};
+    window.plotoraAdapters = {
+      sharedTables: {
+        take: async () => [pending, (pending = undefined)][0],
+        onArrival: (listener) => (arrived = listener),
+        openedForShare: () => false,
+      },
+    };
+    Object.assign(window, {
+      shareNow: (name: string, text: string) => {
+        pending = { name, bytes: new TextEncoder().encode(text) };
+        arrived();
+      },
+    });
+  });
+  await openApp(page);
+  await openChart(page, 'Line Chart');
+  await chartSettled(page);
+  await page.evaluate(() =>
+    (window as unknown as { shareNow: (n: string, t: string) => void }).shareNow(
+      'steps.tsv',
+      'Day\tSteps\nMo\t5000',
+    ),
+  );
+  await expect(receivedLine(page)).toHaveText('Choose a chart for "steps.tsv" (2 rows)');
+  await expect(page.locator('chart-page')).toHaveCount(0);
+  await openChart(page, 'Radar Chart');
+  await chartSettled(page);
+  expect(await onChartPage(page, (chart) => [chart.data.labels, chart.data.datasets[0]!.data], null)).toEqual(
+    [['Mo'], [5000]],
+  );
+  expect(errors).toEqual([]);
 });
