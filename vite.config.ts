@@ -4,6 +4,8 @@ import { BRAND_COLOUR, PAGE_COLOUR } from './scripts/brand.mjs';
 import { appChunks } from './scripts/build/app-chunks.ts';
 import { appPlugins } from './scripts/build/plugins.ts';
 import { WORKER_NAVIGATION_FILE } from './scripts/build/worker-navigation.ts';
+import { WORKER_SHARE_FILE } from './scripts/build/worker-share.ts';
+import { SHARE_ACTION } from './src/platform/share-target.ts';
 import { PICTURES_CACHE, PICTURES_FOLDER } from './src/app/picture-cache.ts';
 
 export default defineConfig({
@@ -46,6 +48,22 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        // The installed app is offered in the share sheet for tables; its worker takes the post.
+        share_target: {
+          action: `./${SHARE_ACTION}`,
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: {
+            title: 'title',
+            text: 'text',
+            files: [
+              {
+                name: 'files',
+                accept: ['text/csv', '.csv', 'text/tab-separated-values', '.tsv', 'text/plain', '.txt'],
+              },
+            ],
+          },
+        },
       },
       workbox: {
         // Every file of the build, whatever its kind: a file left out is missing offline. The chooser's
@@ -67,7 +85,8 @@ export default defineConfig({
         // the imported file checks before these routes see a navigation.
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^[^?]*\/(?:index\.html)?(?:\?.*)?$/],
-        importScripts: [WORKER_NAVIGATION_FILE],
+        // The share target's post is taken first: the navigations' own listener would pass it on.
+        importScripts: [WORKER_SHARE_FILE, WORKER_NAVIGATION_FILE],
         cleanupOutdatedCaches: true,
         // The first visit's page is controlled, and so offline-ready, without waiting for a reload.
         clientsClaim: true,

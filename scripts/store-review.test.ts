@@ -25,6 +25,65 @@ function plistValue(plist: string, key: string): string | boolean | undefined {
   return found[2] === undefined ? found[1] : found[2] === 'true';
 }
 
+const TABLE_TYPES = ['text/csv', 'text/comma-separated-values', 'text/tab-separated-values', 'text/plain'];
+
+/**
+ * What keeps the main activity from being offered for a shared or opened table: for SEND and VIEW,
+ * a filter of its own in the DEFAULT category (without which implicit intents never match) that
+ * takes every table type, and for VIEW the content scheme that file managers hand over.
+ */
+function tableIntentProblems(manifest: string): string[] {
+  const activity =
+    /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = [...activity.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(([, body]) => ({
+    actions: [...body!.matchAll(/<action android:name="([^"]+)"/g)].map(([, a]) => a),
+    categories: [...body!.matchAll(/<category android:name="([^"]+)"/g)].map(([, c]) => c),
+    types: [...body!.matchAll(/android:mimeType="([^"]+)"/g)].map(([, t]) => t),
+    schemes: [...body!.matchAll(/android:scheme="([^"]+)"/g)].map(([, t]) => t),
+  }));
+  const problems: string[] = [];
+  for (const action of ['SEND', 'VIEW']) {
+    const filter = filters.find((f) => f.actions.includes(`android.intent.action.${action}`));
+    if (!filter) {
+      problems.push(`no ${action} filter`);
+      continue;
+    }
+    if (!filter.categories.includes('android.intent.category.DEFAULT'))
+      problems.push(`${action} is not DEFAULT`);
+    for (const type of TABLE_TYPES)
+      if (!filter.types.includes(type)) problems.push(`${action} lacks ${type}`);
+    if (action === 'VIEW' && !filter.schemes.includes('content'))
+      problems.push('VIEW lacks the content scheme');
+  }
+  return problems;
+}
+
+/** What keeps "Open in Plotora" from appearing for a table: a missing document type, or one that claims too much. */
+function documentTypeProblems(plist: string): string[] {
+  const list =
+    /<key>CFBundleDocumentTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<key>/.exec(plist)?.[1] ?? '';
+  const types = [...list.matchAll(/<dict>([\s\S]*?)<\/dict>/g)].map(([, body]) => ({
+    role: plistValue(body!, 'CFBundleTypeRole'),
+    rank: plistValue(body!, 'LSHandlerRank'),
+    items: [...body!.matchAll(/<string>(public\.[\w.-]+)<\/string>/g)].map(([, item]) => item),
+  }));
+  const problems: string[] = [];
+  for (const item of [
+    'public.comma-separated-values-text',
+    'public.tab-separated-values-text',
+    'public.plain-text',
+  ]) {
+    const type = types.find((t) => t.items.includes(item));
+    if (!type) problems.push(`no document type for ${item}`);
+    else if (type.role !== 'Viewer' || type.rank !== 'Alternate')
+      problems.push(`${item} is not an alternate viewer`);
+  }
+  // Opened in place, the file would stay in the other app's storage, out of the web view's reach.
+  if (plistValue(plist, 'LSSupportsOpeningDocumentsInPlace') !== false)
+    problems.push('documents are opened in place');
+  return problems;
+}
+
 describe('the Android shell', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
 
@@ -101,11 +160,53 @@ describe('the Android shell', () => {
     expect(read('src/platform/photo-album.native.ts')).toContain(`registerPlugin<SharedPictures>('${name}')`);
     expect(plugin).toContain('MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_PICTURES');
   });
+
+  it('is offered for a table shared to it or opened with it', () => {
+    expect(tableIntentProblems(manifest)).toEqual([]);
+    // The check itself, on a manifest that forgot the category and a type, and has no VIEW.
+    const broken = manifest
+      .replace(/(<action android:name="android.intent.action.SEND" \/>\s*)<category[^>]*\/>/, '$1')
+      .replace(/<data android:mimeType="text\/tab-separated-values" \/>/, '')
+      .replace(/android.intent.action.VIEW/, 'android.intent.action.EDIT');
+    expect(tableIntentProblems(broken)).toEqual([
+      'SEND is not DEFAULT',
+      'SEND lacks text/tab-separated-values',
+      'no VIEW filter',
+    ]);
+  });
+
+  it("registers the shell's table plugin under the name the app calls", () => {
+    expect(read('android/app/src/main/java/app/plotora/MainActivity.java')).toMatch(
+      /registerPlugin\(SharedTablePlugin\.class\);(?:\s*registerPlugin\(\w+\.class\);)*\s*super\.onCreate/,
+    );
+    const plugin = read('android/app/src/main/java/app/plotora/SharedTablePlugin.java');
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+    expect(read('src/platform/shared-table.native.ts')).toContain(
+      `registerPlugin<SharedTablePlugin>('${name}')`,
+    );
+  });
 });
 
 describe('the iOS shell', () => {
   const plist = read('ios/App/App/Info.plist');
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  it('offers "Open in Plotora" for CSV, TSV and plain text, copying the file into its Inbox', () => {
+    expect(documentTypeProblems(plist)).toEqual([]);
+    // The check itself, on a list that lost its TSV type, ranks CSV as the owner, and opens in place.
+    const broken = plist
+      .replace('<string>public.tab-separated-values-text</string>', '')
+      .replace(
+        /(<string>CSV table<\/string>[\s\S]*?<key>LSHandlerRank<\/key>\s*<string>)Alternate/,
+        '$1Owner',
+      )
+      .replace(/(<key>LSSupportsOpeningDocumentsInPlace<\/key>\s*)<false\/>/, '$1<true/>');
+    expect(documentTypeProblems(broken)).toEqual([
+      'public.comma-separated-values-text is not an alternate viewer',
+      'no document type for public.tab-separated-values-text',
+      'documents are opened in place',
+    ]);
+  });
 
   it('runs on every 64-bit device, asking for no armv7', () => {
     expect(plist).not.toContain('armv7');

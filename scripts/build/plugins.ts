@@ -7,6 +7,7 @@ import { earlyChooser } from './early-chooser.ts';
 import { pageFiles } from './page-files.ts';
 import { testBuilds } from './test-builds.ts';
 import { workerNavigation } from './worker-navigation.ts';
+import { shareTargetWithoutWorker, workerShare } from './worker-share.ts';
 
 /** The app's own build steps, in the order they run, ahead of the offline worker's. */
 export function appPlugins(): Plugin[] {
@@ -18,6 +19,8 @@ export function appPlugins(): Plugin[] {
     compileHints(),
     chunkFloor(),
     workerNavigation(),
+    workerShare(),
+    shareTargetWithoutWorker(),
     testBuilds(),
   ];
 }

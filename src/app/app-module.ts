@@ -33,7 +33,13 @@ export function startApp(platform: PlatformServices, host: HTMLElement = documen
   // asked for it: its own small file, which no other page fetches. Other builds drop the branch.
   if (import.meta.env.MODE === 'bench' && window.plotoraBench === true)
     void import('./bench-hook').then(({ benchHook }) => (window.plotoraBench = benchHook(navigation)));
-  const root = new AppRoot(platform, navigation, storedOpenChart(platform.sessionStore));
+  // A table shared to the app opens the chooser to make a chart of it, not the chart open before.
+  const reopened = platform.sharedTables.openedForShare()
+    ? undefined
+    : storedOpenChart(platform.sessionStore);
+  const root = new AppRoot(platform, navigation, reopened);
+  // A table shared while the app runs is offered on a chooser of its own, whatever screen shows.
+  platform.sharedTables.onArrival(() => void navigation.setRoot('MainPage'));
   // With a chooser drawn into the page, the frame that shows it as the splash goes comes first; the
   // framework's start-up, which would hold that frame back, follows it.
   if (handOverEarlyChooser(navigation)) void afterNextPaint().then(() => host.append(root));

@@ -8,6 +8,8 @@ import { dataUrlPictureOf, type PhotoAlbumService } from './photo-album';
 import { webPhotoAlbum } from './photo-album.web';
 import { documentReadiness, type PlatformReadiness } from './readiness';
 import { webSessionStore, type SessionStore } from './session-store';
+import { lazyNativeSharedTables, type SharedTableService } from './shared-table';
+import { webSharedTables } from './shared-table-web';
 import { nativeSplashScreen, webSplashScreen, type SplashScreenService } from './splash-screen';
 import { nativeStatusBar, webStatusBar, type StatusBarService } from './status-bar';
 
@@ -23,6 +25,8 @@ export interface PlatformServices {
   backButton: BackButtonService;
   /** Texts kept across a reload within the run. */
   sessionStore: SessionStore;
+  /** Tables shared to the app by other apps. */
+  sharedTables: SharedTableService;
   /** Whether the app runs on iOS; asked once, at start-up. */
   isIos: () => boolean;
 }
@@ -42,6 +46,7 @@ export function choosePlatformServices(replacements: Partial<PlatformServices> =
     errorHandler: consoleErrorHandler,
     backButton: native ? nativeBackButton() : webBackButton,
     sessionStore: webSessionStore(),
+    sharedTables: replacements.sharedTables ?? (native ? lazyNativeSharedTables() : webSharedTables()),
     isIos: () => isPlatform('ios'),
     ...replacements,
   };

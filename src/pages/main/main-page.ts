@@ -1,12 +1,22 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { pageServices } from '../page-services';
 import { whenIdle } from '../../dom/schedule';
 import type { ChartKind } from '../../model/chart-kind';
+import type { ReceivedTable } from '../../model/received-table';
 import { CHART_CARDS, CHOOSER_TITLE, MENU_ICON, chartCardsTemplate } from './chart-cards';
+import { receivedBanner } from './received-banner';
 import './main-page.css';
 
 /** The chart type chooser: one picture card per kind. */
 export class MainPage extends LitElement {
+  static override properties = { received: { state: true } };
+
+  /** A file shared to the app: the table the next card's kind is made of, or why it was refused. */
+  received: ReceivedTable | undefined;
+
+  // The reading of shared files, loaded with the first one: the chooser's first paint does without it.
+  private reading: typeof import('../../model/received-table') | undefined;
+
   override createRenderRoot() {
     return this;
   }
@@ -26,11 +36,35 @@ export class MainPage extends LitElement {
   override firstUpdated(): void {
     // Once the chooser shows, the chart screen's files are fetched, so that a tap draws at once.
     whenIdle(() => pageServices().navigation.prefetch('chart'));
+    void pageServices()
+      .platform.sharedTables.take()
+      .then(async (file) => {
+        if (!file) return;
+        this.reading ??= await import('../../model/received-table');
+        this.received = this.reading.receiveTable(file);
+      });
   }
 
-  /** Opens the chart screen for the kind. */
+  /** Opens the chart screen for the kind: of the received table if there is one, else the kind's sample. */
   openChart(kind: ChartKind): void {
-    void pageServices().navigation.push('chart', { type: kind });
+    const received = this.received;
+    if (received?.outcome === 'refused') this.received = undefined;
+    if (received?.outcome !== 'table' || !this.reading) {
+      void pageServices().navigation.push('chart', { type: kind });
+      return;
+    }
+    const chart = this.reading.chartOfTable(kind, received.name, received.table);
+    if (chart.outcome === 'refused') {
+      this.received = { outcome: 'refused', name: received.name, message: chart.message };
+      return;
+    }
+    this.received = undefined;
+    void pageServices().navigation.push('chart', { type: kind, data: chart.data });
+  }
+
+  /** Drops the received file; the cards open samples again. */
+  dismissReceived(): void {
+    this.received = undefined;
   }
 
   // A message at the foot of the screen ("Chart closed") would cover the last card's row: the cards
@@ -72,7 +106,18 @@ export class MainPage extends LitElement {
           >
         </ion-toolbar>
       </ion-header>
-      <ion-content>${chartCardsTemplate(CHART_CARDS, (kind) => this.openChart(kind))}</ion-content>
+      <ion-content>
+        ${
+          this.received && this.reading
+            ? receivedBanner(
+                this.reading.receivedLine(this.received),
+                this.received.outcome === 'refused',
+                () => this.dismissReceived(),
+              )
+            : nothing
+        }
+        ${chartCardsTemplate(CHART_CARDS, (kind) => this.openChart(kind))}
+      </ion-content>
     `;
   }
 }
