@@ -76,9 +76,13 @@ export class ChartPage extends LitElement {
     return this.querySelector('chart-point-editor');
   }
 
-  /** The item last tapped, or none. */
+  /** The item last tapped, or none; the benchmark selects one by setting it. */
   get selectedPoint(): SelectedPoint | undefined {
     return this.selection.selected;
+  }
+
+  set selectedPoint(point: SelectedPoint | undefined) {
+    this.selection.selected = point;
   }
 
   override createRenderRoot() {
