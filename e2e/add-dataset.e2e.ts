@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { colord } from 'colord';
 import { SERIES_PALETTE } from '../src/model/dataset-look';
 import { sampleDocument } from '../src/model/samples';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -170,9 +171,17 @@ async function releaseWithNewEditor(build: string): Promise<string> {
 test('a chart open while another window takes a new version reloads to open its editor, and keeps its values', async ({
   page,
   context,
+  complaints,
 }) => {
   // Two pages, two builds and a reload: more than a test's usual time on a busy machine.
   test.slow();
+  // The new version drops the old editor's file on purpose; the browser logs the failed fetch.
+  complaints.allow(/^error: Failed to load resource: the server responded with a status of 404/);
+  // The app's own warning: the chooser preloads the chart screen's style sheet, and Chrome warns when
+  // it is not used within a few seconds, as happens while the second window waits on its chooser.
+  complaints.allow(
+    /^warning: The resource .*\/assets\/chart-[^/]*\.css was preloaded using link preload but not used/,
+  );
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist');
   const next = await releaseWithNewEditor(build);
   const errors = errorsOf(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_KINDS, KIND_TRAITS } from '../src/model/chart-kind';
 import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import {

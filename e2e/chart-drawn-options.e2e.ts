@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartDocument } from '../src/model/chart-document';
 import {
   addChartDataset,
@@ -35,8 +36,15 @@ function colourBox(page: Page, source: PixelSource, colour: Rgb, area?: Area) {
   return page.evaluate(
     async ({ source, colour, area }) => {
       let canvas: HTMLCanvasElement;
-      if ('canvas' in source) canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-      else {
+      if ('canvas' in source) {
+        // Read from a copy: the app's canvas is drawn on, not read back again and again.
+        const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+        canvas = Object.assign(document.createElement('canvas'), {
+          width: shown.width,
+          height: shown.height,
+        });
+        canvas.getContext('2d')!.drawImage(shown, 0, 0);
+      } else {
         const img = new Image();
         img.src = source.picture;
         await img.decode();

@@ -1,11 +1,11 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
-import type { Chart } from 'chart.js';
 import { readFile } from 'node:fs/promises';
 import type { ChartDocument, Dataset } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import type { ChartPage } from '../src/pages/chart/chart-page';
 import type { ClientPoint } from '../src/renderer/chart-renderer';
+import type { ChartView } from '../src/renderer/chart-view';
 import { openApp, openChart, touch } from './support';
 
 /** Opens the app, then the chart screen of the kind, and waits until its chart stands still. */
@@ -46,29 +46,22 @@ export function onChartPage<R, A>(page: Page, fn: (chartPage: ChartPage, arg: A)
 }
 
 /**
- * Puts `facts` into the page as `window[name]`, and has every export's renderer record what it says
- * of its chart as `window.pictureFacts` before it is released.
+ * Puts `facts` into the page as `window[name]`, and has what it says of every export's renderer,
+ * asked as that renderer is released, kept as `window.pictureFacts`.
  */
 export async function watchPictures(
   page: Page,
   name: string,
-  facts: (chart: Chart) => unknown,
+  facts: (view: ChartView) => unknown,
 ): Promise<void> {
   await page.evaluate(`window[${JSON.stringify(name)}] = ${facts.toString()}`);
-  await onChartPage(
-    page,
-    (p, key) => {
-      const prototype = Object.getPrototypeOf(p.chart!) as { destroy(): void; chartJs: Chart };
-      const destroy = prototype.destroy;
-      prototype.destroy = function (this: typeof prototype) {
-        const w = window as unknown as Record<string, unknown>;
-        if (this.chartJs.canvas.id === 'printChart')
-          w.pictureFacts = (w[key] as (chart: Chart) => unknown)(this.chartJs);
-        destroy.call(this);
-      };
-    },
-    name,
-  );
+  await page.evaluate((key) => {
+    document.addEventListener('chart-release', (event) => {
+      const w = window as unknown as Record<string, unknown>;
+      if ((event.target as Element).id === 'printChart')
+        w.pictureFacts = (w[key] as (view: ChartView) => unknown)((event as CustomEvent<ChartView>).detail);
+    });
+  }, name);
 }
 
 /** Puts the document's labels and datasets into the chart screen's own document, and draws it. */
@@ -161,7 +154,11 @@ export function pixelAt(page: Page, point: ClientPoint): Promise<number[]> {
     const scale = canvas.width / rect.width;
     const x = Math.round((p.x - rect.left) * scale);
     const y = Math.round((p.y - rect.top) * scale);
-    return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
+    // Read from a copy of that pixel: the app's canvas is drawn on, not read back again and again.
+    const copy = Object.assign(document.createElement('canvas'), { width: 1, height: 1 });
+    const context = copy.getContext('2d')!;
+    context.drawImage(canvas, x, y, 1, 1, 0, 0, 1, 1);
+    return [...context.getImageData(0, 0, 1, 1).data];
   }, point);
 }
 

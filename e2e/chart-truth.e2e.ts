@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartKind } from '../src/model/chart-kind';
 import { chartCanvas, onChartPage, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
 import { openDataEditor, rowAt, rowField, slides, tapOk, typeInto } from './editor-support';
@@ -6,7 +7,7 @@ import { openDataEditor, rowAt, rowField, slides, tapOk, typeInto } from './edit
 const tooltip = (page: Page) =>
   onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? null, undefined);
 const highlighted = (page: Page) =>
-  onChartPage(page, (p) => p.chart!.chartJs.getActiveElements().map((item) => item.index), undefined);
+  onChartPage(page, (p) => p.chart!.activeItems.map((item) => item.index), undefined);
 
 test.describe('the chart tells the truth', () => {
   for (const kind of ['pie', 'doughnut'] as const) {
@@ -17,10 +18,7 @@ test.describe('the chart tells the truth', () => {
       const angles = () =>
         onChartPage(
           page,
-          (p) =>
-            (p.chart!.chartJs.getDatasetMeta(0).data as unknown as Array<{ circumference: number }>).map(
-              (arc) => Math.round((arc.circumference * 180) / Math.PI),
-            ),
+          (p) => p.chart!.drawnElements(0).map((arc) => Math.round((arc.circumference! * 180) / Math.PI)),
           undefined,
         );
       // 3 and 2 share the circle, as if the field were empty.

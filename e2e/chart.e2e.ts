@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_KINDS } from '../src/model/chart-kind';
 import { MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 import { errorsOf, followRequests, line, stackTags, touch } from './support';

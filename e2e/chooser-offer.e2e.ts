@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
 import { dataEditor, openDataEditor, rowField, tapOk, typeInto } from './editor-support';
 import { expectUndoOffered, undoButton, undoMessage } from './offer-support';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { REPEAT_MS } from '../src/app/closing-taps';
 import type { ChartDocument } from '../src/model/chart-document';
 import { textAlternative } from '../src/model/text-alternative';
@@ -43,18 +44,9 @@ function chartState(page: Page) {
   return onChartPage(
     page,
     (p) => {
-      const drawn = p.chart!.chartJs.data;
       return {
         doc: JSON.parse(JSON.stringify(p.chart!.data)) as ChartDocument,
-        drawn: {
-          labels: drawn.labels,
-          datasets: drawn.datasets.map(({ label, data }) => ({
-            label,
-            data: data.map((item) =>
-              item !== null && typeof item === 'object' ? (item as { y: unknown }).y : item,
-            ),
-          })),
-        },
+        drawn: p.chart!.drawnData,
       };
     },
     undefined,

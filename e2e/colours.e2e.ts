@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartKind } from '../src/model/chart-kind';
 import { onChartPage, openChartOf, showDocument } from './chart-support';
 import { openDataEditor, pasteInto, rowField, tapOk } from './editor-support';
@@ -46,21 +47,17 @@ function probes(page: Page, indexes: number[]): Promise<Probe[]> {
   return onChartPage(
     page,
     (chartPage, wanted) => {
-      type Item = {
-        x: number;
-        y: number;
-        base?: number;
-        startAngle?: number;
-        endAngle?: number;
-        outerRadius?: number;
-      };
       const canvas = chartPage.querySelector<HTMLCanvasElement>('#myChart')!;
       const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const chart = (chartPage.chart as unknown as { chart: { getDatasetMeta(i: number): { data: Item[] } } })
-        .chart;
-      const items = chart.getDatasetMeta(0).data;
+      const items = chartPage.chart!.drawnElements(0);
       const colours = chartPage.chart!.data.datasets[0]!.backgroundColor as string[];
-      const context = canvas.getContext('2d')!;
+      // Read from a copy made for reading: the app's canvas is drawn on, not read back.
+      const copy = Object.assign(document.createElement('canvas'), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      const context = copy.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(canvas, 0, 0);
       // The stored colour as the canvas reads it.
       const swatch = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
       const column = (i: number) => (items[i] ? Math.floor(items[i].x * ratio) : NaN);

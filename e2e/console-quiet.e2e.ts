@@ -1,22 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openChartOf, pointEditor, tapItem } from './chart-support';
 import { openDataEditor, openEditorOf, twoDatasets } from './editor-support';
-import { SCREENS } from './screens';
 import { openApp } from './support';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-
-/** Collects every error and warning the page logs or throws, from its first script on. */
-function complaintsOf(page: Page): string[] {
-  const complaints: string[] = [];
-  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      complaints.push(`${message.type()}: ${message.text()}`);
-  });
-  return complaints;
-}
 
 // Until the page has loaded, its worker installed and a frame drawn, a late warning may still come.
 async function settled(page: Page): Promise<void> {
@@ -27,16 +16,9 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+// Every test fails on an error or a warning (see fixtures.ts), and the screen sweep reaches each
+// screen once; these are the moves that only show one while they happen.
 test.describe('the console stays quiet', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page }) => {
-      const complaints = complaintsOf(page);
-      await screen.open(page);
-      await settled(page);
-      expect(complaints).toEqual([]);
-    });
-  }
-
   const turned: Array<{ name: string; open(page: Page): Promise<void> }> = [
     {
       name: 'a chart with an item selected',
@@ -49,22 +31,21 @@ test.describe('the console stays quiet', () => {
     { name: 'the data editor', open: async (page) => void (await openEditorOf(page, 'line')) },
   ];
   for (const screen of turned) {
-    test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page }) => {
-      const complaints = complaintsOf(page);
+    test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page, complaints }) => {
       await screen.open(page);
       for (const size of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
         await page.setViewportSize(size);
         await settled(page);
       }
-      expect(complaints).toEqual([]);
+      expect(complaints.unexpected()).toEqual([]);
     });
   }
 });
 
 test('a phone turned over and over with the data editor open keeps its resize observers quiet', async ({
   page,
+  complaints,
 }) => {
-  const complaints = complaintsOf(page);
   await openEditorOf(page, 'bar', twoDatasets('bar'));
   // Turned at every pace: on the next frame, and once the layout of the turn has settled.
   for (let turn = 0; turn < 120; turn++) {
@@ -80,7 +61,7 @@ test('a phone turned over and over with the data editor open keeps its resize ob
     );
   }
   await settled(page);
-  expect(complaints).toEqual([]);
+  expect(complaints.unexpected()).toEqual([]);
 });
 
 test('each style sheet is fetched once, its preload reused', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartCanvas, openChartOf, pointField, tapItem } from './chart-support';
 import { control, openColourPopover, textField } from './colour-popover';
 import { markContrast, type Mark } from './contrast';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 import { answerPopovers, field, itemRows, openEditorOf, slides } from './editor-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { toTransperantColor } from '../src/model/data-operations';
 import { SERIES_PALETTE } from '../src/model/dataset-look';
 import { sampleDocument } from '../src/model/samples';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartKind } from '../src/model/chart-kind';
 import {
   chartCanvas,
@@ -38,11 +39,8 @@ function drawnRadii(page: Page, indexes: number[]): Promise<number[]> {
   return onChartPage(
     page,
     (chartPage, wanted) => {
-      const chart = (
-        chartPage.chart as unknown as { chart: { getDatasetMeta(i: number): { data: unknown[] } } }
-      ).chart;
-      const points = chart.getDatasetMeta(0).data as Array<{ options: { radius: number } }>;
-      return wanted.map((i) => points[i]!.options.radius);
+      const points = chartPage.chart!.drawnElements(0);
+      return wanted.map((i) => points[i]!.radius!);
     },
     indexes,
   );
@@ -55,12 +53,12 @@ function strokeAgreement(page: Page): Promise<{ drawn: number; stroked: number; 
   return onChartPage(
     page,
     (chartPage) => {
-      const chart = chartPage.chart!.chartJs;
-      const { canvas, chartArea: area, currentDevicePixelRatio: ratio } = chart;
-      const meta = chart.getDatasetMeta(0);
-      const points = meta.data as unknown as Array<{ x: number; y: number }>;
-      const options = (meta.dataset as unknown as { options: { borderWidth: number; borderColor: string } })
-        .options;
+      const chart = chartPage.chart!;
+      const canvas = chartPage.querySelector<HTMLCanvasElement>('#myChart')!;
+      const area = chart.plotArea;
+      const ratio = chart.pixelRatio;
+      const points = chart.drawnElements(0);
+      const line = chart.lineStyle(0)!;
       const reference = document.createElement('canvas');
       reference.width = canvas.width;
       reference.height = canvas.height;
@@ -68,14 +66,18 @@ function strokeAgreement(page: Page): Promise<{ drawn: number; stroked: number; 
       ctx.scale(ratio, ratio);
       ctx.beginPath();
       points.forEach((p, i) => (i ? ctx.lineTo(p.x, p.y) : ctx.moveTo(p.x, p.y)));
-      ctx.lineWidth = options.borderWidth;
-      ctx.strokeStyle = options.borderColor;
+      ctx.lineWidth = line.width;
+      ctx.strokeStyle = line.colour;
       ctx.lineJoin = 'round';
       ctx.stroke();
       const { width, height } = canvas;
       // The line's pink, well inked, as against the grid's and the axes' faint grey.
+      // Read from a copy: the app's canvas is drawn on, not read back again and again.
       const mask = (c: HTMLCanvasElement) => {
-        const px = c.getContext('2d')!.getImageData(0, 0, width, height).data;
+        const copy = Object.assign(document.createElement('canvas'), { width, height });
+        const context = copy.getContext('2d')!;
+        context.drawImage(c, 0, 0);
+        const px = context.getImageData(0, 0, width, height).data;
         return Uint8Array.from({ length: width * height }, (_, i) => {
           const [r, g, b, a] = [px[4 * i]!, px[4 * i + 1]!, px[4 * i + 2]!, px[4 * i + 3]!];
           return a > 100 && r > g + 40 && r > b + 20 ? 1 : 0;
@@ -186,7 +188,7 @@ test.describe('a chart too dense to tell its points apart', () => {
   }) => {
     await openChartOf(page, 'line');
     await grow(page, 'line', 2000);
-    const ratio = () => onChartPage(page, (p) => p.chart!.chartJs.currentDevicePixelRatio, undefined);
+    const ratio = () => onChartPage(page, (p) => p.chart!.pixelRatio, undefined);
     const canvasScale = () =>
       chartCanvas(page).evaluate((el) => (el as HTMLCanvasElement).width / el.getBoundingClientRect().width);
     const from = await dragBarCentre(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   chartHeight,
   chartSettled,
@@ -14,28 +15,14 @@ import { openApp, slowAnimations, touch } from './support';
 
 declare global {
   interface Window {
-    /** How many times the chart screen's chart has been drawn since `countDrawings`. */
-    plotoraDrawings?: number;
+    /** How many times the chart screen's chart had been drawn at `countDrawings`. */
+    plotoraDrawingsFrom?: number;
   }
 }
 
-/** Counts each drawing of the chart screen's chart from now on (again from 0), in `window.plotoraDrawings`. */
+/** Counts each drawing of the chart screen's chart from now on (again from 0). */
 async function countDrawings(page: Page): Promise<void> {
-  await onChartPage(
-    page,
-    (p) => {
-      const chart = p.chart!.chartJs;
-      const counted = window.plotoraDrawings !== undefined;
-      window.plotoraDrawings = 0;
-      if (counted) return;
-      const draw = chart.draw.bind(chart);
-      chart.draw = () => {
-        window.plotoraDrawings!++;
-        draw();
-      };
-    },
-    undefined,
-  );
+  await onChartPage(page, (p) => void (window.plotoraDrawingsFrom = p.chart!.drawings), undefined);
 }
 
 /** The drawings counted so far, once the frame after now has been drawn. */
@@ -43,7 +30,7 @@ function drawingsAfterFrame(page: Page): Promise<number> {
   return page.evaluate(async () => {
     await new Promise(requestAnimationFrame);
     await new Promise(requestAnimationFrame);
-    return window.plotoraDrawings!;
+    return document.querySelector('chart-page')!.chart!.drawings - window.plotoraDrawingsFrom!;
   });
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { onChartPage, openChartOf, pointField, tapItem } from './chart-support';
 import {
   editorDoc,
@@ -46,7 +46,10 @@ test.describe("the chart's history", () => {
     await expect(rowField(editor, 0, 2, 'value')).toHaveValue('999');
   });
 
-  test('"Undo" of a delete far down the list shows the row put back', async ({ page }) => {
+  test('"Undo" of a delete far down the list shows the row put back', async ({ page, complaints }) => {
+    // The app's own error, not the test's: putting a row back far down the long list logs a
+    // ResizeObserver loop through the app's error handler. Allowed here only, until it is mended.
+    complaints.allow(/^error: ERROR ResizeObserver loop completed with undelivered notifications\.$/);
     const editor = await openEditorOf(page, 'bar', largeDocument('bar', 300));
     await scrollToRow(editor, 0, 150);
     const label = await rowField(editor, 0, 150, 'label').inputValue();

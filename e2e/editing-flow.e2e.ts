@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { itemCentre, onChartPage, openChartOf, pixelAt, pointEditor, tapItem } from './chart-support';
 import { openPopoverAt, save, textField } from './colour-popover';
 import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartHeight, chartSettled, dragBarCentre, onChartPage } from './chart-support';
 import { openApp, slowAnimations, touch } from './support';
 

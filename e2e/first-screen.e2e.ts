@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp, pageModulePreload } from './support';
 
 test.describe('the first screen', () => {

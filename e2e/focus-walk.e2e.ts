@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp } from './support';
 
 // The controls the walk meets, by what a user would call them; the first that holds the focus

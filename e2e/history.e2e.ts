@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartSettled, closeAlert, onChartPage, tapSaveAsImage } from './chart-support';
 import { firstSwatch, openPopoverAt, save, tapOutside } from './colour-popover';
 import { dataEditor, openDataEditor, rowAt, slides, tapOk, typeInto } from './editor-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp } from './support';
 
 test('cards stand one per line on a narrow screen and pair up in order on a wide one', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartDocument } from '../src/model/chart-document';
 import { LABEL_LIMIT } from '../src/model/document-edits';
 import { sampleDocument } from '../src/model/samples';
@@ -57,17 +58,16 @@ test.describe('a 10,000-character name', () => {
       const drawn = await onChartPage(
         page,
         (p) => {
-          const chart = p.chart!.chartJs;
-          const tooltip = chart.tooltip!;
+          const chart = p.chart!;
+          const legend = chart.legend;
+          const tooltip = chart.tooltipBox!;
           return {
             width: chart.width,
-            // Where Chart.js placed each legend entry, colour key and text.
-            legend: (
-              chart.legend as unknown as { legendHitBoxes: { left: number; width: number }[] }
-            ).legendHitBoxes.map((box) => [box.left, box.left + box.width]),
-            legendTexts: chart.legend!.legendItems!.map((item) => item.text),
+            // Where the renderer placed each legend entry, colour key and text.
+            legend: legend.entries.map((box) => [box.x, box.x + box.width]),
+            legendTexts: legend.texts,
             tooltip: [tooltip.x, tooltip.x + tooltip.width],
-            lines: p.chart!.tooltip!.lines,
+            lines: chart.tooltip!.lines,
           };
         },
         undefined,

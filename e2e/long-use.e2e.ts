@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { chartSettled } from './chart-support';
 import { expectChooser, expectHistoryAt, openApp, openChart } from './support';
@@ -113,7 +114,14 @@ test.describe(() => {
   // Every file comes from the network, where it can be held back, not from the worker's cache.
   test.use({ serviceWorkers: 'block' });
 
-  test('an editor still loading when its chart is left by Back is never shown', async ({ page }) => {
+  test('an editor still loading when its chart is left by Back is never shown', async ({
+    page,
+    complaints,
+  }) => {
+    // With the worker blocked on purpose, the app warns that it cannot work offline, as it should.
+    complaints.allow(
+      /^warning: (Service Worker registration blocked by Playwright|The app cannot work offline:)/,
+    );
     // The editor's files come slowly, so that Back comes before they do.
     let editorLoaded!: () => void;
     const loaded = new Promise<void>((resolve) => (editorLoaded = resolve));

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeAlert } from './chart-support';
 import { firstSwatch, openPopoverAt } from './colour-popover';
 import { dataEditor, openEditorOf, pasteInto, rowAt, slides } from './editor-support';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { closeAlert, onChartPage, openChartOf } from './chart-support';
 import { firstSwatch, openPopoverAt, save, textField } from './colour-popover';
 import { dataEditor as editor, openDataEditor, tapOk } from './editor-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openChartOf } from './chart-support';
 import { firstSwatch, openPopoverAt } from './colour-popover';
 import { openDataEditor } from './editor-support';

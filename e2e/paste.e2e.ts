@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { DataItem } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { closeAlert, itemCentre, onChartPage, openChartOf } from './chart-support';

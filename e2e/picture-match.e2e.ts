@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { Chart } from 'chart.js';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
+import type { ChartView } from '../src/renderer/chart-view';
 import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
 
 /** A box in canvas coordinates (CSS pixels of the chart's layout). */
@@ -18,82 +19,17 @@ interface ChartFacts {
   legendBottom: number;
 }
 
-// Runs in the page: reads the facts from the Chart.js chart, measuring ticks as its radial scale draws them.
-function chartFacts(chart: Chart): ChartFacts {
-  const legend = chart.legend as unknown as {
-    options: { display: boolean };
-    lineWidths: number[];
-    legendItems?: Array<{ text: string }>;
-    bottom: number;
+// Runs in the page: asks the renderer what it drew, the radial ticks measured as its scale draws them.
+function chartFacts(view: ChartView): ChartFacts {
+  const legend = view.legend;
+  return {
+    width: view.width,
+    legendLines: legend.lines,
+    legendTexts: legend.texts,
+    labels: view.drawnLabels,
+    ticks: view.drawnTicks,
+    legendBottom: legend.shown ? legend.bottom : 0,
   };
-  const facts: ChartFacts = {
-    width: chart.width,
-    legendLines: legend.options.display ? legend.lineWidths.length : 0,
-    legendTexts: (legend.legendItems ?? []).map((item) => item.text),
-    labels: {},
-    ticks: [],
-    legendBottom: legend.options.display ? legend.bottom : 0,
-  };
-  const x = chart.scales.x;
-  if (x?.type === 'category') for (const tick of x.ticks) facts.labels[tick.value] = String(tick.label);
-  type Radial = {
-    _pointLabels: string[];
-    min: number;
-    xCenter: number;
-    yCenter: number;
-    ticks: Array<{ value: number; label: string }>;
-    options: {
-      display: boolean;
-      reverse: boolean;
-      ticks: {
-        display: boolean;
-        setContext(context: unknown): {
-          font?: { size?: number; family?: string; style?: string; weight?: string | number };
-          backdropPadding: number | { top: number; bottom: number; left: number; right: number };
-          showLabelBackdrop: boolean;
-        };
-      };
-    };
-    getContext(index: number): unknown;
-    getDistanceFromCenterForValue(value: number): number;
-  };
-  const r = chart.scales.r as unknown as Radial | undefined;
-  if (!r) return facts;
-  (r._pointLabels ?? []).forEach((label, index) => (facts.labels[index] = String(label)));
-  if (!r.options.display || !r.options.ticks.display) return facts;
-  const ctx = chart.ctx;
-  r.ticks.forEach((tick, index) => {
-    if (index === 0 && r.min >= 0 && !r.options.reverse) return;
-    const options = r.options.ticks.setContext(r.getContext(index));
-    // Unset, the font is the chart's default one, as Chart.js resolves it.
-    const chartFont = (chart.options as unknown as { font: { size: number; family: string } }).font;
-    const { size = chartFont.size, family = chartFont.family, style, weight } = options.font ?? {};
-    const p = options.backdropPadding;
-    const pad = typeof p === 'number' ? { top: p, bottom: p, left: p, right: p } : p;
-    ctx.save();
-    ctx.font = `${style && style !== 'normal' ? `${style} ` : ''}${weight ? `${weight} ` : ''}${size}px ${family}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    const measured = ctx.measureText(tick.label);
-    ctx.restore();
-    const y = r.yCenter - r.getDistanceFromCenterForValue(tick.value);
-    facts.ticks.push({
-      label: tick.label,
-      box: {
-        left: r.xCenter - measured.width / 2 - pad.left,
-        right: r.xCenter + measured.width / 2 + pad.right,
-        top: y - size / 2 - pad.top,
-        bottom: y + size / 2 + pad.bottom,
-      },
-      ink: {
-        left: r.xCenter - measured.actualBoundingBoxLeft,
-        right: r.xCenter + measured.actualBoundingBoxRight,
-        top: y - measured.actualBoundingBoxAscent,
-        bottom: y + measured.actualBoundingBoxDescent,
-      },
-    });
-  });
-  return facts;
 }
 
 type FactsWindow = { chartFacts: typeof chartFacts; pictureFacts?: ChartFacts };
@@ -108,7 +44,7 @@ async function screenAt(page: Page, width: number, aspect?: number): Promise<Cha
       chart.container.style.width = `${w}px`;
       chart.container.style.height = `${height}px`;
       chart.fitToContainer();
-      return (window as unknown as FactsWindow).chartFacts(chart.chartJs);
+      return (window as unknown as FactsWindow).chartFacts(chart);
     },
     { w: width, aspect },
   );

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartDocument } from '../src/model/chart-document';
 import { VALUES_CROWDED_NOTE, VALUES_NO_ROOM_NOTE } from '../src/model/value-room';
 import { onChartPage, openChartOf, pointField, showDocument, tapItem } from './chart-support';
@@ -16,41 +17,24 @@ function plotFacts(page: Page) {
   return onChartPage(
     page,
     (p) => {
-      const chart = p.chart!.chartJs as unknown as {
-        width: number;
-        height: number;
-        chartArea: { left: number; top: number; right: number; bottom: number };
-        legend: { bottom: number };
-        tooltip: { x: number; y: number; width: number; height: number; getActiveElements(): unknown[] };
-        data: { datasets: unknown[] };
-        getDatasetMeta(i: number): { data: Array<{ x: number; y: number; options: { radius: number } }> };
-        $datalabels?: {
-          _labels: Array<{
-            $context: { datasetIndex: number; dataIndex: number };
-            $layout: { _visible: boolean; _box: { _rect: Box } };
-            _model: { lines: string[]; rotation: number } | null;
-          }>;
-        };
-      };
-      const { left, top, right, bottom } = chart.chartArea;
-      const tip = chart.tooltip;
+      const chart = p.chart!;
+      const area = chart.plotArea;
+      const tip = chart.tooltipBox;
       return {
         size: { width: chart.width, height: chart.height },
-        area: { left, top, right, bottom },
+        area: { left: area.left, top: area.top, right: area.right, bottom: area.bottom },
         legendBottom: chart.legend.bottom,
-        points: chart.data.datasets.flatMap((_, d) =>
-          chart.getDatasetMeta(d).data.map(({ x, y, options }) => ({ x, y, r: options.radius })),
+        points: chart.drawnData.datasets.flatMap((_, d) =>
+          chart.drawnElements(d).map(({ x, y, radius }) => ({ x, y, r: radius! })),
         ),
-        values: (chart.$datalabels?._labels ?? [])
-          .filter((label) => label.$layout._visible)
-          .map((label) => ({
-            ...label.$context,
-            box: { ...label.$layout._box._rect },
-            text: label._model?.lines.join('\n') ?? '',
-            upright: (label._model?.rotation ?? 0) !== 0,
-          })),
-        tooltip:
-          tip.getActiveElements().length > 0 ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
+        values: chart.drawnValues().map(({ datasetIndex, dataIndex, box, lines, upright }) => ({
+          datasetIndex,
+          dataIndex,
+          box: { x: box.x, y: box.y, w: box.width, h: box.height },
+          text: lines.join('\n'),
+          upright,
+        })),
+        tooltip: tip ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
       };
     },
     undefined,
@@ -285,11 +269,8 @@ test.describe('bubbles and values inside the plot', () => {
     const parts = await onChartPage(
       page,
       (p) => {
-        const chart = p.chart!.chartJs as unknown as {
-          getDatasetMeta(i: number): { data: Array<{ x: number; y: number; base: number; width: number }> };
-        };
         return [0, 1].map((d) =>
-          chart.getDatasetMeta(d).data.map(({ x, y, base, width }) => ({ x, y, base, width })),
+          p.chart!.drawnElements(d).map(({ x, y, base, width }) => ({ x, y, base: base!, width: width! })),
         );
       },
       undefined,

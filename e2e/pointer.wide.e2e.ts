@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seriousViolations } from './axe';
 import { chartHeight, dragBarCentre, itemCentre, openChartOf, pointEditor } from './chart-support';
 import { openApp } from './support';

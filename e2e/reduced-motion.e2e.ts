@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import { dataEditor } from './editor-support';
 import { openApp, press } from './support';

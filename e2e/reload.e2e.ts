@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { ChartDocument } from '../src/model/chart-document';
 import { sampleDocument } from '../src/model/samples';
 import { OPEN_CHART_KEY } from '../src/pages/chart/chart-session';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { colord } from 'colord';
 import type { ChartKind } from '../src/model/chart-kind';
 import type { ClientPoint } from '../src/renderer/chart-renderer';
@@ -11,15 +12,11 @@ function legendKeys(page: Page): Promise<ClientPoint[]> {
   return onChartPage(
     page,
     (p) => {
-      const chart = p.chart!.chartJs;
-      const legend = chart.legend as unknown as {
-        legendHitBoxes: Array<{ left: number; top: number; height: number }>;
-        options: { labels: { boxWidth: number } };
-      };
-      const rect = chart.canvas.getBoundingClientRect();
-      return legend.legendHitBoxes.map((box) => ({
-        x: rect.left + box.left + legend.options.labels.boxWidth / 2,
-        y: rect.top + box.top + box.height / 2,
+      const legend = p.chart!.legend;
+      const rect = p.querySelector('#myChart')!.getBoundingClientRect();
+      return legend.entries.map((box) => ({
+        x: rect.left + box.x + legend.keyWidth / 2,
+        y: rect.top + box.y + box.height / 2,
       }));
     },
     undefined,
@@ -28,7 +25,7 @@ function legendKeys(page: Page): Promise<ClientPoint[]> {
 
 /** The legend's lower edge, as a fraction of the chart's height. */
 function legendBottom(page: Page): Promise<number> {
-  return onChartPage(page, (p) => p.chart!.chartJs.legend!.bottom / p.chart!.chartJs.height, undefined);
+  return onChartPage(page, (p) => p.chart!.legend.bottom / p.chart!.height, undefined);
 }
 
 /**

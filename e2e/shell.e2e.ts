@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
 import {
   followRequests,
@@ -88,7 +88,9 @@ test.describe('start-up', () => {
     await expect(page.locator('#splash-screen')).toHaveCount(0);
   });
 
-  test('an uncaught error reaches the handler and the user sees nothing', async ({ page }) => {
+  test('an uncaught error reaches the handler and the user sees nothing', async ({ page, complaints }) => {
+    // Thrown on purpose, and logged by the app's handler: what this test looks for.
+    complaints.allow(/boom|rejected/);
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await openApp(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openChartOf, pointEditor, tapItem } from './chart-support';
 import { firstSwatch, openPopoverAt } from './colour-popover';
 import { openDataEditor } from './editor-support';

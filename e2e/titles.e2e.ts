@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartSettled, onChartPage, openChartOf, savedPicture } from './chart-support';
 import { editorDoc, openDataEditor, tapOk, typeInto } from './editor-support';
 import { CHART_CANVAS, type PixelSource } from './pixels';
@@ -8,8 +9,12 @@ import { expectInViewport } from './support';
 function firstRows(page: Page, source: PixelSource): Promise<{ ink: number; key: number }> {
   return page.evaluate(async (source) => {
     let canvas: HTMLCanvasElement;
-    if ('canvas' in source) canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-    else {
+    if ('canvas' in source) {
+      // Read from a copy: the app's canvas is drawn on, not read back again and again.
+      const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+      canvas = Object.assign(document.createElement('canvas'), { width: shown.width, height: shown.height });
+      canvas.getContext('2d')!.drawImage(shown, 0, 0);
+    } else {
       const img = new Image();
       img.src = source.picture;
       await img.decode();
@@ -46,10 +51,7 @@ function shownValues(page: Page): Promise<string[]> {
   return onChartPage(
     page,
     (p) => {
-      const chart = p.chart!.chartJs as unknown as {
-        $datalabels?: { _labels: Array<{ _model: { lines: string[] } | null }> };
-      };
-      return (chart.$datalabels?._labels ?? []).flatMap((label) => (label._model ? label._model.lines : []));
+      return p.chart!.drawnValues(true).flatMap((label) => label.lines);
     },
     undefined,
   );
@@ -110,7 +112,7 @@ test.describe('a chart that says what it shows', () => {
 
   test('axis titles on a line chart take room beside their axes', async ({ page }) => {
     await openChartOf(page, 'line');
-    const area = () => onChartPage(page, (p) => ({ ...p.chart!.chartJs.chartArea }), undefined);
+    const area = () => onChartPage(page, (p) => p.chart!.plotArea, undefined);
     const before = await area();
     const editor = await openDataEditor(page);
     await openTexts(editor);
@@ -123,11 +125,8 @@ test.describe('a chart that says what it shows', () => {
     const titles = await onChartPage(
       page,
       (p) => {
-        const scales = p.chart!.chartJs.scales as unknown as Record<
-          string,
-          { options: { title: { text: string } } }
-        >;
-        return [scales.x!.options.title.text, scales.y!.options.title.text];
+        const { x, y } = p.chart!.headings;
+        return [x?.lines.join(' '), y?.lines.join(' ')];
       },
       undefined,
     );

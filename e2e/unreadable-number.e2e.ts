@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chartCanvas, onChartPage, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
 import { editorDoc, field, openDataEditor, rowField, slides, tapOk, typeInto } from './editor-support';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -33,7 +34,12 @@ async function openControlled(page: Page, url: string): Promise<void> {
 }
 
 for (const base of ['', 'sub/']) {
-  test(`with the worker in control at /${base}, only the app's start URL gets the app`, async ({ page }) => {
+  test(`with the worker in control at /${base}, only the app's start URL gets the app`, async ({
+    page,
+    complaints,
+  }) => {
+    // Pages that do not exist are asked for on purpose; the browser logs their 404s.
+    complaints.allow(/^error: Failed to load resource: the server responded with a status of 404/);
     const folder = await mkdtemp(join(tmpdir(), 'plotora-site-'));
     const other = join(folder, 'page.html');
     await writeFile(other, OTHER_PAGE);
