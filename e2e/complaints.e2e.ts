@@ -1,5 +1,5 @@
+import { chooser } from './chooser';
 import { expect, test } from './fixtures';
-import { openApp } from './support';
 
 // Each case makes the page complain once; the shared fixture's check must count it against the test.
 const PROVOKED = [
@@ -28,7 +28,7 @@ const PROVOKED = [
 test.describe('the check of every test counts against it', () => {
   for (const { name, provoke, heard } of PROVOKED) {
     test(name, async ({ page, complaints }) => {
-      await openApp(page);
+      await chooser.open(page);
       expect(complaints.unexpected()).toEqual([]);
       await page.evaluate(provoke);
       await expect.poll(() => complaints.unexpected()).toContainEqual(expect.stringMatching(heard));

@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { documents } from './documents';
+import { editing } from './editor-support';
 import { expect, test } from './fixtures';
-import { openChartOf, pointEditor, tapItem } from './chart-support';
-import { openDataEditor, openEditorOf, twoDatasets } from './editor-support';
-import { openApp } from './support';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -23,12 +24,12 @@ test.describe('the console stays quiet', () => {
     {
       name: 'a chart with an item selected',
       async open(page) {
-        await openChartOf(page, 'bar');
-        await tapItem(page, 0, 1);
-        await expect(pointEditor(page)).toBeVisible();
+        await chart.open(page, 'bar');
+        await chart.tapItem(page, 0, 1);
+        await expect(chart.pointEditor(page)).toBeVisible();
       },
     },
-    { name: 'the data editor', open: async (page) => void (await openEditorOf(page, 'line')) },
+    { name: 'the data editor', open: async (page) => void (await editing.openFor(page, 'line')) },
   ];
   for (const screen of turned) {
     test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page, complaints }) => {
@@ -46,7 +47,7 @@ test('a phone turned over and over with the data editor open keeps its resize ob
   page,
   complaints,
 }) => {
-  await openEditorOf(page, 'bar', twoDatasets('bar'));
+  await editing.openFor(page, 'bar', documents.twoDatasets('bar'));
   // Turned at every pace: on the next frame, and once the layout of the turn has settled.
   for (let turn = 0; turn < 120; turn++) {
     await page.setViewportSize(turn % 2 === 0 ? LANDSCAPE : PORTRAIT);
@@ -65,10 +66,10 @@ test('a phone turned over and over with the data editor open keeps its resize ob
 });
 
 test('each style sheet is fetched once, its preload reused', async ({ page }) => {
-  await openApp(page);
+  await chooser.open(page);
   await settled(page);
-  await openChartOf(page, 'pie');
-  await openDataEditor(page);
+  await chart.open(page, 'pie');
+  await editing.open(page);
   await settled(page);
   // The page's own fetches, without the worker's for its cache.
   const sheets = await page.evaluate(() =>

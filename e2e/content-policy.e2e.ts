@@ -1,7 +1,8 @@
-import { closeAlert, openChartOf, tapSaveAsImage } from './chart-support';
-import { openEditorOf, rowAt, slides } from './editor-support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { editing, pager } from './editor-support';
+
 import { expect, test } from './fixtures';
-import { openApp } from './support';
 
 // Every test fails on a refusal by the policy (see fixtures.ts), and the screen sweep reaches each
 // screen once; these check the policy itself and the passing layers the sweep does not stop at.
@@ -12,7 +13,7 @@ test('the page carries the policy, which refuses an inline script and reports it
 }) => {
   // Refused on purpose: the refusal is what this test looks for.
   complaints.allow(/script-src-elem refused inline|Content Security Policy/);
-  await openApp(page);
+  await chooser.open(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const directive of [
     "default-src 'self'",
@@ -37,15 +38,15 @@ test('the page carries the policy, which refuses an inline script and reports it
 
 test.describe('nothing the app does is refused by its policy', () => {
   test('the "Save As Image" alert', async ({ page, complaints }) => {
-    await openChartOf(page, 'bar');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!');
+    await chart.open(page, 'bar');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!');
     expect(complaints.unexpected()).toEqual([]);
   });
 
   test('the undo toast', async ({ page, complaints }) => {
-    const editor = await openEditorOf(page, 'line');
-    await rowAt(slides(editor).nth(0), 1).locator('button.delete-item').tap();
+    const editor = await editing.openFor(page, 'line');
+    await pager.rowAt(pager.slides(editor).nth(0), 1).locator('button.delete-item').tap();
     await expect(page.locator('ion-toast button', { hasText: 'Undo' })).toBeVisible();
     await page.locator('ion-toast button', { hasText: 'Undo' }).tap();
     await expect(page.locator('ion-toast')).toHaveCount(0);

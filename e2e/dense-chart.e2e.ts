@@ -1,23 +1,12 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import type { ChartKind } from '../src/model/chart-kind';
-import {
-  chartCanvas,
-  dragBar,
-  dragBarCentre,
-  itemCentre,
-  onChartPage,
-  openChartOf,
-  pixelAt,
-  pointEditor,
-  pointField,
-  tapItem,
-} from './chart-support';
-import { line, touch } from './support';
+import { chart } from './chart-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 // The document of the open chart grown to `items` items in its first dataset, and drawn again.
 async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
-  await onChartPage(
+  await chart.evaluate(
     page,
     (chartPage, [k, n]) => {
       const doc = chartPage.chart!.data;
@@ -36,7 +25,7 @@ async function grow(page: Page, kind: ChartKind, items: number): Promise<void> {
 
 // The radius Chart.js draws each point of the first dataset with, by position.
 function drawnRadii(page: Page, indexes: number[]): Promise<number[]> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (chartPage, wanted) => {
       const points = chartPage.chart!.drawnElements(0);
@@ -50,7 +39,7 @@ function drawnRadii(page: Page, indexes: number[]): Promise<number[]> {
 // with the line's width and colour, round corners and square ends: the share of each set within one
 // device pixel of the other.
 function strokeAgreement(page: Page): Promise<{ drawn: number; stroked: number; inked: number }> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (chartPage) => {
       const chart = chartPage.chart!;
@@ -118,23 +107,23 @@ test.describe('a chart too dense to tell its points apart', () => {
   test('a line of 2,000 items draws no markers, yet a tapped point is selected, shown and edited', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     await grow(page, 'line', 2000);
     expect(await drawnRadii(page, [0, 1000, 1999])).toEqual([0, 0, 0]);
 
-    await tapItem(page, 0, 1000);
-    await expect(pointEditor(page)).toContainText('Item 1001');
-    await expect(pointField(page, 'value')).toHaveValue(String((1000 * 37) % 100));
+    await chart.tapItem(page, 0, 1000);
+    await expect(chart.pointEditor(page)).toContainText('Item 1001');
+    await expect(chart.pointField(page, 'value')).toHaveValue(String((1000 * 37) % 100));
     // The tapped point alone shows its marker.
     await expect.poll(() => drawnRadii(page, [1000, 999])).toEqual([4, 0]);
 
-    await pointField(page, 'value').fill('55');
-    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1000], undefined)).toBe(55);
+    await chart.pointField(page, 'value').fill('55');
+    expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[1000], undefined)).toBe(55);
   });
 
   test('a dense line is drawn through each of its points, and nowhere else', async ({ page }) => {
-    await openChartOf(page, 'line');
-    await onChartPage(
+    await chart.open(page, 'line');
+    await chart.evaluate(
       page,
       (chartPage) => {
         const doc = chartPage.chart!.data;
@@ -149,22 +138,24 @@ test.describe('a chart too dense to tell its points apart', () => {
     const inked = ([r, g, b, a]: number[]) => a! > 200 && r! > g! && r! > b!;
     // Points clear of the ends: a line starts and ends at a point, half a stroke wide there.
     for (const index of [10, 700, 1500, 2299, 2990]) {
-      const centre = await itemCentre(page, 0, index);
-      expect(inked(await pixelAt(page, centre)), `item ${index} is on the line`).toBe(true);
-      expect(inked(await pixelAt(page, { x: centre.x, y: centre.y - 6 })), `above item ${index}`).toBe(false);
+      const centre = await chart.itemCentre(page, 0, index);
+      expect(inked(await chart.pixelAt(page, centre)), `item ${index} is on the line`).toBe(true);
+      expect(inked(await chart.pixelAt(page, { x: centre.x, y: centre.y - 6 })), `above item ${index}`).toBe(
+        false,
+      );
     }
   });
 
   test('a dense line looks as a stroke through its points does, rough or smooth, at any width', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     for (const [items, width] of [
       [10000, 1],
       [1000, 3],
       [300, 2],
     ] as const) {
-      await onChartPage(
+      await chart.evaluate(
         page,
         (chartPage, [n, w]) => {
           const doc = chartPage.chart!.data;
@@ -186,31 +177,31 @@ test.describe('a chart too dense to tell its points apart', () => {
   test('holding the drag bar draws at two device pixels per CSS pixel, and lifting it at the full ratio', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     await grow(page, 'line', 2000);
-    const ratio = () => onChartPage(page, (p) => p.chart!.pixelRatio, undefined);
+    const ratio = () => chart.evaluate(page, (p) => p.chart!.pixelRatio, undefined);
     const canvasScale = () =>
-      chartCanvas(page).evaluate((el) => (el as HTMLCanvasElement).width / el.getBoundingClientRect().width);
-    const from = await dragBarCentre(page);
-    await touch(page, line(from, { x: from.x, y: from.y + 40 }, 4), async () => {
+      chart.canvas(page).evaluate((el) => (el as HTMLCanvasElement).width / el.getBoundingClientRect().width);
+    const from = await chart.dragBarCentre(page);
+    await finger.touch(page, finger.line(from, { x: from.x, y: from.y + 40 }, 4), async () => {
       expect(await ratio()).toBe(2);
       expect(await canvasScale()).toBeCloseTo(2, 1);
     });
     expect(await ratio()).toBe(3);
     expect(await canvasScale()).toBeCloseTo(3, 1);
     // Still drawn through its points, and a tapped point still shows its editor.
-    const centre = await itemCentre(page, 0, 1500);
-    expect((await pixelAt(page, centre))[3]).toBeGreaterThan(200);
-    await tapItem(page, 0, 1500);
-    await expect(pointEditor(page)).toContainText('Item 1501');
+    const centre = await chart.itemCentre(page, 0, 1500);
+    expect((await chart.pixelAt(page, centre))[3]).toBeGreaterThan(200);
+    await chart.tapItem(page, 0, 1500);
+    await expect(chart.pointEditor(page)).toContainText('Item 1501');
   });
 
   test("the data table keeps every row for screen readers while it is out of the layout's way", async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     await grow(page, 'line', 1500);
-    await dragBar(page, 60, 3);
+    await chart.dragBar(page, 60, 3);
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
       nodes: Array<{ role?: { value: string }; ignored: boolean; name?: { value: string } }>;
@@ -225,17 +216,17 @@ test.describe('a chart too dense to tell its points apart', () => {
   });
 
   test('a line short enough again gets its markers back', async ({ page }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     await grow(page, 'line', 2000);
     await grow(page, 'line', 5);
     expect(await drawnRadii(page, [0, 4])).toEqual([3, 3]);
   });
 
   test('a scatter of 5,000 points keeps its markers and still selects the tapped one', async ({ page }) => {
-    await openChartOf(page, 'scatter');
+    await chart.open(page, 'scatter');
     await grow(page, 'scatter', 5000);
     expect(await drawnRadii(page, [0, 2500])).toEqual([3, 3]);
-    await tapItem(page, 0, 2500);
-    await expect(pointField(page, 'x')).toHaveValue('2500');
+    await chart.tapItem(page, 0, 2500);
+    await expect(chart.pointField(page, 'x')).toHaveValue('2500');
   });
 });

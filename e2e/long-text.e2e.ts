@@ -1,9 +1,10 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import type { ChartView } from '../src/renderer/chart-view';
 import type { DrawnHeadings, DrawnText } from '../src/renderer/drawn-texts';
-import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
-import { openDataEditor, tapOk, typeInto } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 // 100 characters, the length of a title people actually give a chart.
 const TITLE =
@@ -22,12 +23,12 @@ function textFacts(view: ChartView): TextFacts {
 type FactsWindow = { textFacts: typeof textFacts; pictureFacts?: TextFacts };
 
 function screenFacts(page: Page): Promise<TextFacts> {
-  return onChartPage(page, (p) => (window as unknown as FactsWindow).textFacts(p.chart!), undefined);
+  return chart.evaluate(page, (p) => (window as unknown as FactsWindow).textFacts(p.chart!), undefined);
 }
 
 async function pictureFacts(page: Page): Promise<TextFacts> {
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
   return page.evaluate(() => (window as unknown as FactsWindow).pictureFacts!);
 }
 
@@ -54,13 +55,13 @@ for (const viewport of [
     test('a long title wraps onto two or three lines and a long axis title is shortened, on screen and in the picture', async ({
       page,
     }) => {
-      await openChartOf(page, 'line');
-      await watchPictures(page, 'textFacts', textFacts);
-      const editor = await openDataEditor(page);
+      await chart.open(page, 'line');
+      await chart.watchPictures(page, 'textFacts', textFacts);
+      const editor = await editing.open(page);
       await editor.locator('.chart-texts summary').tap();
-      await typeInto(editor.locator('input[data-text="title"]'), TITLE);
-      await typeInto(editor.locator('input[data-text="axis-y"]'), Y_TITLE);
-      await tapOk(page);
+      await finger.typeInto(editor.locator('input[data-text="title"]'), TITLE);
+      await finger.typeInto(editor.locator('input[data-text="axis-y"]'), Y_TITLE);
+      await editing.ok(page);
 
       const screen = await screenFacts(page);
       const picture = await pictureFacts(page);
@@ -82,9 +83,9 @@ for (const viewport of [
 }
 
 test('a title is wrapped again when the chart gets wider, and an x title fits the plot', async ({ page }) => {
-  await openChartOf(page, 'bar');
-  await watchPictures(page, 'textFacts', textFacts);
-  await onChartPage(
+  await chart.open(page, 'bar');
+  await chart.watchPictures(page, 'textFacts', textFacts);
+  await chart.evaluate(
     page,
     (p, { title, x }) => {
       p.chart!.data.title = title;
@@ -97,7 +98,7 @@ test('a title is wrapped again when the chart gets wider, and an x title fits th
   expect(narrow.title!.lines.length).toBeGreaterThan(1);
   expect(narrow.x!.lines[0]).toMatch(/…$/u);
   // As on a tablet or a phone turned on its side.
-  const wide = await onChartPage(
+  const wide = await chart.evaluate(
     page,
     (p) => {
       const chart = p.chart!;
@@ -119,11 +120,11 @@ test('a title is wrapped again when the chart gets wider, and an x title fits th
 test('a radar names its items at least as large as its numbers, on screen and in the picture', async ({
   page,
 }) => {
-  await openChartOf(page, 'radar');
-  await watchPictures(page, 'radarSizes', (view) => view.radialTextSizes);
-  const screen = (await onChartPage(page, (p) => p.chart!.radialTextSizes, undefined))!;
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
+  await chart.open(page, 'radar');
+  await chart.watchPictures(page, 'radarSizes', (view) => view.radialTextSizes);
+  const screen = (await chart.evaluate(page, (p) => p.chart!.radialTextSizes, undefined))!;
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
   type Sizes = { ticks: number; names: number };
   const picture = await page.evaluate(() => (window as unknown as { pictureFacts: Sizes }).pictureFacts);
   for (const sizes of [screen, picture]) expect(sizes.names).toBeGreaterThanOrEqual(sizes.ticks);

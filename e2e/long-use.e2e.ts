@@ -1,8 +1,9 @@
 import { type CDPSession, type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { chartSettled } from './chart-support';
-import { expectChooser, expectHistoryAt, openApp, openChart } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 /** The nodes and listeners the page holds, as the browser counts them after a garbage collection. */
 interface Held {
@@ -97,7 +98,7 @@ async function quickRound(page: Page, round: number): Promise<void> {
 
 test('a hundred quick rounds of chart, editor and Back leave nothing behind', async ({ page }) => {
   test.setTimeout(360_000);
-  await openApp(page);
+  await chooser.open(page);
   const cdp = await page.context().newCDPSession(page);
   let early: Held | undefined;
   for (let round = 0; round < 100; round++) {
@@ -130,9 +131,9 @@ test.describe(() => {
       await route.continue();
       editorLoaded();
     });
-    await openApp(page);
-    await openChart(page, 'Pie Chart');
-    await chartSettled(page);
+    await chooser.open(page);
+    await chooser.tapCard(page, 'Pie Chart');
+    await chart.settled(page);
     await page.locator('chart-page .data-button').tap();
     await page.evaluate(() => history.back());
     await expect(page.locator('chart-page')).toHaveCount(0);
@@ -142,7 +143,7 @@ test.describe(() => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expectChooser(page);
-    await expectHistoryAt(page, '', 0);
+    await chooser.expectShown(page);
+    await watch.expectHistoryAt(page, '', 0);
   });
 });

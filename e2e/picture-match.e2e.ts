@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
 import type { ChartView } from '../src/renderer/chart-view';
-import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
+import { chart } from './chart-support';
+import { expect, test } from './fixtures';
 
 /** A box in canvas coordinates (CSS pixels of the chart's layout). */
 type Span = { left: number; right: number; top: number; bottom: number };
@@ -36,7 +36,7 @@ type FactsWindow = { chartFacts: typeof chartFacts; pictureFacts?: ChartFacts };
 
 /** Gives the on-screen chart that width, in that shape or the kind's, and hands back its facts. */
 async function screenAt(page: Page, width: number, aspect?: number): Promise<ChartFacts> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p, { w, aspect }) => {
       const chart = p.chart!;
@@ -52,8 +52,8 @@ async function screenAt(page: Page, width: number, aspect?: number): Promise<Cha
 
 /** Saves the chart as a picture and hands back the picture's facts. */
 async function pictureNow(page: Page): Promise<ChartFacts> {
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
   return page.evaluate(() => (window as unknown as FactsWindow).pictureFacts!);
 }
 
@@ -106,9 +106,9 @@ test.describe('Pictures match the screen', () => {
     test(`${kind}: the picture shows labels, legend lines and ticks as the screen does, at every scale and shape`, async ({
       page,
     }) => {
-      await openChartOf(page, kind as ChartKind);
-      await watchPictures(page, 'chartFacts', chartFacts);
-      const labels = await onChartPage(
+      await chart.open(page, kind as ChartKind);
+      await chart.watchPictures(page, 'chartFacts', chartFacts);
+      const labels = await chart.evaluate(
         page,
         (p) => [...p.chart!.data.labels, ...p.chart!.data.datasets.map((d) => d.label)],
         undefined,

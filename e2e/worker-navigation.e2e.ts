@@ -1,10 +1,10 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
-import { expectChooser } from './support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
 
 const OTHER_PAGE = '<!doctype html><title>Other</title><p id="other">Another page of the site</p>';
 
@@ -30,7 +30,7 @@ async function openControlled(page: Page, url: string): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-  await expectChooser(page);
+  await chooser.expectShown(page);
 }
 
 for (const base of ['', 'sub/']) {
@@ -65,14 +65,14 @@ for (const base of ['', 'sub/']) {
 
       // The app's page at a path it does not know starts on the chooser at the start URL.
       await page.goto(`${at}a/b/c`);
-      await expectChooser(page);
+      await chooser.expectShown(page);
       expect(page.url()).toBe(at);
 
       // Offline, the start URL and its index.html still open the app.
       await page.context().setOffline(true);
       for (const path of ['', 'index.html', '?from=home']) {
         await page.goto(`${at}${path}`);
-        await expectChooser(page);
+        await chooser.expectShown(page);
       }
     } finally {
       await page.context().setOffline(false);
