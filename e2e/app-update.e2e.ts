@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
-import { chartSettled, onChartPage, pointField, tapItem } from './chart-support';
-import { dataEditor, openDataEditor, rowField, tapOk, typeInto } from './editor-support';
-import { expectUndoOffered, glanceAtMenu, undoButton } from './offer-support';
-import { errorsOf, expectChooser, goBack, openChart, press } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+import { watch } from './watch';
 
 /** Serves one build folder at a time from one origin, as a site does before and after a release. */
 async function releaseServer(first: string) {
@@ -46,10 +49,10 @@ async function openEditedChart(page: Page, url: string): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-  await openChart(page, 'Line Chart');
-  await chartSettled(page);
-  await tapItem(page, 0, 0);
-  await typeInto(pointField(page, 'value'), '9');
+  await chooser.tapCard(page, 'Line Chart');
+  await chart.settled(page);
+  await chart.tapItem(page, 0, 0);
+  await finger.typeInto(chart.pointField(page, 'value'), '9');
   // Gone if the page is reloaded.
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
 }
@@ -82,22 +85,22 @@ test('a new version waits while a chart is open, and takes over back on the choo
     server.release(next);
     await newVersionWaits(page);
     // The user goes on editing while the new version waits.
-    await tapItem(page, 0, 1);
-    await typeInto(pointField(page, 'value'), '8');
+    await chart.tapItem(page, 0, 1);
+    await finger.typeInto(chart.pointField(page, 'value'), '8');
     await expect
-      .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined))
+      .poll(() => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined))
       .toEqual([9, 8, 2]);
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
       true,
     );
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
-    await goBack(page);
+    await chart.back(page);
     // "Chart closed" holds the new version back until it has gone.
-    await expectUndoOffered(page, 'Chart closed');
-    await glanceAtMenu(page);
+    await undo.expectOffered(page, 'Chart closed');
+    await chooser.glanceAtMenu(page);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await expectChooser(page);
+    await chooser.expectShown(page);
     expect(await sameDocument(page)).toBeUndefined();
   } finally {
     await server.close();
@@ -117,20 +120,20 @@ test('a new version waits while "Chart closed" is offered, and its "Undo" brings
     server.release(next);
     await newVersionWaits(page);
 
-    await goBack(page);
-    await expectUndoOffered(page, 'Chart closed');
-    await undoButton(page).tap();
-    await chartSettled(page);
-    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([9, 1, 2]);
+    await chart.back(page);
+    await undo.expectOffered(page, 'Chart closed');
+    await undo.button(page).tap();
+    await chart.settled(page);
+    expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([9, 1, 2]);
     expect(await sameDocument(page)).toBe(true);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
     // Once the offer has ended on the chooser, the new version takes over.
-    await goBack(page);
-    await expectUndoOffered(page, 'Chart closed');
-    await glanceAtMenu(page);
+    await chart.back(page);
+    await undo.expectOffered(page, 'Chart closed');
+    await chooser.glanceAtMenu(page);
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await expectChooser(page);
+    await chooser.expectShown(page);
     expect(await sameDocument(page)).toBeUndefined();
   } finally {
     await server.close();
@@ -170,30 +173,38 @@ async function releaseWithNewEditor(build: string): Promise<string> {
 test('a chart open while another window takes a new version reloads to open its editor, and keeps its values', async ({
   page,
   context,
+  complaints,
 }) => {
   // Two pages, two builds and a reload: more than a test's usual time on a busy machine.
   test.slow();
+  // The new version drops the old editor's file on purpose; the browser logs the failed fetch.
+  complaints.allow(/^error: Failed to load resource: the server responded with a status of 404/);
+  // The app's own warning: the chooser preloads the chart screen's style sheet, and Chrome warns when
+  // it is not used within a few seconds, as happens while the second window waits on its chooser.
+  complaints.allow(
+    /^warning: The resource .*\/assets\/chart-[^/]*\.css was preloaded using link preload but not used/,
+  );
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   const next = await releaseWithNewEditor(build);
-  const errors = errorsOf(page);
+  const errors = watch.errorsOf(page);
   const server = await releaseServer(build);
   try {
     await openEditedChart(page, server.url);
-    const values = () => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined);
+    const values = () => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined);
     await expect.poll(values).toEqual([9, 1, 2]);
 
     // A second window, on the chooser, lets the new version take over, which drops the old files.
     server.release(next);
     const other = await context.newPage();
     await other.goto(server.url);
-    await expectChooser(other);
+    await chooser.expectShown(other);
     await other.evaluate(
       async () => void (await (await navigator.serviceWorker.getRegistration())!.update()),
     );
     await expect(other.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await expectChooser(other);
+    await chooser.expectShown(other);
 
-    await press(page.locator('chart-page .data-button'));
+    await finger.press(page.locator('chart-page .data-button'));
     // The editor's files are gone, and the page reloads into the new version; or they were still
     // at hand, and the editor simply opens.
     const outcome = () =>
@@ -209,16 +220,16 @@ test('a chart open while another window takes a new version reloads to open its 
         .catch(() => 'waiting');
     await expect.poll(outcome, { timeout: 10_000 }).not.toBe('waiting');
     if ((await outcome()) === 'reloaded') {
-      await chartSettled(page);
+      await chart.settled(page);
       await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1);
       expect(await values()).toEqual([9, 1, 2]);
-      await openDataEditor(page);
+      await editing.open(page);
     }
-    const editor = dataEditor(page);
+    const editor = editing.root(page);
     await expect(editor.locator('ion-title')).toHaveText('Configurations');
-    await expect(rowField(editor, 0, 0, 'value')).toHaveValue('9');
-    await typeInto(rowField(editor, 0, 1, 'value'), '4');
-    await tapOk(page);
+    await expect(editing.rowField(editor, 0, 0, 'value')).toHaveValue('9');
+    await finger.typeInto(editing.rowField(editor, 0, 1, 'value'), '4');
+    await editing.ok(page);
     await expect.poll(values).toEqual([9, 4, 2]);
     // The browser reports the fetch of the editor's old file, which is gone; the app itself reports nothing.
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);

@@ -1,22 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  addChartDataset,
-  chartCanvas as chart,
-  chartHeight,
-  dragBarCentre,
-  onChartPage,
-  openChartOf,
-  pointEditor,
-  pointField,
-  tapItem,
-} from './chart-support';
-import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
+
 import { seriousViolations } from './axe';
-import { expectInViewport } from './support';
+
 import { MAX_CHART_HEIGHT, MIN_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
 
 const bar = (page: Page) => page.locator('chart-page .dragBar');
-const canvasPicture = (page: Page) => chart(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
+const canvasPicture = (page: Page) =>
+  chart.canvas(page).evaluate((el) => (el as HTMLCanvasElement).toDataURL());
 
 /** The hidden data table as a screen reader reads it: caption, then each row's cells. */
 function dataTable(page: Page) {
@@ -32,8 +27,8 @@ test.describe('drag bar without a finger', () => {
   test('is a focusable separator that reports the height; arrows resize by 10 and Page keys by 100', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
-    const start = await chartHeight(page);
+    await chart.open(page, 'bar');
+    const start = await chart.height(page);
     const separator = page.getByRole('separator', { name: 'Chart height' });
     await expect(separator).toHaveAttribute('aria-orientation', 'horizontal');
     await expect(separator).toHaveAttribute('aria-valuenow', String(start));
@@ -46,14 +41,14 @@ test.describe('drag bar without a finger', () => {
       ['PageUp', start + 10],
     ] as const) {
       await page.keyboard.press(key);
-      expect(await chartHeight(page), key).toBe(height);
+      expect(await chart.height(page), key).toBe(height);
       await expect(separator).toHaveAttribute('aria-valuenow', String(height));
     }
   });
 
   test('reports its range, the least height to the largest; Home and End go to them', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    const start = await chartHeight(page);
+    await chart.open(page, 'bar');
+    const start = await chart.height(page);
     const separator = page.getByRole('separator', { name: 'Chart height' });
     await expect(separator).toHaveAttribute('aria-valuemin', String(MIN_CHART_HEIGHT));
     await expect(separator).toHaveAttribute('aria-valuemax', String(MAX_CHART_HEIGHT));
@@ -67,17 +62,17 @@ test.describe('drag bar without a finger', () => {
       ['Home', MIN_CHART_HEIGHT],
     ] as const) {
       await page.keyboard.press(key);
-      expect(await chartHeight(page), key).toBe(height);
+      expect(await chart.height(page), key).toBe(height);
       await expect(separator).toHaveAttribute('aria-valuetext', `${height} pixels`);
       // The focused bar stays in sight however far the chart's foot moved.
-      await expectInViewport(page, separator, `${key} to ${height}`);
+      await watch.expectInViewport(page, separator, `${key} to ${height}`);
     }
   });
 
   test('a touch cancelled mid-drag ends the drag and clears the tint', async ({ page }) => {
-    await openChartOf(page, 'line');
-    const start = await chartHeight(page);
-    const from = await dragBarCentre(page);
+    await chart.open(page, 'line');
+    const start = await chart.height(page);
+    const from = await chart.dragBarCentre(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     await cdp.send('Input.dispatchTouchEvent', {
@@ -88,7 +83,7 @@ test.describe('drag bar without a finger', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     await cdp.detach();
     await expect(bar(page)).not.toHaveClass(/\bonDrag\b/);
-    expect(await chartHeight(page)).toBe(start + 40);
+    expect(await chart.height(page)).toBe(start + 40);
   });
 });
 
@@ -96,40 +91,43 @@ test.describe('chart without a pointer', () => {
   test('arrow keys on the focused chart select items as a tap does, across datasets; Escape clears', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     const plain = await canvasPicture(page);
-    await tapItem(page, 0, 1);
-    await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointEditor(page).locator('.point-label')).toHaveText('In Progress');
     const tapped = await canvasPicture(page);
     expect(tapped).not.toBe(plain);
 
-    await chart(page).focus();
+    await chart.canvas(page).focus();
     await page.keyboard.press('Escape');
-    await expect(pointEditor(page)).toHaveCount(0);
+    await expect(chart.pointEditor(page)).toHaveCount(0);
     expect(await canvasPicture(page)).toBe(plain);
 
     await page.keyboard.press('ArrowRight');
-    await expect(pointEditor(page).locator('.point-label')).toHaveText('New');
+    await expect(chart.pointEditor(page).locator('.point-label')).toHaveText('New');
     await page.keyboard.press('ArrowRight');
-    await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
+    await expect(chart.pointEditor(page).locator('.point-label')).toHaveText('In Progress');
     // The same highlight and tooltip as the tap drew.
     expect(await canvasPicture(page)).toBe(tapped);
     await expect(page.locator('chart-page [role=status]')).toHaveText('In Progress, 2 of 3, # of Votes: 1');
 
     // A second dataset comes after the first.
-    await addChartDataset(page, { label: 'second', data: [5, 6, 7] });
+    await chart.addDataset(page, { label: 'second', data: [5, 6, 7] });
     await page.keyboard.press('End');
     await expect(page.locator('chart-page [role=status]')).toHaveText('On Hold, 3 of 3, second: 7');
-    expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 1, index: 2 });
+    expect(await chart.evaluate(page, (p) => p.selectedPoint, undefined)).toEqual({
+      datasetIndex: 1,
+      index: 2,
+    });
   });
 
   test('a point chart is labelled and its points are listed and selected by keyboard', async ({ page }) => {
-    await openChartOf(page, 'scatter');
+    await chart.open(page, 'scatter');
     await expect(page.getByRole('application', { name: 'scatter chart: 3 points' })).toBeVisible();
-    await chart(page).focus();
+    await chart.canvas(page).focus();
     await page.keyboard.press('ArrowLeft');
-    await expect(pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('10');
-    await expect(pointEditor(page).getByRole('textbox', { name: 'Y' })).toHaveValue('5');
+    await expect(chart.pointEditor(page).getByRole('textbox', { name: 'X' })).toHaveValue('10');
+    await expect(chart.pointEditor(page).getByRole('textbox', { name: 'Y' })).toHaveValue('5');
     expect((await dataTable(page)).rows).toEqual([
       ['Point', 'X', 'Y'],
       ['Scatter Dataset, point 1', '-10', '0'],
@@ -139,9 +137,9 @@ test.describe('chart without a pointer', () => {
   });
 
   test('the hidden table follows each value typed under the chart', async ({ page }) => {
-    await openChartOf(page, 'line');
-    await tapItem(page, 0, 1);
-    const value = pointField(page, 'value');
+    await chart.open(page, 'line');
+    await chart.tapItem(page, 0, 1);
+    const value = chart.pointField(page, 'value');
     for (const typed of ['4', '42']) {
       await value.fill(typed);
       await expect.poll(async () => (await dataTable(page)).rows[2]).toEqual(['In Progress', typed]);
@@ -149,7 +147,7 @@ test.describe('chart without a pointer', () => {
   });
 
   test('the hidden table follows an edit in the data editor, user text kept as text', async ({ page }) => {
-    await openChartOf(page, 'pie');
+    await chart.open(page, 'pie');
     expect(await dataTable(page)).toEqual({
       caption: 'pie chart: 3 items',
       rows: [
@@ -159,11 +157,11 @@ test.describe('chart without a pointer', () => {
         ['On Hold', '2'],
       ],
     });
-    const editor = await openDataEditor(page);
-    const row = itemRows(slides(editor).first()).first();
-    await typeInto(field(row).first(), '<b>Done</b>');
-    await typeInto(field(row).nth(1), '9');
-    await tapOk(page);
+    const editor = await editing.open(page);
+    const row = pager.itemRows(pager.slides(editor).first()).first();
+    await finger.typeInto(editing.inputs(row).first(), '<b>Done</b>');
+    await finger.typeInto(editing.inputs(row).nth(1), '9');
+    await editing.ok(page);
 
     await expect.poll(async () => (await dataTable(page)).rows[1]).toEqual(['<b>Done</b>', '9']);
     await expect(page.locator('chart-page chart-data-table b')).toHaveCount(0);
@@ -175,12 +173,12 @@ test.describe('chart screen in the accessibility tree', () => {
   test('the chart is a described application, the bar a ranged separator, no canvas unnamed', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
-    const chart = page.getByRole('application', { name: 'bar chart: 3 items' });
-    await expect(chart).toHaveAccessibleDescription(
+    await chart.open(page, 'bar');
+    const application = page.getByRole('application', { name: 'bar chart: 3 items' });
+    await expect(application).toHaveAccessibleDescription(
       'Arrow keys, Home and End move between the items; Escape clears the selection. To change a value, Tab to the value field below, or Edit data for the whole table. The data follows as a table.',
     );
-    const height = await chartHeight(page);
+    const height = await chart.height(page);
     const tree = await axTree(page);
     const node = (role: string) => tree.filter((n) => n.role === role);
     expect(node('application')).toEqual([
@@ -209,19 +207,19 @@ test.describe('chart screen in the accessibility tree', () => {
   });
 
   test('an announcement names the dataset apart from the others', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
     await editor.getByRole('button', { name: 'Add dataset' }).tap();
-    await tapOk(page);
+    await editing.ok(page);
     const status = page.locator('chart-page [role=status]');
-    await chart(page).focus();
+    await chart.canvas(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
     await page.keyboard.press('End');
     await expect(status).toHaveText('On Hold, 3 of 3, # of Votes 2: 2');
 
     // Two datasets of one name are told apart by their place.
-    await onChartPage(page, (p) => (p.chart!.data.datasets[1]!.label = '# of Votes'), undefined);
+    await chart.evaluate(page, (p) => (p.chart!.data.datasets[1]!.label = '# of Votes'), undefined);
     await page.keyboard.press('Home');
     await expect(status).toHaveText('New, 1 of 3, # of Votes (dataset 1): 3');
   });
@@ -229,7 +227,7 @@ test.describe('chart screen in the accessibility tree', () => {
   test('"Next item" and "Previous item" step through the items for a reader without arrow keys', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     const status = page.locator('chart-page [role=status]');
     const next = page.getByRole('button', { name: 'Next item', exact: true });
     const previous = page.getByRole('button', { name: 'Previous item', exact: true });
@@ -239,12 +237,15 @@ test.describe('chart screen in the accessibility tree', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Enter');
     await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
-    await expect(pointEditor(page)).toHaveAccessibleName(/New/);
+    await expect(chart.pointEditor(page)).toHaveAccessibleName(/New/);
     await page.getByRole('button', { name: 'Next item', exact: true }).press('Enter');
     await expect(status).toHaveText('In Progress, 2 of 3, # of Votes: 1');
     await previous.press('Enter');
     await expect(status).toHaveText('New, 1 of 3, # of Votes: 3');
-    expect(await onChartPage(page, (p) => p.selectedPoint, undefined)).toEqual({ datasetIndex: 0, index: 0 });
+    expect(await chart.evaluate(page, (p) => p.selectedPoint, undefined)).toEqual({
+      datasetIndex: 0,
+      index: 0,
+    });
   });
 });
 

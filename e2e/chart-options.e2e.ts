@@ -1,11 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
-import { chartSettled } from './chart-support';
-import { editorDoc, openDataEditor, openEditorOf, tapOk, twoDatasets, typeInto } from './editor-support';
+import { chart } from './chart-support';
+import { documents } from './documents';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+
 import { seriousViolations } from './axe';
 import { targetsIn } from './targets';
-import { pressHistoryKey } from './undo-support';
 
 // Every option control of the group, by its `data-text`.
 const CONTROLS = [
@@ -58,7 +62,7 @@ function chartDoc(page: Page) {
 test.describe('the chart options in the editor', () => {
   for (const [kind, shown] of SHOWN) {
     test(`a ${kind} chart shows only its own options`, async ({ page }) => {
-      const editor = await openEditorOf(page, kind, twoDatasets(kind));
+      const editor = await editing.openFor(page, kind, documents.twoDatasets(kind));
       await openOptions(editor);
       for (const name of CONTROLS)
         await expect(control(editor, name), name).toHaveCount(shown.includes(name) ? 1 : 0);
@@ -70,12 +74,12 @@ test.describe('the chart options in the editor', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 320, height: 640 });
-      const editor = await openEditorOf(page, kind, twoDatasets(kind));
+      const editor = await editing.openFor(page, kind, documents.twoDatasets(kind));
       await openOptions(editor);
       // With its note too: a range that draws as automatic.
       if (kind === 'scatter') {
-        await typeInto(control(editor, 'x-min'), '5');
-        await typeInto(control(editor, 'x-max'), '1');
+        await finger.typeInto(control(editor, 'x-min'), '5');
+        await finger.typeInto(control(editor, 'x-max'), '1');
         await expect(editor.locator('.range-note')).toBeVisible();
       }
       expect(await seriousViolations(page)).toEqual([]);
@@ -89,7 +93,7 @@ test.describe('the chart options in the editor', () => {
   }
 
   test('"Stacked" needs two datasets', async ({ page }) => {
-    const editor = await openEditorOf(page, 'bar');
+    const editor = await editing.openFor(page, 'bar');
     await openOptions(editor);
     await expect(control(editor, 'stacked')).toHaveCount(0);
     await editor.locator('ion-button.add-dataset').tap();
@@ -99,16 +103,16 @@ test.describe('the chart options in the editor', () => {
   test('each bar option writes its field, survives a reload, and every control is finger-sized', async ({
     page,
   }) => {
-    const editor = await openEditorOf(page, 'bar', twoDatasets('bar'));
+    const editor = await editing.openFor(page, 'bar', documents.twoDatasets('bar'));
     await openOptions(editor);
     await control(editor, 'horizontal').tap();
     await control(editor, 'stacked').tap();
     await control(editor, 'legend').selectOption('Hidden');
-    await typeInto(control(editor, 'y-min'), '-2');
-    await typeInto(control(editor, 'y-max'), '10');
-    await typeInto(control(editor, 'prefix'), '€');
-    await typeInto(control(editor, 'suffix'), ' kg');
-    await typeInto(control(editor, 'decimals'), '2');
+    await finger.typeInto(control(editor, 'y-min'), '-2');
+    await finger.typeInto(control(editor, 'y-max'), '10');
+    await finger.typeInto(control(editor, 'prefix'), '€');
+    await finger.typeInto(control(editor, 'suffix'), ' kg');
+    await finger.typeInto(control(editor, 'decimals'), '2');
     const chosen = {
       indexAxis: 'y',
       stacked: true,
@@ -116,7 +120,7 @@ test.describe('the chart options in the editor', () => {
       scales: { y: { min: -2, max: 10 } },
       format: { prefix: '€', suffix: ' kg', decimals: 2 },
     };
-    expect(await editorDoc(page)).toMatchObject(chosen);
+    expect(await editing.doc(page)).toMatchObject(chosen);
     for (const name of [
       'horizontal',
       'stacked',
@@ -131,12 +135,12 @@ test.describe('the chart options in the editor', () => {
       const box = await control(editor, name).boundingBox();
       expect(box!.height, name).toBeGreaterThanOrEqual(44);
     }
-    await tapOk(page);
+    await editing.ok(page);
 
     await page.reload();
-    await chartSettled(page);
+    await chart.settled(page);
     expect(await chartDoc(page)).toMatchObject(chosen);
-    const again = await openDataEditor(page);
+    const again = await editing.open(page);
     await openOptions(again);
     await expect(control(again, 'horizontal')).toBeChecked();
     await expect(control(again, 'stacked')).toBeChecked();
@@ -149,74 +153,74 @@ test.describe('the chart options in the editor', () => {
   });
 
   test('Ctrl+Z takes back each option in turn: a switch, a select, a burst of typing', async ({ page }) => {
-    const editor = await openEditorOf(page, 'line', twoDatasets('line'));
+    const editor = await editing.openFor(page, 'line', documents.twoDatasets('line'));
     await openOptions(editor);
-    await typeInto(control(editor, 'y-max'), '10');
+    await finger.typeInto(control(editor, 'y-max'), '10');
     await control(editor, 'legend').selectOption('Bottom');
     await control(editor, 'smooth').tap();
     await control(editor, 'fill').tap();
     await control(editor, 'stacked').tap();
-    const doc = await editorDoc(page);
+    const doc = await editing.doc(page);
     expect(doc.datasets.map((d) => [d.lineTension, d.fill])).toEqual([
       [0.4, true],
       [0.4, true],
     ]);
     expect(doc).toMatchObject({ stacked: true, legend: { position: 'bottom' }, scales: { y: { max: 10 } } });
 
-    await pressHistoryKey(page, 'Control+z');
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'stacked')).not.toBeChecked();
-    expect((await editorDoc(page)).stacked).toBeUndefined();
-    await pressHistoryKey(page, 'Control+z');
+    expect((await editing.doc(page)).stacked).toBeUndefined();
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'fill')).not.toBeChecked();
-    expect((await editorDoc(page)).datasets.map((d) => d.fill)).toEqual([false, false]);
-    await pressHistoryKey(page, 'Control+z');
+    expect((await editing.doc(page)).datasets.map((d) => d.fill)).toEqual([false, false]);
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'smooth')).not.toBeChecked();
-    await pressHistoryKey(page, 'Control+z');
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'legend')).toHaveValue('top');
-    await pressHistoryKey(page, 'Control+z');
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'y-max')).toHaveValue('');
-    expect(await editorDoc(page)).toEqual(twoDatasets('line'));
-    await pressHistoryKey(page, 'Control+Shift+z');
+    expect(await editing.doc(page)).toEqual(documents.twoDatasets('line'));
+    await undo.pressKey(page, 'Control+Shift+z');
     await expect(control(editor, 'y-max')).toHaveValue('10');
   });
 
   test('"Smooth lines" of a radar is the chart\'s tension', async ({ page }) => {
-    const editor = await openEditorOf(page, 'radar');
+    const editor = await editing.openFor(page, 'radar');
     await openOptions(editor);
     await control(editor, 'smooth').tap();
-    expect((await editorDoc(page)).tension).toBe(0.4);
-    await pressHistoryKey(page, 'Control+z');
+    expect((await editing.doc(page)).tension).toBe(0.4);
+    await undo.pressKey(page, 'Control+z');
     await expect(control(editor, 'smooth')).not.toBeChecked();
-    expect(await editorDoc(page)).toEqual(sampleDocument('radar'));
+    expect(await editing.doc(page)).toEqual(sampleDocument('radar'));
   });
 
   test('a pie shows percentages, and decimals outside 0 to 10 are not taken', async ({ page }) => {
-    const editor = await openEditorOf(page, 'pie');
+    const editor = await editing.openFor(page, 'pie');
     await openOptions(editor);
     await control(editor, 'show-as').selectOption('Percentages');
-    expect((await editorDoc(page)).showAs).toBe('percent');
-    await typeInto(control(editor, 'decimals'), '12');
-    expect((await editorDoc(page)).format).toEqual({ decimals: 1 });
+    expect((await editing.doc(page)).showAs).toBe('percent');
+    await finger.typeInto(control(editor, 'decimals'), '12');
+    expect((await editing.doc(page)).format).toEqual({ decimals: 1 });
     await expect(control(editor, 'decimals')).toHaveValue('1');
     await control(editor, 'show-as').selectOption('Values');
-    expect(Object.keys(await editorDoc(page))).toEqual(['labels', 'datasets', 'format']);
+    expect(Object.keys(await editing.doc(page))).toEqual(['labels', 'datasets', 'format']);
   });
 
   test('a min above the max is kept and says the axis is automatic; text is never written', async ({
     page,
   }) => {
-    const editor = await openEditorOf(page, 'scatter');
+    const editor = await editing.openFor(page, 'scatter');
     await openOptions(editor);
-    await typeInto(control(editor, 'x-min'), '5');
-    await typeInto(control(editor, 'x-max'), '1');
+    await finger.typeInto(control(editor, 'x-min'), '5');
+    await finger.typeInto(control(editor, 'x-max'), '1');
     const note = editor.locator('.range-note');
     await expect(note).toHaveText('X min must be below X max; the axis is automatic.');
     await expect(control(editor, 'x-max')).toHaveAttribute('aria-describedby', 'range-note-x');
-    await typeInto(control(editor, 'y-min'), 'abc');
-    expect((await editorDoc(page)).scales).toEqual({ x: { min: 5, max: 1 } });
-    await typeInto(control(editor, 'x-max'), '9');
+    await finger.typeInto(control(editor, 'y-min'), 'abc');
+    expect((await editing.doc(page)).scales).toEqual({ x: { min: 5, max: 1 } });
+    await finger.typeInto(control(editor, 'x-max'), '9');
     await expect(note).toHaveCount(0);
-    await typeInto(control(editor, 'x-max'), '');
-    expect((await editorDoc(page)).scales).toEqual({ x: { min: 5 } });
+    await finger.typeInto(control(editor, 'x-max'), '');
+    expect((await editing.doc(page)).scales).toEqual({ x: { min: 5 } });
   });
 });

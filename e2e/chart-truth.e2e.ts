@@ -1,26 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import { chartCanvas, onChartPage, openChartOf, pointEditor, pointField, tapItem } from './chart-support';
-import { openDataEditor, rowAt, rowField, slides, tapOk, typeInto } from './editor-support';
+import { chart } from './chart-support';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 const tooltip = (page: Page) =>
-  onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? null, undefined);
+  chart.evaluate(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? null, undefined);
 const highlighted = (page: Page) =>
-  onChartPage(page, (p) => p.chart!.chartJs.getActiveElements().map((item) => item.index), undefined);
+  chart.evaluate(page, (p) => p.chart!.activeItems.map((item) => item.index), undefined);
 
 test.describe('the chart tells the truth', () => {
   for (const kind of ['pie', 'doughnut'] as const) {
     test(`${kind}: -5 draws no slice, while the tooltip and the data table state -5`, async ({ page }) => {
-      await openChartOf(page, kind);
-      await tapItem(page, 0, 1);
-      await typeInto(pointField(page, 'value'), '-5');
+      await chart.open(page, kind);
+      await chart.tapItem(page, 0, 1);
+      await finger.typeInto(chart.pointField(page, 'value'), '-5');
       const angles = () =>
-        onChartPage(
+        chart.evaluate(
           page,
-          (p) =>
-            (p.chart!.chartJs.getDatasetMeta(0).data as unknown as Array<{ circumference: number }>).map(
-              (arc) => Math.round((arc.circumference * 180) / Math.PI),
-            ),
+          (p) => p.chart!.drawnElements(0).map((arc) => Math.round((arc.circumference! * 180) / Math.PI)),
           undefined,
         );
       // 3 and 2 share the circle, as if the field were empty.
@@ -29,7 +28,7 @@ test.describe('the chart tells the truth', () => {
       const table = page.locator('chart-page chart-data-table');
       await expect(table.locator('tbody tr').nth(1).locator('td')).toHaveText('-5');
       // The keyboard reaches it and reads its value.
-      await chartCanvas(page).focus();
+      await chart.canvas(page).focus();
       await page.keyboard.press('Home');
       await page.keyboard.press('ArrowRight');
       await expect(page.locator('chart-page [role=status]')).toHaveText(
@@ -40,26 +39,26 @@ test.describe('the chart tells the truth', () => {
   }
 
   test('deleting the selected item in the data editor leaves nothing selected', async ({ page }) => {
-    await openChartOf(page, 'pie');
-    await tapItem(page, 0, 1);
-    await expect(pointEditor(page).locator('.point-label')).toHaveText('In Progress');
-    const editor = await openDataEditor(page);
-    await rowAt(slides(editor).nth(0), 1).locator('button.delete-item').tap();
-    await tapOk(page);
-    await expect(pointEditor(page)).toHaveCount(0);
+    await chart.open(page, 'pie');
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointEditor(page).locator('.point-label')).toHaveText('In Progress');
+    const editor = await editing.open(page);
+    await pager.rowAt(pager.slides(editor).nth(0), 1).locator('button.delete-item').tap();
+    await editing.ok(page);
+    await expect(chart.pointEditor(page)).toHaveCount(0);
     expect(await tooltip(page)).toBeNull();
     expect(await highlighted(page)).toEqual([]);
-    expect(await onChartPage(page, (p) => p.selectedPoint ?? null, undefined)).toBeNull();
+    expect(await chart.evaluate(page, (p) => p.selectedPoint ?? null, undefined)).toBeNull();
   });
 
   test('adding an item and editing values keep the selection on its item', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    await tapItem(page, 0, 0);
-    const editor = await openDataEditor(page);
-    await slides(editor).nth(0).locator('.add-item').tap();
-    await typeInto(rowField(editor, 0, 0, 'value'), '6');
-    await tapOk(page);
-    await expect(pointEditor(page).locator('.point-label')).toHaveText('New');
+    await chart.open(page, 'bar');
+    await chart.tapItem(page, 0, 0);
+    const editor = await editing.open(page);
+    await pager.slides(editor).nth(0).locator('.add-item').tap();
+    await finger.typeInto(editing.rowField(editor, 0, 0, 'value'), '6');
+    await editing.ok(page);
+    await expect(chart.pointEditor(page).locator('.point-label')).toHaveText('New');
     await expect.poll(() => tooltip(page)).toBe('New # of Votes: 6');
     expect(await highlighted(page)).toEqual([0]);
   });
@@ -68,10 +67,10 @@ test.describe('the chart tells the truth', () => {
     test(`${kind}: emptying the selected value clears its tooltip and highlight until it has one again`, async ({
       page,
     }) => {
-      await openChartOf(page, kind);
-      await tapItem(page, 0, 1);
+      await chart.open(page, kind);
+      await chart.tapItem(page, 0, 1);
       await expect.poll(() => tooltip(page)).toBe('In Progress # of Votes: 1');
-      const value = pointField(page, 'value');
+      const value = chart.pointField(page, 'value');
       await value.tap();
       await value.fill('');
       await expect.poll(() => tooltip(page)).toBeNull();

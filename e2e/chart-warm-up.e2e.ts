@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { chartSettled, pointEditor, tapItem } from './chart-support';
-import { goBack, openApp, openChart, stackTags } from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 const backButtonDefined = (page: Page) => page.evaluate(() => !!customElements.get('ion-back-button'));
 
@@ -8,17 +10,17 @@ test.describe('the chart screen readied while the chooser is idle', () => {
   test('gets its parts ready, then its page module, and draws the chart the first tap asks for', async ({
     page,
   }) => {
-    await openApp(page);
+    await chooser.open(page);
     await expect.poll(() => backButtonDefined(page)).toBe(true);
     await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
 
-    await openChart(page, 'Pie Chart');
-    await chartSettled(page);
+    await chooser.tapCard(page, 'Pie Chart');
+    await chart.settled(page);
     await expect(page.locator('chart-page ion-title')).toHaveText('pie chart');
     // What was drawn and rendered ahead, out of sight, is gone and left nothing behind.
     await expect(page.locator('ion-footer, ion-back-button')).toHaveCount(2);
-    await tapItem(page, 0, 1);
-    await expect(pointEditor(page).locator('ion-label')).toHaveText('In Progress');
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointEditor(page).locator('ion-label')).toHaveText('In Progress');
   });
 
   test('opens the chart screen, back control included, for a tap that comes before it is readied', async ({
@@ -28,12 +30,12 @@ test.describe('the chart screen readied while the chooser is idle', () => {
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
     });
-    await openApp(page);
+    await chooser.open(page);
     expect(await backButtonDefined(page)).toBe(false);
 
-    await openChart(page, 'Line Chart');
-    await chartSettled(page);
-    await goBack(page);
-    await expect.poll(() => stackTags(page)).toEqual(['main-page']);
+    await chooser.tapCard(page, 'Line Chart');
+    await chart.settled(page);
+    await chart.back(page);
+    await expect.poll(() => watch.stackTags(page)).toEqual(['main-page']);
   });
 });

@@ -1,11 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { REPEAT_MS } from '../src/app/closing-taps';
 import type { ChartDocument } from '../src/model/chart-document';
 import { textAlternative } from '../src/model/text-alternative';
 import type { ClientPoint } from '../src/renderer/chart-renderer';
-import { onChartPage, openChartOf, showDocument } from './chart-support';
-import { dataEditor, openDataEditor, rowField, twoDatasets } from './editor-support';
-import { countOverlaysOpened, followRequests, line, stackTags, touch } from './support';
+import { chart } from './chart-support';
+import { documents } from './documents';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 /** The centre of the element, in client coordinates. */
 async function centreOf(target: Locator): Promise<ClientPoint> {
@@ -40,21 +43,12 @@ function dataTable(page: Page): Promise<Array<Array<string | undefined>>> {
 
 /** The chart screen's document and what its renderer draws, as they stand. */
 function chartState(page: Page) {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p) => {
-      const drawn = p.chart!.chartJs.data;
       return {
         doc: JSON.parse(JSON.stringify(p.chart!.data)) as ChartDocument,
-        drawn: {
-          labels: drawn.labels,
-          datasets: drawn.datasets.map(({ label, data }) => ({
-            label,
-            data: data.map((item) =>
-              item !== null && typeof item === 'object' ? (item as { y: unknown }).y : item,
-            ),
-          })),
-        },
+        drawn: p.chart!.drawnData,
       };
     },
     undefined,
@@ -83,10 +77,10 @@ async function expectEditorAgrees(editor: Locator, doc: ChartDocument): Promise<
     dataset.label ?? '',
   );
   for (const [j, label] of doc.labels.entries()) {
-    await expect(rowField(editor, 0, j, 'label')).toHaveValue(String(label));
-    await expect(rowField(editor, 0, j, 'value')).toHaveValue(String(dataset.data[j] ?? ''));
+    await expect(editing.rowField(editor, 0, j, 'label')).toHaveValue(String(label));
+    await expect(editing.rowField(editor, 0, j, 'value')).toHaveValue(String(dataset.data[j] ?? ''));
   }
-  await expect(rowField(editor, 0, doc.labels.length, 'label')).toHaveCount(0);
+  await expect(editing.rowField(editor, 0, doc.labels.length, 'label')).toHaveCount(0);
 }
 
 /** An input that reaches the editor just after it has started to close. */
@@ -101,12 +95,16 @@ interface LateInput {
 }
 
 const LATE_INPUTS: LateInput[] = [
-  { name: 'type', target: (editor) => rowField(editor, 0, 1, 'value'), keys: '77' },
+  { name: 'type', target: (editor) => editing.rowField(editor, 0, 1, 'value'), keys: '77' },
   { name: 'add item', target: (editor) => editor.locator('.add-item').first() },
   { name: 'delete item', target: (editor) => editor.locator('.delete-item').first() },
   { name: 'add dataset', target: (editor) => editor.locator('ion-button.add-dataset') },
   { name: 'delete dataset', target: (editor) => editor.locator('ion-button.delete-dataset').first() },
-  { name: 'paste', target: (editor) => rowField(editor, 0, 0, 'label'), paste: 'Apples\t5\nPears\t6' },
+  {
+    name: 'paste',
+    target: (editor) => editing.rowField(editor, 0, 0, 'label'),
+    paste: 'Apples\t5\nPears\t6',
+  },
   { name: 'swatch tap', target: (editor) => editor.locator('.colour-swatch').first() },
 ];
 
@@ -114,7 +112,7 @@ const LATE_INPUTS: LateInput[] = [
 const DELAYS = [0, 50, 100];
 
 const CLOSES = {
-  OK: async (page: Page) => tapAt(page, await centreOf(dataEditor(page).locator('ion-button.save'))),
+  OK: async (page: Page) => tapAt(page, await centreOf(editing.root(page).locator('ion-button.save'))),
   Escape: (page: Page) => page.keyboard.press('Escape'),
 } satisfies Record<string, (page: Page) => Promise<void>>;
 
@@ -124,19 +122,19 @@ test.describe('input that comes as the data editor closes', () => {
       test(`${input.name} after ${closeName} changes nothing, and the chart, its table and the editor agree`, async ({
         page,
       }) => {
-        const requests = followRequests(page);
-        await openChartOf(page, 'bar');
-        await showDocument(page, twoDatasets('bar'));
+        const requests = watch.followRequests(page);
+        await chart.open(page, 'bar');
+        await chart.show(page, documents.twoDatasets('bar'));
         if (input.paste !== undefined) {
           await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
           await page.evaluate((text) => navigator.clipboard.writeText(text), input.paste);
         }
-        let editor = await openDataEditor(page);
+        let editor = await editing.open(page);
         for (const delay of DELAYS) {
           const before = await expectChartAgrees(page);
           await expectEditorAgrees(editor, before);
           const at = await centreOf(input.target(editor));
-          const opened = await countOverlaysOpened(page);
+          const opened = await watch.countOverlaysOpened(page);
           await close(page);
           // The delay is the scenario: how soon after the close the finger comes.
           if (delay > 0) await page.waitForTimeout(delay);
@@ -148,7 +146,7 @@ test.describe('input that comes as the data editor closes', () => {
           expect(await opened(), `${delay} ms: nothing opens`).toBe(0);
           expect((await chartState(page)).doc, `${delay} ms: the document is as it was`).toEqual(before);
           await expectChartAgrees(page);
-          editor = await openDataEditor(page);
+          editor = await editing.open(page);
         }
         await expectEditorAgrees(editor, await expectChartAgrees(page));
       });
@@ -157,15 +155,15 @@ test.describe('input that comes as the data editor closes', () => {
 
   test('replayed: rotated, a row tapped, a slide swiped, "OK", then typing at once', async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    const requests = followRequests(page);
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
-    const value = rowField(editor, 0, 0, 'value');
+    const requests = watch.followRequests(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
+    const value = editing.rowField(editor, 0, 0, 'value');
     await tapAt(page, await centreOf(value));
     await expect(value).toBeFocused();
     const card = (await editor.locator('swiper-slide ion-card').first().boundingBox())!;
     const y = card.y + 6;
-    await touch(page, line({ x: card.x + card.width - 20, y }, { x: card.x + 40, y }, 8));
+    await finger.touch(page, finger.line({ x: card.x + card.width - 20, y }, { x: card.x + 40, y }, 8));
     await tapAt(page, await centreOf(editor.locator('ion-button.save')));
     await tapAt(page, await centreOf(value));
     await page.keyboard.type('9');
@@ -173,17 +171,17 @@ test.describe('input that comes as the data editor closes', () => {
     await requests.settled();
     const doc = await expectChartAgrees(page);
     expect(doc.datasets[0]!.data).toEqual([3, 1, 2]);
-    await expectEditorAgrees(await openDataEditor(page), doc);
+    await expectEditorAgrees(await editing.open(page), doc);
   });
 });
 
 test.describe('taps repeated on a control that closes a layer', () => {
   test('a triple tap on "OK" closes the editor and saves no picture', async ({ page }) => {
-    const requests = followRequests(page);
-    await openChartOf(page, 'bar');
-    await openDataEditor(page);
-    const opened = await countOverlaysOpened(page);
-    await tapsAt(page, await centreOf(dataEditor(page).locator('ion-button.save')), 3, 150);
+    const requests = watch.followRequests(page);
+    await chart.open(page, 'bar');
+    await editing.open(page);
+    const opened = await watch.countOverlaysOpened(page);
+    await tapsAt(page, await centreOf(editing.root(page).locator('ion-button.save')), 3, 150);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await requests.settled();
     expect(await opened()).toBe(0);
@@ -193,12 +191,12 @@ test.describe('taps repeated on a control that closes a layer', () => {
   test('a triple tap on the back control goes back once and leaves the side menu closed', async ({
     page,
   }) => {
-    const requests = followRequests(page);
-    await openChartOf(page, 'bar');
+    const requests = watch.followRequests(page);
+    await chart.open(page, 'bar');
     await tapsAt(page, await centreOf(page.locator('chart-page ion-back-button')), 3, 150);
     await expect(page.locator('chart-page')).toHaveCount(0);
     await requests.settled();
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     // A tap that comes after a pause longer than a double tap's is the user's own again.
     await page.waitForTimeout(REPEAT_MS + 100);

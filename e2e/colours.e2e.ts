@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import { onChartPage, openChartOf, showDocument } from './chart-support';
-import { openDataEditor, pasteInto, rowField, tapOk } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+
 import type { Rgb } from './pixels';
 
 // A colour of its own for each item, far from its neighbours' and from Chart.js's greys.
@@ -12,7 +14,7 @@ function itemColour(i: number): string {
 // The open chart's document set to `count` items, each in its own colour, and drawn again.
 async function showItems(page: Page, count: number): Promise<void> {
   const labels = Array.from({ length: count }, (_, i) => `Item ${i + 1}`);
-  await showDocument(page, {
+  await chart.show(page, {
     labels,
     datasets: [
       {
@@ -43,24 +45,20 @@ interface Probe {
 // Where each item's middle is, in device pixels: a bar's at half its height, a slice's at nine tenths
 // of its radius; and what the canvas shows there.
 function probes(page: Page, indexes: number[]): Promise<Probe[]> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (chartPage, wanted) => {
-      type Item = {
-        x: number;
-        y: number;
-        base?: number;
-        startAngle?: number;
-        endAngle?: number;
-        outerRadius?: number;
-      };
       const canvas = chartPage.querySelector<HTMLCanvasElement>('#myChart')!;
       const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const chart = (chartPage.chart as unknown as { chart: { getDatasetMeta(i: number): { data: Item[] } } })
-        .chart;
-      const items = chart.getDatasetMeta(0).data;
+      const items = chartPage.chart!.drawnElements(0);
       const colours = chartPage.chart!.data.datasets[0]!.backgroundColor as string[];
-      const context = canvas.getContext('2d')!;
+      // Read from a copy made for reading: the app's canvas is drawn on, not read back.
+      const copy = Object.assign(document.createElement('canvas'), {
+        width: canvas.width,
+        height: canvas.height,
+      });
+      const context = copy.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(canvas, 0, 0);
       // The stored colour as the canvas reads it.
       const swatch = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
       const column = (i: number) => (items[i] ? Math.floor(items[i].x * ratio) : NaN);
@@ -116,25 +114,25 @@ async function expectBarsInOwnColours(page: Page, indexes: number[]): Promise<vo
 test.describe('every item keeps its own colour at any count', () => {
   for (const count of [3, 60, 120, 1000]) {
     test(`${count} bars each show their own colour at their middle`, async ({ page }) => {
-      await openChartOf(page, 'bar');
+      await chart.open(page, 'bar');
       await showItems(page, count);
       await expectBarsInOwnColours(page, count === 3 ? [0, 1, 2] : spread(count));
     });
   }
 
   test('120 pasted rows on a bar chart each show the colour they were given', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
     const rows = Array.from({ length: 120 }, (_, i) => `Item ${i + 1}\t${5 + (i % 4)}`).join('\n');
-    await pasteInto(page, rowField(editor, 0, 0, 'label'), `${rows}\n`);
-    await tapOk(page);
+    await editing.paste(page, editing.rowField(editor, 0, 0, 'label'), `${rows}\n`);
+    await editing.ok(page);
     await expectBarsInOwnColours(page, spread(120));
   });
 
   const arcKinds: ChartKind[] = ['pie', 'doughnut', 'polarArea'];
   for (const kind of arcKinds) {
     test(`a ${kind} of 500 items shows each slice's colour where it is wide enough`, async ({ page }) => {
-      await openChartOf(page, kind);
+      await chart.open(page, kind);
       await showItems(page, 500);
       // Slices at least two device pixels wide there, so that the middle pixel lies wholly inside.
       const wide = (await probes(page, spread(500))).filter((probe) => probe.width >= 2);

@@ -1,22 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openChartOf, pointEditor, tapItem } from './chart-support';
-import { openDataEditor, openEditorOf, twoDatasets } from './editor-support';
-import { SCREENS } from './screens';
-import { openApp } from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { documents } from './documents';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
-
-/** Collects every error and warning the page logs or throws, from its first script on. */
-function complaintsOf(page: Page): string[] {
-  const complaints: string[] = [];
-  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      complaints.push(`${message.type()}: ${message.text()}`);
-  });
-  return complaints;
-}
 
 // Until the page has loaded, its worker installed and a frame drawn, a late warning may still come.
 async function settled(page: Page): Promise<void> {
@@ -27,45 +17,37 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+// Every test fails on an error or a warning (see fixtures.ts), and the screen sweep reaches each
+// screen once; these are the moves that only show one while they happen.
 test.describe('the console stays quiet', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page }) => {
-      const complaints = complaintsOf(page);
-      await screen.open(page);
-      await settled(page);
-      expect(complaints).toEqual([]);
-    });
-  }
-
   const turned: Array<{ name: string; open(page: Page): Promise<void> }> = [
     {
       name: 'a chart with an item selected',
       async open(page) {
-        await openChartOf(page, 'bar');
-        await tapItem(page, 0, 1);
-        await expect(pointEditor(page)).toBeVisible();
+        await chart.open(page, 'bar');
+        await chart.tapItem(page, 0, 1);
+        await expect(chart.pointEditor(page)).toBeVisible();
       },
     },
-    { name: 'the data editor', open: async (page) => void (await openEditorOf(page, 'line')) },
+    { name: 'the data editor', open: async (page) => void (await editing.openFor(page, 'line')) },
   ];
   for (const screen of turned) {
-    test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page }) => {
-      const complaints = complaintsOf(page);
+    test(`while a phone showing ${screen.name} turns to landscape and back`, async ({ page, complaints }) => {
       await screen.open(page);
       for (const size of [LANDSCAPE, PORTRAIT, LANDSCAPE]) {
         await page.setViewportSize(size);
         await settled(page);
       }
-      expect(complaints).toEqual([]);
+      expect(complaints.unexpected()).toEqual([]);
     });
   }
 });
 
 test('a phone turned over and over with the data editor open keeps its resize observers quiet', async ({
   page,
+  complaints,
 }) => {
-  const complaints = complaintsOf(page);
-  await openEditorOf(page, 'bar', twoDatasets('bar'));
+  await editing.openFor(page, 'bar', documents.twoDatasets('bar'));
   // Turned at every pace: on the next frame, and once the layout of the turn has settled.
   for (let turn = 0; turn < 120; turn++) {
     await page.setViewportSize(turn % 2 === 0 ? LANDSCAPE : PORTRAIT);
@@ -80,14 +62,14 @@ test('a phone turned over and over with the data editor open keeps its resize ob
     );
   }
   await settled(page);
-  expect(complaints).toEqual([]);
+  expect(complaints.unexpected()).toEqual([]);
 });
 
 test('each style sheet is fetched once, its preload reused', async ({ page }) => {
-  await openApp(page);
+  await chooser.open(page);
   await settled(page);
-  await openChartOf(page, 'pie');
-  await openDataEditor(page);
+  await chart.open(page, 'pie');
+  await editing.open(page);
   await settled(page);
   // The page's own fetches, without the worker's for its cache.
   const sheets = await page.evaluate(() =>

@@ -1,35 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, openChartOf, tapSaveAsImage } from './chart-support';
-import { openEditorOf, rowAt, slides } from './editor-support';
-import { SCREENS } from './screens';
-import { openApp } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { editing, pager } from './editor-support';
 
-/**
- * Collects what the page's Content-Security-Policy refuses: the violation events, from before the
- * page's first script, and the browser's messages about the policy.
- */
-async function violationsOf(page: Page): Promise<() => Promise<string[]>> {
-  const messages: string[] = [];
-  page.on('console', (message) => {
-    if (/Content.Security.Policy/i.test(message.text())) messages.push(message.text());
-  });
-  // Registered before the test opens anything, so the first page's scripts already find it.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { policyViolations: seen });
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}`),
-    );
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations)),
-    ...messages,
-  ];
-}
+import { expect, test } from './fixtures';
 
-test('the page carries the policy, which refuses an inline script and reports it', async ({ page }) => {
-  const violations = await violationsOf(page);
-  await openApp(page);
+// Every test fails on a refusal by the policy (see fixtures.ts), and the screen sweep reaches each
+// screen once; these check the policy itself and the passing layers the sweep does not stop at.
+
+test('the page carries the policy, which refuses an inline script and reports it', async ({
+  page,
+  complaints,
+}) => {
+  // Refused on purpose: the refusal is what this test looks for.
+  complaints.allow(/script-src-elem refused inline|Content Security Policy/);
+  await chooser.open(page);
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const directive of [
     "default-src 'self'",
@@ -46,37 +30,26 @@ test('the page carries the policy, which refuses an inline script and reports it
     script.textContent = 'window.inlineRan = true';
     document.head.append(script);
   });
-  await expect.poll(violations).toContainEqual(expect.stringMatching(/^script-src-elem refused inline/));
+  await expect
+    .poll(() => complaints.heard())
+    .toContainEqual(expect.stringMatching(/^policy: script-src-elem refused inline/));
   expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
 });
 
 test.describe('nothing the app does is refused by its policy', () => {
-  for (const screen of SCREENS) {
-    test(screen.name, async ({ page }) => {
-      const violations = await violationsOf(page);
-      await screen.open(page);
-      // The worker has installed and the page's pictures have loaded.
-      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-      await page.waitForLoadState('load');
-      expect(await violations()).toEqual([]);
-    });
-  }
-
-  test('the "Save As Image" alert', async ({ page }) => {
-    const violations = await violationsOf(page);
-    await openChartOf(page, 'bar');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!');
-    expect(await violations()).toEqual([]);
+  test('the "Save As Image" alert', async ({ page, complaints }) => {
+    await chart.open(page, 'bar');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!');
+    expect(complaints.unexpected()).toEqual([]);
   });
 
-  test('the undo toast', async ({ page }) => {
-    const violations = await violationsOf(page);
-    const editor = await openEditorOf(page, 'line');
-    await rowAt(slides(editor).nth(0), 1).locator('button.delete-item').tap();
+  test('the undo toast', async ({ page, complaints }) => {
+    const editor = await editing.openFor(page, 'line');
+    await pager.rowAt(pager.slides(editor).nth(0), 1).locator('button.delete-item').tap();
     await expect(page.locator('ion-toast button', { hasText: 'Undo' })).toBeVisible();
     await page.locator('ion-toast button', { hasText: 'Undo' }).tap();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect(await violations()).toEqual([]);
+    expect(complaints.unexpected()).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chartCanvas, openChartOf, pointField, tapItem } from './chart-support';
-import { control, openColourPopover, textField } from './colour-popover';
+import { type Locator, type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { picker } from './colour-popover';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+
 import { markContrast, type Mark } from './contrast';
-import { openDataEditor, rowField } from './editor-support';
+
 import { IPHONE_AGENT } from './text-scale';
-import { expectUndoOffered, undoButton } from './undo-support';
 
 // Boundaries and state marks of controls need 3:1 against what is next to them; a focus ring 2 px as well.
 const LEAST_RATIO = 3;
@@ -36,27 +39,27 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the drag bar, the chart and the point editor show their bounds and focus', async ({ page }) => {
-      await openChartOf(page, 'bar');
+      await chart.open(page, 'bar');
       const rule = page.locator('chart-page .dragBar .rule');
       await expect(rule).toHaveCount(2);
       for (const i of [0, 1]) expectMark(await markContrast(rule.nth(i), 'background'), `drag bar rule ${i}`);
       await expectFocusRing(page.locator('chart-page .dragBar'), 'drag bar');
-      await expectFocusRing(chartCanvas(page), 'chart');
+      await expectFocusRing(chart.canvas(page), 'chart');
 
-      await tapItem(page, 0, 1);
-      const field = pointField(page, 'value');
+      await chart.tapItem(page, 0, 1);
+      const field = chart.pointField(page, 'value');
       expectMark(await markContrast(field, 'border-bottom'), 'point field underline');
-      await keyboardFocus(pointField(page, 'value'));
+      await keyboardFocus(chart.pointField(page, 'value'));
       expectMark(await markContrast(field, 'outline'), 'point field focused', LEAST_RING);
     });
 
     test("the data editor's fields show their bounds and focus", async ({ page }) => {
-      await openChartOf(page, 'bar');
-      const editor = await openDataEditor(page);
+      await chart.open(page, 'bar');
+      const editor = await editing.open(page);
       for (const [what, input] of [
         ['dataset label', editor.getByRole('textbox', { name: 'Dataset Label' }).first()],
-        ['item label', rowField(editor, 0, 0, 'label')],
-        ['item value', rowField(editor, 0, 0, 'value')],
+        ['item label', editing.rowField(editor, 0, 0, 'label')],
+        ['item value', editing.rowField(editor, 0, 0, 'value')],
       ] as const) {
         expectMark(await markContrast(input, 'border-bottom'), `${what} underline`);
         await expectFocusRing(input, what);
@@ -64,8 +67,8 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test("the data editor's swatches stand out from the card, white ones too", async ({ page }) => {
-      await openChartOf(page, 'bar');
-      const editor = await openDataEditor(page);
+      await chart.open(page, 'bar');
+      const editor = await editing.open(page);
       const swatch = editor.locator('.colour-swatch').first();
       for (const side of ['border-top', 'border-bottom'] as const)
         expectMark(await markContrast(swatch, side), `swatch ${side}`);
@@ -79,9 +82,9 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test("the colour popover's fields show their bounds and focus", async ({ page }) => {
-      await openColourPopover(page, '#3FA21C');
-      await expect(control(page)).toBeVisible();
-      const hex = textField(page, 'Hex');
+      await picker.openOnPie(page, '#3FA21C');
+      await expect(picker.control(page)).toBeVisible();
+      const hex = picker.textField(page, 'Hex');
       for (const side of ['border-top', 'border-bottom'] as const)
         expectMark(await markContrast(hex, side), `hex field ${side}`);
       await expectFocusRing(hex, 'hex field');
@@ -115,7 +118,7 @@ function ringBox(page: Page, selector: string) {
 test('the focus rings of the chart and the drag bar are drawn whole, inside the card that clips them', async ({
   page,
 }) => {
-  await openChartOf(page, 'line');
+  await chart.open(page, 'line');
   for (const selector of ['chart-page #myChart', 'chart-page .dragBar']) {
     await keyboardFocus(page.locator(selector));
     const ring = await ringBox(page, selector);
@@ -136,15 +139,15 @@ for (const [style, userAgent] of [
     for (const scheme of ['light', 'dark'] as const) {
       test(`reads at 4.5:1 and takes a finger, in the ${scheme} scheme`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
-        await openChartOf(page, 'bar');
-        const editor = await openDataEditor(page);
+        await chart.open(page, 'bar');
+        const editor = await editing.open(page);
         await editor.locator('.delete-item').first().tap();
-        await expectUndoOffered(page, 'Item deleted');
-        const words = await markContrast(undoButton(page), 'text');
+        await undo.expectOffered(page, 'Item deleted');
+        const words = await markContrast(undo.button(page), 'text');
         expect(words.ratio, `"Undo": ${words.colour} on ${words.behind}`).toBeGreaterThanOrEqual(
           LEAST_TEXT_RATIO,
         );
-        const box = (await undoButton(page).boundingBox())!;
+        const box = (await undo.button(page).boundingBox())!;
         expect(box.height).toBeGreaterThanOrEqual(FINGER);
         if (style === 'iOS') expect(box.width).toBeGreaterThanOrEqual(FINGER);
       });
@@ -158,7 +161,7 @@ test.describe('in forced colours', () => {
   });
 
   test('the drag bar and the buttons keep their marks in system colours', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     const rule = page.locator('chart-page .dragBar .rule');
     for (const i of [0, 1]) expectMark(await markContrast(rule.nth(i), 'background'), `drag bar rule ${i}`);
     for (const [what, native] of [
@@ -171,8 +174,8 @@ test.describe('in forced colours', () => {
   });
 
   test("the data editor's swatches keep their colour and the switch its track", async ({ page }) => {
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
     const swatch = editor.locator('.colour-swatch').first();
     // The sample's first colour, not the system's background.
     await expect(swatch).toHaveCSS('background-color', 'rgb(255, 99, 132)');

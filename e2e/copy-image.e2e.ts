@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openChartOf, savedPicture } from './chart-support';
-import { undoToast } from './editor-support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
 
 /** Taps "Copy image" on the chart screen. */
 async function tapCopyImage(page: Page): Promise<void> {
@@ -9,7 +10,7 @@ async function tapCopyImage(page: Page): Promise<void> {
 
 /** The short message at the bottom of the screen. */
 function message(page: Page) {
-  return undoToast(page).locator('.toast-message');
+  return undo.toast(page).locator('.toast-message');
 }
 
 interface Drawn {
@@ -59,8 +60,8 @@ test.describe('with the clipboard granted', () => {
   test('"Copy image" puts the saved picture on the clipboard, as a PNG of its size, and says so', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
-    const saved = await savedPicture(page);
+    await chart.open(page, 'bar');
+    const saved = await chart.savePicture(page);
     const size = await pictureSize(page, saved);
     expect(size.width).toBe(800 * 3);
 
@@ -70,7 +71,7 @@ test.describe('with the clipboard granted', () => {
   });
 
   test('a clipboard that refuses the picture is told, and nothing else happens', async ({ page }) => {
-    await openChartOf(page, 'pie');
+    await chart.open(page, 'pie');
     await page.evaluate(() => {
       navigator.clipboard.write = () =>
         Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
@@ -90,7 +91,7 @@ for (const { name, script } of [
 ]) {
   test(`"Copy image" is not offered ${name}`, async ({ page }) => {
     await page.addInitScript(script);
-    await openChartOf(page, 'line');
+    await chart.open(page, 'line');
     await expect(page.locator('chart-page .save-button')).toBeVisible();
     await expect(page.locator('chart-page .copy-image-button')).toHaveCount(0);
   });

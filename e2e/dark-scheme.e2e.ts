@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dragBarCentre, openChartOf } from './chart-support';
-import { line, openApp, openHeld, touch } from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 // A chooser picture of each scheme, by its file name: `pie-800w.webp`, `pie-dark-800w.webp`.
 const SCHEME_PICTURE = {
@@ -54,14 +56,14 @@ test.describe('the browser takes the toolbar colour of each scheme', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(scheme, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await openApp(page);
+      await chooser.open(page);
       expect(await page.locator('meta[name="theme-color"]').count()).toBe(2);
       expect(await themeColour(page)).toBe(await toolbarColour(page));
     });
   }
 
   test('the two colours differ and the light one is the brand blue', async ({ page }) => {
-    await openApp(page);
+    await chooser.open(page);
     expect(await themeColour(page)).toBe('#015785');
     await page.emulateMedia({ colorScheme: 'dark' });
     expect(await themeColour(page)).toBe('#5aa9dc');
@@ -76,10 +78,10 @@ test.describe("the drag bar's rules while held take the scheme's primary colour"
   ] as const) {
     test(scheme, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await openChartOf(page, 'bar');
+      await chart.open(page, 'bar');
       const rule = page.locator('chart-page .dragBar .rule').first();
-      const from = await dragBarCentre(page);
-      await touch(page, line(from, { x: from.x, y: from.y + 60 }, 3), async () => {
+      const from = await chart.dragBarCentre(page);
+      await finger.touch(page, finger.line(from, { x: from.x, y: from.y + 60 }, 3), async () => {
         await expect(page.locator('chart-page .dragBar')).toHaveClass(/\bonDrag\b/);
         expect(await rule.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(tint);
       });
@@ -91,7 +93,7 @@ test.describe("the chooser's pictures are drawn in the scheme, and the other sch
   for (const scheme of ['light', 'dark'] as const) {
     test(scheme, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await openApp(page);
+      await chooser.open(page);
       for (const shown of await picturesShown(page, 'main-page'))
         expect(shown).toMatch(SCHEME_PICTURE[scheme]);
       const fetched = await picturesFetched(page);
@@ -101,7 +103,7 @@ test.describe("the chooser's pictures are drawn in the scheme, and the other sch
 
     test(`${scheme}, in the chooser of the page's markup before the app's module runs`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      const release = await openHeld(page);
+      const release = await chooser.openHeld(page);
       const shown = await picturesShown(page, '#early-chooser');
       await expect(page.locator('main-page .chart-card')).toHaveCount(0);
       for (const file of shown) expect(file).toMatch(SCHEME_PICTURE[scheme]);
@@ -112,7 +114,7 @@ test.describe("the chooser's pictures are drawn in the scheme, and the other sch
   }
 
   test('a change of the scheme while the chooser shows changes its pictures', async ({ page }) => {
-    await openApp(page);
+    await chooser.open(page);
     for (const shown of await picturesShown(page, 'main-page')) expect(shown).toMatch(SCHEME_PICTURE.light);
     await page.emulateMedia({ colorScheme: 'dark' });
     // Every picture, not only the first to change.

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
-import { answerPopovers, field, itemRows, openEditorOf, slides } from './editor-support';
+import { picker } from './colour-popover';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
 
 test.describe('fields on a narrow phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
@@ -21,8 +22,8 @@ test.describe('fields on a narrow phone', () => {
         doc.labels[0] = LONG;
         doc.datasets[0]!.data[0] = 1234.5678;
       }
-      const editor = await openEditorOf(page, kind, doc);
-      const slide = slides(editor).first();
+      const editor = await editing.openFor(page, kind, doc);
+      const slide = pager.slides(editor).first();
       const looks = await slide.locator('input').evaluateAll((els) =>
         els.map((el) => {
           const s = getComputedStyle(el);
@@ -45,7 +46,7 @@ test.describe('fields on a narrow phone', () => {
       expect([colour, size, line]).toEqual([caption, '16px', 'solid']);
       expect(parseFloat(width!)).toBeGreaterThanOrEqual(1);
 
-      const gaps = await itemRows(slide).evaluateAll((rows) =>
+      const gaps = await pager.itemRows(slide).evaluateAll((rows) =>
         rows.flatMap((row) => {
           const boxes = [...row.querySelectorAll('input, button')].map((el) => el.getBoundingClientRect());
           return boxes.slice(1).map((box, i) => box.left - boxes[i]!.right);
@@ -54,7 +55,7 @@ test.describe('fields on a narrow phone', () => {
       expect(Math.min(...gaps)).toBeGreaterThanOrEqual(4);
 
       if (doc.labels.length > 0) {
-        const label = field(itemRows(slide).first()).first();
+        const label = editing.inputs(pager.itemRows(slide).first()).first();
         await expect(label).toHaveValue(LONG);
         expect(
           await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
@@ -66,8 +67,8 @@ test.describe('fields on a narrow phone', () => {
 
 test.describe('names for assistive technology', () => {
   test('pie: each row names its item and colour, and an empty label its place', async ({ page }) => {
-    const editor = await openEditorOf(page, 'pie');
-    const slide = slides(editor).first();
+    const editor = await editing.openFor(page, 'pie');
+    const slide = pager.slides(editor).first();
     const names = (selector: string) =>
       slide.locator(selector).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(await names('button.delete-item')).toEqual(['Delete New', 'Delete In Progress', 'Delete On Hold']);
@@ -84,9 +85,9 @@ test.describe('names for assistive technology', () => {
     expect(await editor.locator('ion-icon:not([aria-hidden="true"])').count()).toBe(0);
 
     // The names follow the document: a cleared label, a chosen colour.
-    await field(itemRows(slide).nth(2)).first().fill('');
-    await answerPopovers(page, '#36a2eb');
-    await itemRows(slide).first().locator('.colour-swatch').tap();
+    await editing.inputs(pager.itemRows(slide).nth(2)).first().fill('');
+    await picker.answerAll(page, '#36a2eb');
+    await pager.itemRows(slide).first().locator('.colour-swatch').tap();
     await expect
       .poll(() => names('.swatch-cell'))
       .toEqual(['Colour of New: #36a2eb', 'Colour of In Progress: #36a2eb', 'Colour of item 3: #ffce56']);
@@ -98,8 +99,8 @@ test.describe('names for assistive technology', () => {
     { kind: 'scatter', deletes: ['Delete point 1', 'Delete point 2', 'Delete point 3'] },
   ] satisfies Array<{ kind: ChartKind; deletes: string[] }>) {
     test(`${kind}: the colour row names the dataset`, async ({ page }) => {
-      const editor = await openEditorOf(page, kind);
-      const slide = slides(editor).first();
+      const editor = await editing.openFor(page, kind);
+      const slide = pager.slides(editor).first();
       const label = sampleDocument(kind).datasets[0]!.label;
       await expect(slide.locator('.colour-row .swatch-cell')).toHaveAttribute(
         'aria-label',

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { sampleDocument } from '../src/model/samples';
-import { activeSlide, editorDoc, openEditorOf, slides } from './editor-support';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
 
 // A bar chart of three datasets, the third without a label.
 function threeDatasets() {
@@ -40,7 +41,7 @@ test.describe('the data editor by keyboard', () => {
   test('Tab reaches every slide in order, each shown as focus enters it, and a value changes on the third', async ({
     page,
   }) => {
-    const editor = await openEditorOf(page, 'bar', threeDatasets());
+    const editor = await editing.openFor(page, 'bar', threeDatasets());
     await editor.locator('ion-button.add-dataset button').evaluate((el) => (el as HTMLElement).focus());
     const visited: Array<{ slide: number; control: string }> = [];
     for (let presses = 0; presses < 80; presses++) {
@@ -52,11 +53,12 @@ test.describe('the data editor by keyboard', () => {
       if (at.slide === -1 && visited.length === 0) continue;
       visited.push(at);
       // The slide that took the focus is the one shown, wholly in view, and so are the dots.
-      await expect.poll(() => activeSlide(editor)).toBe(at.slide);
-      await expect(slides(editor).nth(at.slide)).toHaveClass(/swiper-slide-active/);
+      await expect.poll(() => pager.activeSlide(editor)).toBe(at.slide);
+      await expect(pager.slides(editor).nth(at.slide)).toHaveClass(/swiper-slide-active/);
       await expect
         .poll(() =>
-          slides(editor)
+          pager
+            .slides(editor)
             .nth(at.slide)
             .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
         )
@@ -79,7 +81,7 @@ test.describe('the data editor by keyboard', () => {
       expect(controls.at(-1)).toBe('Add item');
     }
     const before = sampleDocument('bar').datasets[0]!.data[0];
-    expect((await editorDoc(page)).datasets.map((d) => d.data[0])).toEqual([before, before, 42]);
+    expect((await editing.doc(page)).datasets.map((d) => d.data[0])).toEqual([before, before, 42]);
 
     // Back from the dots, Shift+Tab lands on the last slide's last control; from "Copy table", the
     // last control above the pager, forward, on the first slide's first, wherever the pager stands.
@@ -88,18 +90,18 @@ test.describe('the data editor by keyboard', () => {
     await editor.locator('ion-button.copy-table button').evaluate((el) => (el as HTMLElement).focus());
     await page.keyboard.press('Tab');
     await expect.poll(() => focused(page)).toEqual({ slide: 0, control: 'Delete dataset' });
-    await expect.poll(() => activeSlide(editor)).toBe(0);
+    await expect.poll(() => pager.activeSlide(editor)).toBe(0);
     // The last slide is not built while the first is shown: Shift+Tab from the dots builds it.
     await dots(editor).first().focus();
     await page.keyboard.press('Shift+Tab');
     await expect.poll(() => focused(page)).toEqual({ slide: 2, control: 'Add item' });
-    await expect.poll(() => activeSlide(editor)).toBe(2);
+    await expect.poll(() => pager.activeSlide(editor)).toBe(2);
   });
 
   test('the dots are named buttons of a finger’s size that show their slide, the current one marked', async ({
     page,
   }) => {
-    const editor = await openEditorOf(page, 'bar', threeDatasets());
+    const editor = await editing.openFor(page, 'bar', threeDatasets());
     await expect(dots(editor)).toHaveCount(3);
     const names = await dots(editor).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(names).toEqual(['Dataset 1 of 3: # of Votes', 'Dataset 2 of 3: # of Votes 2', 'Dataset 3 of 3']);
@@ -115,19 +117,19 @@ test.describe('the data editor by keyboard', () => {
 
     await dots(editor).nth(2).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => activeSlide(editor)).toBe(2);
+    await expect.poll(() => pager.activeSlide(editor)).toBe(2);
     await expect(dots(editor).nth(2)).toHaveAttribute('aria-current', 'true');
     await expect(dots(editor).nth(0)).not.toHaveAttribute('aria-current');
-    await expect(slides(editor).nth(2).locator('[data-field="dataset-label"]')).toBeInViewport();
+    await expect(pager.slides(editor).nth(2).locator('[data-field="dataset-label"]')).toBeInViewport();
     await expect(dots(editor).nth(2)).toBeFocused();
     await page.keyboard.press('Space');
     await dots(editor).nth(1).focus();
     await page.keyboard.press('Space');
-    await expect.poll(() => activeSlide(editor)).toBe(1);
+    await expect.poll(() => pager.activeSlide(editor)).toBe(1);
   });
 
   test('each slide is a group named for its dataset', async ({ page }) => {
-    const editor = await openEditorOf(page, 'bar', threeDatasets());
+    const editor = await editing.openFor(page, 'bar', threeDatasets());
     const tree = await editor.locator('swiper-container').ariaSnapshot();
     expect(tree).toContain('group "# of Votes"');
     expect(tree).toContain('group "# of Votes 2"');
@@ -141,7 +143,7 @@ test.describe('the data editor by keyboard', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`the dots read at 3:1 or more on the page in the ${scheme} scheme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      const editor = await openEditorOf(page, 'bar', threeDatasets());
+      const editor = await editing.openFor(page, 'bar', threeDatasets());
       const measured = await dots(editor).evaluateAll((els) => {
         const rgba = (text: string) => {
           const [r = 0, g = 0, b = 0, a = 1] = text.match(/[\d.]+/g)!.map(Number);

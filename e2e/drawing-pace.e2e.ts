@@ -1,41 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  chartHeight,
-  chartSettled,
-  dragBar,
-  dragBarCentre,
-  onChartPage,
-  openChartOf,
-  pointEditor,
-  pointField,
-  tapItem,
-} from './chart-support';
-import { openApp, slowAnimations, touch } from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 declare global {
   interface Window {
-    /** How many times the chart screen's chart has been drawn since `countDrawings`. */
-    plotoraDrawings?: number;
+    /** How many times the chart screen's chart had been drawn at `countDrawings`. */
+    plotoraDrawingsFrom?: number;
   }
 }
 
-/** Counts each drawing of the chart screen's chart from now on (again from 0), in `window.plotoraDrawings`. */
+/** Counts each drawing of the chart screen's chart from now on (again from 0). */
 async function countDrawings(page: Page): Promise<void> {
-  await onChartPage(
-    page,
-    (p) => {
-      const chart = p.chart!.chartJs;
-      const counted = window.plotoraDrawings !== undefined;
-      window.plotoraDrawings = 0;
-      if (counted) return;
-      const draw = chart.draw.bind(chart);
-      chart.draw = () => {
-        window.plotoraDrawings!++;
-        draw();
-      };
-    },
-    undefined,
-  );
+  await chart.evaluate(page, (p) => void (window.plotoraDrawingsFrom = p.chart!.drawings), undefined);
 }
 
 /** The drawings counted so far, once the frame after now has been drawn. */
@@ -43,13 +22,13 @@ function drawingsAfterFrame(page: Page): Promise<number> {
   return page.evaluate(async () => {
     await new Promise(requestAnimationFrame);
     await new Promise(requestAnimationFrame);
-    return window.plotoraDrawings!;
+    return document.querySelector('chart-page')!.chart!.drawings - window.plotoraDrawingsFrom!;
   });
 }
 
 /** Moves the pointer that holds the drag bar through the offsets from `from`, all in one task, then `ends` or not. */
 function movesInOneTask(page: Page, from: { x: number; y: number }, offsets: number[], ends = false) {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p, { from, offsets, ends }) => {
       const bar = p.querySelector('.dragBar')!;
@@ -75,29 +54,29 @@ function movesInOneTask(page: Page, from: { x: number; y: number }, offsets: num
 
 test.describe('drawing at the pace of the screen', () => {
   test('several pointer moves within one frame give one drawing, at the last height', async ({ page }) => {
-    await openChartOf(page, 'line');
-    const before = await chartHeight(page);
-    const from = await dragBarCentre(page);
-    await touch(page, [from], async () => {
+    await chart.open(page, 'line');
+    const before = await chart.height(page);
+    const from = await chart.dragBarCentre(page);
+    await finger.touch(page, [from], async () => {
       await countDrawings(page);
       await movesInOneTask(page, from, [10, 25, 40]);
       expect(await drawingsAfterFrame(page)).toBe(1);
-      expect(await chartHeight(page)).toBe(before + 40);
+      expect(await chart.height(page)).toBe(before + 40);
     });
   });
 
   test('a move the drag ends in before its frame is drawn still sizes the chart, at the full ratio', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
-    const before = await chartHeight(page);
-    const from = await dragBarCentre(page);
-    await touch(page, [from], async () => {
+    await chart.open(page, 'bar');
+    const before = await chart.height(page);
+    const from = await chart.dragBarCentre(page);
+    await finger.touch(page, [from], async () => {
       await countDrawings(page);
       await movesInOneTask(page, from, [15, 30], true);
       expect(await drawingsAfterFrame(page)).toBe(1);
     });
-    expect(await chartHeight(page)).toBe(before + 30);
+    expect(await chart.height(page)).toBe(before + 30);
     const ratio = await page.locator('#myChart').evaluate((c: HTMLCanvasElement) => c.width / c.clientWidth);
     expect(ratio).toBe(3);
   });
@@ -105,22 +84,22 @@ test.describe('drawing at the pace of the screen', () => {
   test('the chart follows the finger to the end of a long drag, and a tapped point opens its editor', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
-    const before = await chartHeight(page);
-    await dragBar(page, 150, 15);
-    await expect.poll(() => chartHeight(page)).toBe(before + 150);
-    await dragBar(page, -60, 6);
-    await expect.poll(() => chartHeight(page)).toBe(before + 90);
-    await tapItem(page, 0, 2);
-    await expect(pointEditor(page)).toBeVisible();
-    await expect(pointField(page, 'value')).toHaveValue(
-      String(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[2], undefined)),
+    await chart.open(page, 'line');
+    const before = await chart.height(page);
+    await chart.dragBar(page, 150, 15);
+    await expect.poll(() => chart.height(page)).toBe(before + 150);
+    await chart.dragBar(page, -60, 6);
+    await expect.poll(() => chart.height(page)).toBe(before + 90);
+    await chart.tapItem(page, 0, 2);
+    await expect(chart.pointEditor(page)).toBeVisible();
+    await expect(chart.pointField(page, 'value')).toHaveValue(
+      String(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[2], undefined)),
     );
   });
 
   test('the first drawing is not animated, and shows while the screen slides in', async ({ page }) => {
-    await openApp(page);
-    const atSpeed = await slowAnimations(page, 0.1);
+    await chooser.open(page);
+    const atSpeed = await watch.slowAnimations(page, 0.1);
     await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
     const first = await page.waitForFunction(() => {
       const chart = document.querySelector('chart-page')?.chart;
@@ -131,7 +110,7 @@ test.describe('drawing at the pace of the screen', () => {
     });
     expect(await first.jsonValue()).toEqual({ animating: false, sliding: true });
     await atSpeed();
-    await chartSettled(page);
+    await chart.settled(page);
   });
 
   test.describe('a keystroke in the point editor', () => {
@@ -139,9 +118,9 @@ test.describe('drawing at the pace of the screen', () => {
       test(`redraws the chart once, ${emptied ? 'through an emptied field' : 'in a full field'}`, async ({
         page,
       }) => {
-        await openChartOf(page, 'bar');
-        await tapItem(page, 0, 2);
-        const field = pointField(page, 'value');
+        await chart.open(page, 'bar');
+        await chart.tapItem(page, 0, 2);
+        const field = chart.pointField(page, 'value');
         await expect(field).toBeVisible();
         await field.focus();
         await page.keyboard.press('End');
@@ -158,7 +137,7 @@ test.describe('drawing at the pace of the screen', () => {
         expect(await drawingsAfterFrame(page)).toBe(1);
         // The value back from a gap shows in the tooltip again, in that one drawing.
         await expect
-          .poll(() => onChartPage(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? '', undefined))
+          .poll(() => chart.evaluate(page, (p) => p.chart!.tooltip?.lines.join(' ') ?? '', undefined))
           .toContain('7');
       });
     }

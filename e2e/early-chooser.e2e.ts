@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { followRequests, openHeld, pageModulePreload, stackTags, tapAndSeeClick } from './support';
+import { type Page } from '@playwright/test';
+import { chooser } from './chooser';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -58,7 +61,7 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
             );
             await route.fulfill({ response, body: html });
           });
-        const release = await openHeld(page);
+        const release = await chooser.openHeld(page);
         await picturesDecoded(page, '#early-chooser');
         const early = await page.screenshot();
         release();
@@ -71,7 +74,7 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   }
 
   test("draws the app chooser's cards: the same kinds, pictures and texts, in order", async ({ page }) => {
-    const release = await openHeld(page);
+    const release = await chooser.openHeld(page);
     const cards = (root: string) =>
       page.locator(`${root} .chart-card`).evaluateAll((cards) =>
         cards.map((card) => {
@@ -96,37 +99,37 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   test('keeps the first tap on a card, asks for the chart screen at once, and opens that chart once the app is up', async ({
     page,
   }) => {
-    const release = await openHeld(page);
+    const release = await chooser.openHeld(page);
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Line Chart' }).tap();
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Bar Chart' }).tap();
-    await expect(await pageModulePreload(page, 'chart')).toHaveAttribute('fetchpriority', 'high');
+    await expect(await watch.pageModulePreload(page, 'chart')).toHaveAttribute('fetchpriority', 'high');
     release();
     await expect(page.locator('chart-page ion-title')).toHaveText('line chart');
-    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
   });
 
   test('keeps a tap on the menu button and opens the menu once the app is up', async ({ page }) => {
-    const release = await openHeld(page);
+    const release = await chooser.openHeld(page);
     await page.locator('#early-chooser .early-menu-button').tap();
     // The chart screen's files, asked for once the first frame is out, are not asked for again.
-    await expect(await pageModulePreload(page, 'chart')).toHaveCount(1);
+    await expect(await watch.pageModulePreload(page, 'chart')).toHaveCount(1);
     release();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 
   test('a tap on a picture opens nothing', async ({ page }) => {
-    const app = followRequests(page);
-    const release = await openHeld(page);
-    await tapAndSeeClick(page.locator('#early-chooser img').first());
+    const app = watch.followRequests(page);
+    const release = await chooser.openHeld(page);
+    await finger.tapAndSeeClick(page.locator('#early-chooser img').first());
     release();
     // The early chooser replays its tap on the app's as it goes.
     await expect(page.locator('#early-chooser')).toHaveCount(0);
     await app.settled();
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
   });
 
   test('passes its scroll position and its focus on to the app chooser', async ({ page }) => {
-    const release = await openHeld(page);
+    const release = await chooser.openHeld(page);
     const top = await page
       .locator('#early-chooser .early-content')
       .evaluate((content) => (content.scrollTop = content.scrollHeight));
@@ -144,7 +147,7 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
   });
 
   test("passes the focus of its menu button on to the app's menu button", async ({ page }) => {
-    const release = await openHeld(page);
+    const release = await chooser.openHeld(page);
     await page.locator('#early-chooser .early-menu-button').focus();
     release();
     await expect(page.locator('#early-chooser')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { isPoint, type ChartDocument } from '../src/model/chart-document';
 import { formatNumberInput } from '../src/model/number-input';
-import { editorDoc } from './editor-support';
+import { editing } from './editor-support';
 
 /** A field the editor has built, by the position it names, and the text it shows. */
 interface ShownField {
@@ -23,27 +23,30 @@ function documentText(doc: ChartDocument, { dataset, row, field }: ShownField): 
   return formatNumberInput(isPoint(item) ? item[field as 'x' | 'y' | 'r'] : null, 'en-US');
 }
 
-/**
- * Waits until every field the editor has built (its rows in view on the slides built) shows what
- * the document holds at the position the field names.
- */
-export async function expectFieldsShowDocument(page: Page, editor: Locator): Promise<void> {
-  const wrong = async () => {
-    const doc = await editorDoc(page);
-    const shown = await editor.locator('input[data-field]').evaluateAll((inputs) =>
-      inputs.map((el) => {
-        const input = el as HTMLInputElement;
-        const row = input.dataset['row'];
-        return {
-          dataset: Number(input.dataset['dataset']),
-          row: row === undefined ? undefined : Number(row),
-          field: input.dataset['field']!,
-          value: input.value,
-        };
-      }),
-    );
-    expect(shown.length).toBeGreaterThan(0);
-    return shown.filter((field) => field.value !== documentText(doc, field));
-  };
-  await expect.poll(wrong).toEqual([]);
-}
+/** undefined */
+export const shownFields = {
+  /**
+   * Waits until every field the editor has built (its rows in view on the slides built) shows what
+   * the document holds at the position the field names.
+   */
+  async expectShowDocument(page: Page, editor: Locator): Promise<void> {
+    const wrong = async () => {
+      const doc = await editing.doc(page);
+      const shown = await editor.locator('input[data-field]').evaluateAll((inputs) =>
+        inputs.map((el) => {
+          const input = el as HTMLInputElement;
+          const row = input.dataset['row'];
+          return {
+            dataset: Number(input.dataset['dataset']),
+            row: row === undefined ? undefined : Number(row),
+            field: input.dataset['field']!,
+            value: input.value,
+          };
+        }),
+      );
+      expect(shown.length).toBeGreaterThan(0);
+      return shown.filter((field) => field.value !== documentText(doc, field));
+    };
+    await expect.poll(wrong).toEqual([]);
+  },
+};

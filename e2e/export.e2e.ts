@@ -1,23 +1,14 @@
-import { expect, test, type Download, type Page } from '@playwright/test';
-import {
-  chartHeight,
-  closeAlert,
-  dataUrlOf,
-  dragBar,
-  onChartPage,
-  openChartOf,
-  pointField,
-  saveAsImage,
-  tapItem,
-  tapSaveAsImage,
-} from './chart-support';
+import { type Download, type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { expect, test } from './fixtures';
+
 import { pictureFacts } from './pixels';
 
 const DEVICE_SCALE = 3;
 
 /** The picture's name, its size and how many of its pixels are not opaque. */
 async function inspect(page: Page, download: Download) {
-  const { width, height, translucent } = await pictureFacts(page, await dataUrlOf(download));
+  const { width, height, translucent } = await pictureFacts(page, await chart.pictureOf(download));
   return { width, height, transparent: translucent, name: download.suggestedFilename() };
 }
 
@@ -33,12 +24,12 @@ test.describe('Save As Image', () => {
   test('saves an opaque 800 × 400 picture of the default chart, crisp at the device pixel ratio', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await expectPrintCanvasHidden(page);
-    expect(await onChartPage(page, (p) => p.chart!.aspectRatio, undefined)).toBeCloseTo(2, 1);
-    const picture = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', `The chart has been downloaded as ${picture.name}.`);
-    const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+    expect(await chart.evaluate(page, (p) => p.chart!.aspectRatio, undefined)).toBeCloseTo(2, 1);
+    const picture = await inspect(page, await chart.saveDownload(page));
+    await chart.closeAlert(page, 'Success!', `The chart has been downloaded as ${picture.name}.`);
+    const r = await chart.evaluate(page, (p) => p.chart!.aspectRatio, undefined);
     expect(picture.name).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
     expect(picture.width).toBe(800 * DEVICE_SCALE);
     expect(picture.height).toBeCloseTo((800 / r) * DEVICE_SCALE, -1);
@@ -49,22 +40,22 @@ test.describe('Save As Image', () => {
   test('a chart made taller with the drag bar gives a taller picture; two taps give two pictures', async ({
     page,
   }) => {
-    await openChartOf(page, 'line');
-    await dragBar(page, 150, 3);
-    const height = await chartHeight(page);
-    const r = await onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+    await chart.open(page, 'line');
+    await chart.dragBar(page, 150, 3);
+    const height = await chart.height(page);
+    const r = await chart.evaluate(page, (p) => p.chart!.aspectRatio, undefined);
     expect(r).toBeLessThan(1.5);
-    const first = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', `The chart has been downloaded as ${first.name}.`);
-    const second = await inspect(page, await saveAsImage(page));
-    await closeAlert(page, 'Success!', `The chart has been downloaded as ${second.name}.`);
+    const first = await inspect(page, await chart.saveDownload(page));
+    await chart.closeAlert(page, 'Success!', `The chart has been downloaded as ${first.name}.`);
+    const second = await inspect(page, await chart.saveDownload(page));
+    await chart.closeAlert(page, 'Success!', `The chart has been downloaded as ${second.name}.`);
     for (const picture of [first, second]) {
       expect(picture.width).toBe(800 * DEVICE_SCALE);
       expect(Math.abs(picture.height - (800 / r) * DEVICE_SCALE)).toBeLessThanOrEqual(DEVICE_SCALE);
       expect(picture.transparent).toBe(0);
     }
     // The on-screen chart is left as it was.
-    expect(await chartHeight(page)).toBe(height);
+    expect(await chart.height(page)).toBe(height);
   });
 });
 
@@ -106,42 +97,44 @@ test.describe('Save As Image with a photo library that refuses', () => {
   test('says permissions were not granted, saves nothing, and works once permission is given', async ({
     page,
   }) => {
-    await openChartOf(page, 'doughnut');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Error!', "permissions weren't granted.");
+    await chart.open(page, 'doughnut');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Error!', "permissions weren't granted.");
     expect((await albumState(page)).saved).toEqual([]);
 
     await page.evaluate(() => (window.album.allowed = true));
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     const { saved } = await albumState(page);
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/^Plotora:data:image\/png;base64,/);
   });
 
   test('a value typed while the save is pending is not in the picture', async ({ page }) => {
-    await openChartOf(page, 'pie');
+    await chart.open(page, 'pie');
     await page.evaluate(() => (window.album.allowed = true));
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
-    await tapItem(page, 0, 0);
-    const field = pointField(page, 'value');
+    await chart.tapItem(page, 0, 0);
+    const field = chart.pointField(page, 'value');
     await expect(field).toHaveValue('3');
     await page.evaluate(() => {
       let release = () => {};
       const promise = new Promise<void>((resolve) => (release = resolve));
       window.album.hold = { promise, release };
     });
-    await tapSaveAsImage(page);
+    await chart.tapSave(page);
     await expect.poll(async () => (await albumState(page)).asked).toBe(2);
     await field.fill('7');
-    await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(7);
+    await expect
+      .poll(() => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined))
+      .toBe(7);
     await page.evaluate(() => window.album.hold!.release());
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await chart.closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
     await page.evaluate(() => (window.album.hold = null));
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!', 'The chart has been saved to your photo album.');
 
     const [before, atTap, afterEdit] = (await albumState(page)).saved;
     expect(atTap).toBe(before);
@@ -151,18 +144,18 @@ test.describe('Save As Image with a photo library that refuses', () => {
   test('says the chart could not be saved when the save itself fails, and the screen stays usable', async ({
     page,
   }) => {
-    await openChartOf(page, 'scatter');
+    await chart.open(page, 'scatter');
     await page.evaluate(() => {
       const { album } = window;
       album.allowed = true;
       album.failing = true;
     });
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Error!', 'The chart could not be saved.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Error!', 'The chart could not be saved.');
     expect((await albumState(page)).saved).toEqual([]);
-    await tapItem(page, 0, 1);
-    await expect(pointField(page, 'x')).toHaveValue('0');
-    await expect(pointField(page, 'y')).toHaveValue('10');
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointField(page, 'x')).toHaveValue('0');
+    await expect(chart.pointField(page, 'y')).toHaveValue('10');
   });
 });
 
@@ -202,9 +195,9 @@ test.describe('Save As Image where the browser can share files', () => {
   }) => {
     let downloads = 0;
     page.on('download', () => downloads++);
-    await openChartOf(page, 'radar');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been shared.');
+    await chart.open(page, 'radar');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!', 'The chart has been shared.');
     const { shared } = await sheetState(page);
     expect(shared).toEqual([
       {
@@ -220,7 +213,7 @@ test.describe('Save As Image where the browser can share files', () => {
   test('a cancelled share shows nothing, a failed one "Error!", and the screen stays usable', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await page.evaluate(() => {
       const seen = { alerts: 0 };
       Object.assign(window, { seen });
@@ -229,22 +222,22 @@ test.describe('Save As Image where the browser can share files', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     await answerWith(page, 'cancel');
-    await tapSaveAsImage(page);
+    await chart.tapSave(page);
     await expect.poll(async () => (await sheetState(page)).shared.length).toBe(1);
 
     await answerWith(page, 'fail');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Error!', 'The chart could not be saved.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Error!', 'The chart could not be saved.');
     // The failure's alert is the only one: the cancelled share showed none.
     expect(await page.evaluate(() => (window as unknown as { seen: { alerts: number } }).seen.alerts)).toBe(
       1,
     );
 
-    await tapItem(page, 0, 1);
-    await expect(pointField(page, 'value')).toHaveValue('1');
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointField(page, 'value')).toHaveValue('1');
     await answerWith(page, 'complete');
-    await tapSaveAsImage(page);
-    await closeAlert(page, 'Success!', 'The chart has been shared.');
+    await chart.tapSave(page);
+    await chart.closeAlert(page, 'Success!', 'The chart has been shared.');
     expect((await sheetState(page)).shared).toHaveLength(3);
   });
 });

@@ -1,37 +1,31 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
-import {
-  chartCanvas,
-  closeAlert,
-  itemCentre,
-  onChartPage,
-  openChartOf,
-  pointField,
-  saveAsImage,
-  tapItem,
-} from './chart-support';
-import { openDataEditor, tapOk, typeInto } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+
 import { CHART_CANVAS, countColours, type Rgb } from './pixels';
 
-const valueField = (page: Page) => pointField(page, 'value');
+const valueField = (page: Page) => chart.pointField(page, 'value');
 
 test.describe('extreme values', () => {
   test('a bubble of r = 1e308 leaves the other bubbles, the axes and the legend drawn', async ({ page }) => {
-    await openChartOf(page, 'bubble');
+    await chart.open(page, 'bubble');
     const before = (await countColours(page, CHART_CANVAS, [[255, 99, 132]]))[0]!;
-    await tapItem(page, 0, 1);
-    await typeInto(page.locator('chart-page number-field[data-field="r"] input'), '1e308');
+    await chart.tapItem(page, 0, 1);
+    await finger.typeInto(page.locator('chart-page number-field[data-field="r"] input'), '1e308');
     await expect
       .poll(() =>
-        onChartPage(page, (p) => (p.chart!.data.datasets[0]!.data[1] as { r: number }).r, undefined),
+        chart.evaluate(page, (p) => (p.chart!.data.datasets[0]!.data[1] as { r: number }).r, undefined),
       )
       .toBe(1e308);
     // The bubble of radius 6 is drawn at the radius of an empty field, the other two as they were.
     const after = (await countColours(page, CHART_CANVAS, [[255, 99, 132]]))[0]!;
     expect(after).toBeGreaterThan(before / 3);
     expect(after).toBeLessThan(before * 2);
-    const canvas = (await chartCanvas(page).boundingBox())!;
-    const { y } = await itemCentre(page, 0, 2);
+    const canvas = (await chart.canvas(page).boundingBox())!;
+    const { y } = await chart.itemCentre(page, 0, 2);
     expect(y).toBeGreaterThan(canvas.y);
     expect(y).toBeLessThan(canvas.y + canvas.height);
   });
@@ -42,32 +36,32 @@ test.describe('extreme values', () => {
     ['doughnut', '-3e307'],
   ] as const) {
     test(`${kind}: ${text} leaves the page responsive and the other slices drawn`, async ({ page }) => {
-      await openChartOf(page, kind);
-      await tapItem(page, 0, 0);
-      await typeInto(valueField(page), text);
+      await chart.open(page, kind);
+      await chart.tapItem(page, 0, 0);
+      await finger.typeInto(valueField(page), text);
       await expect
-        .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined))
+        .poll(() => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined))
         .toBe(Number(text));
       // The other two slices keep their colours.
       expect((await countColours(page, CHART_CANVAS, [[54, 162, 235]]))[0]).toBeGreaterThan(500);
       expect((await countColours(page, CHART_CANVAS, [[255, 206, 86]]))[0]).toBeGreaterThan(500);
-      const editor = await openDataEditor(page);
+      const editor = await editing.open(page);
       await expect(editor.locator('input[data-field="value"]').first()).toHaveValue(String(Number(text)));
-      await tapOk(page);
-      const download = await saveAsImage(page);
+      await editing.ok(page);
+      const download = await chart.saveDownload(page);
       expect(download.suggestedFilename()).toMatch(/^Plotora-.*\.png$/);
-      await closeAlert(page);
+      await chart.closeAlert(page);
     });
   }
 
   test('±1e308 in one bar dataset leave the ordinary bar and the axes drawn', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    await tapItem(page, 0, 0);
-    await typeInto(valueField(page), '1e308');
-    await tapItem(page, 0, 1);
-    await typeInto(valueField(page), '-1e308');
+    await chart.open(page, 'bar');
+    await chart.tapItem(page, 0, 0);
+    await finger.typeInto(valueField(page), '1e308');
+    await chart.tapItem(page, 0, 1);
+    await finger.typeInto(valueField(page), '-1e308');
     expect((await countColours(page, CHART_CANVAS, [[255, 206, 86]]))[0]).toBeGreaterThan(500);
-    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([
+    expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([
       1e308, -1e308, 2,
     ]);
   });
@@ -88,15 +82,15 @@ test.describe('long labels', () => {
     ['radar', [255, 99, 132]],
   ] as Array<[ChartKind, Rgb]>) {
     test(`${kind}: a ${SENTENCE.length}-character label leaves the data drawn`, async ({ page }) => {
-      await openChartOf(page, kind);
+      await chart.open(page, kind);
       const before = (await countColours(page, CHART_CANVAS, [rgb]))[0]!;
-      const editor = await openDataEditor(page);
+      const editor = await editing.open(page);
       await editor.locator('input[data-field="label"]').first().fill(SENTENCE);
-      await tapOk(page);
-      expect(await onChartPage(page, (p) => p.chart!.data.labels[0], undefined)).toBe(SENTENCE);
+      await editing.ok(page);
+      expect(await chart.evaluate(page, (p) => p.chart!.data.labels[0], undefined)).toBe(SENTENCE);
       expect((await countColours(page, CHART_CANVAS, [rgb]))[0]).toBeGreaterThan(before / 3);
-      const centre = await itemCentre(page, 0, 1);
-      const canvas = (await chartCanvas(page).boundingBox())!;
+      const centre = await chart.itemCentre(page, 0, 1);
+      const canvas = (await chart.canvas(page).boundingBox())!;
       expect(centre.x).toBeGreaterThan(canvas.x);
     });
   }
@@ -110,17 +104,17 @@ test.describe('number fields once left', () => {
     ['1e309', '1e+30', 1e30],
   ] as const) {
     test(`"${typed}" is kept while typing and shows "${shown}" once left`, async ({ page }) => {
-      await openChartOf(page, 'bar');
-      await tapItem(page, 0, 0);
-      await typeInto(valueField(page), typed);
+      await chart.open(page, 'bar');
+      await chart.tapItem(page, 0, 0);
+      await finger.typeInto(valueField(page), typed);
       await expect(valueField(page)).toHaveValue(typed);
       await page.locator('chart-page .point-label').tap();
       await expect(valueField(page)).toHaveValue(shown);
-      expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(stored);
+      expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(stored);
       if (stored === 1000) {
         // The bar of 1000 towers over the bar of 1.
-        const tall = await itemCentre(page, 0, 0);
-        const short = await itemCentre(page, 0, 1);
+        const tall = await chart.itemCentre(page, 0, 0);
+        const short = await chart.itemCentre(page, 0, 1);
         expect(tall.y).toBeLessThan(short.y - 20);
       }
     });
@@ -131,11 +125,11 @@ test.describe('number fields on a device that writes a decimal comma', () => {
   test.use({ locale: 'de-DE' });
 
   test('"1.000,5" reads as 1000.5 and shows "1000,5" once left', async ({ page }) => {
-    await openChartOf(page, 'bar');
-    await tapItem(page, 0, 0);
-    await typeInto(valueField(page), '1.000,5');
+    await chart.open(page, 'bar');
+    await chart.tapItem(page, 0, 0);
+    await finger.typeInto(valueField(page), '1.000,5');
     await page.locator('chart-page .point-label').tap();
     await expect(valueField(page)).toHaveValue('1000,5');
-    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(1000.5);
+    expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(1000.5);
   });
 });

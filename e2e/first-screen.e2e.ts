@@ -1,12 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { openApp, pageModulePreload } from './support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 test.describe('the first screen', () => {
   test('fetches the chart screen once its first frame is out, readies it while idle, and never loads the native album', async ({
     page,
   }) => {
-    await openApp(page);
-    const preload = await pageModulePreload(page, 'chart');
+    await chooser.open(page);
+    const preload = await watch.pageModulePreload(page, 'chart');
     await expect(preload).toHaveCount(1);
     await expect(preload).toHaveAttribute('fetchpriority', 'high');
     await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
@@ -21,7 +22,7 @@ test.describe('the first screen', () => {
   test('shows each picture in WebP at the size of the display, and keeps the PNG as its source', async ({
     page,
   }) => {
-    await openApp(page);
+    await chooser.open(page);
     const polar = page.locator('main-page .chart-card[data-kind="polarArea"] img');
     await expect(polar).toHaveAttribute('src', './assets/img/polar.png');
     // 390 CSS pixels at a device scale of 3.
@@ -40,7 +41,7 @@ test.describe('the first screen', () => {
   });
 
   test('draws the menu button with its icon at the size of a toolbar icon', async ({ page }) => {
-    await openApp(page);
+    await chooser.open(page);
     const icon = page.locator('main-page ion-menu-button svg:visible');
     await expect(icon).toHaveCount(1);
     const box = (await icon.boundingBox())!;

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
-import {
-  chartHeight,
-  chartSettled,
-  dragBar,
-  itemCentre,
-  onChartPage,
-  openChartOf,
-  pointEditor,
-  tapItem,
-} from './chart-support';
-import { dataEditor, itemRows, openEditorOf, slides } from './editor-support';
+import { chart } from './chart-support';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const SMALL = { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -72,10 +64,10 @@ for (const [name, profile] of PROFILES)
 
     for (const kind of CHART_KINDS)
       test(`the ${kind} chart and its drag bar lie in the visible room`, async ({ page }) => {
-        await openChartOf(page, kind);
+        await chart.open(page, kind);
         await expectChartInRoom(page, `${kind} on a ${name}`);
         const { canvas } = await chartLayout(page);
-        const width = await onChartPage(page, (p) => p.chart!.width, undefined);
+        const width = await chart.evaluate(page, (p) => p.chart!.width, undefined);
         // Within the room, the kind's own shape wherever the room allows it.
         const shape = ['pie', 'doughnut', 'polarArea', 'radar'].includes(kind) ? 1 : 2;
         expect(canvas.bottom - canvas.top).toBeLessThanOrEqual(width / shape + 1);
@@ -94,21 +86,21 @@ test.describe('a phone turned with an item selected', () => {
     test(`the ${kind} chart fits the landscape room and its selected item stays in view`, async ({
       page,
     }) => {
-      await openChartOf(page, kind);
-      await tapItem(page, 0, index);
-      await expect(pointEditor(page)).toHaveCount(1);
+      await chart.open(page, kind);
+      await chart.tapItem(page, 0, index);
+      await expect(chart.pointEditor(page)).toHaveCount(1);
 
       await page.setViewportSize(LANDSCAPE.viewport);
-      await expect.poll(() => onChartPage(page, (p) => p.chart!.width, undefined)).toBeGreaterThan(800);
+      await expect.poll(() => chart.evaluate(page, (p) => p.chart!.width, undefined)).toBeGreaterThan(800);
       await expectChartInRoom(page, 'after the turn');
       await expect
         .poll(async () => {
-          const centre = await itemCentre(page, 0, index);
+          const centre = await chart.itemCentre(page, 0, index);
           const { room } = await chartLayout(page);
           return centre.y >= room.top && centre.y <= room.bottom;
         }, 'the selected item in the visible room')
         .toBe(true);
-      expect(await onChartPage(page, (p) => p.chart!.tooltip !== null, undefined)).toBe(true);
+      expect(await chart.evaluate(page, (p) => p.chart!.tooltip !== null, undefined)).toBe(true);
     });
 });
 
@@ -116,46 +108,46 @@ test.describe('a landscape phone', () => {
   test.use(LANDSCAPE);
 
   test('a drag still makes the chart taller than the room, and a reload keeps it so', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     const { room } = await chartLayout(page);
-    const before = await chartHeight(page);
-    await dragBar(page, 150, 5);
-    await expect.poll(() => onChartPage(page, (p) => p.resizer.dragging, undefined)).toBe(false);
-    const dragged = await chartHeight(page);
+    const before = await chart.height(page);
+    await chart.dragBar(page, 150, 5);
+    await expect.poll(() => chart.evaluate(page, (p) => p.resizer.dragging, undefined)).toBe(false);
+    const dragged = await chart.height(page);
     expect(Math.abs(dragged - (before + 150))).toBeLessThanOrEqual(1);
     expect(dragged).toBeGreaterThan(room.bottom - room.top);
 
     await page.reload();
-    await chartSettled(page);
-    expect(Math.abs((await chartHeight(page)) - dragged)).toBeLessThanOrEqual(2);
+    await chart.settled(page);
+    expect(Math.abs((await chart.height(page)) - dragged)).toBeLessThanOrEqual(2);
   });
 
   test('a window change after such a drag fits the chart to the room again', async ({ page }) => {
-    await openChartOf(page, 'line');
-    await dragBar(page, 150, 5);
-    await expect.poll(() => onChartPage(page, (p) => p.resizer.dragging, undefined)).toBe(false);
+    await chart.open(page, 'line');
+    await chart.dragBar(page, 150, 5);
+    await expect.poll(() => chart.evaluate(page, (p) => p.resizer.dragging, undefined)).toBe(false);
     await page.setViewportSize({ width: 800, height: 390 });
     await expectChartInRoom(page, 'after the window change');
   });
 
   test('the point editor shown below the visible area is scrolled into view', async ({ page }) => {
-    await openChartOf(page, 'line');
-    await tapItem(page, 0, 2);
-    await expect(pointEditor(page)).toHaveCount(1);
+    await chart.open(page, 'line');
+    await chart.tapItem(page, 0, 2);
+    await expect(chart.pointEditor(page)).toHaveCount(1);
     await expect
       .poll(async () => {
         const { room } = await chartLayout(page);
-        const box = (await pointEditor(page).boundingBox())!;
+        const box = (await chart.pointEditor(page).boundingBox())!;
         return box.y + box.height <= room.bottom + 0.5;
       }, 'the point editor within the visible room')
       .toBe(true);
   });
 
   test('the data editor shows at least three whole rows', async ({ page }) => {
-    const editor = await openEditorOf(page, 'pie');
-    const rows = itemRows(slides(editor).nth(0));
+    const editor = await editing.openFor(page, 'pie');
+    const rows = pager.itemRows(pager.slides(editor).nth(0));
     await expect(rows.first()).toBeVisible();
-    const whole = await dataEditor(page).evaluate((el) => {
+    const whole = await editing.root(page).evaluate((el) => {
       const area = el.querySelector('ion-content')!.getBoundingClientRect();
       return [...el.querySelectorAll('.item-row')].filter((row) => {
         const box = row.getBoundingClientRect();

@@ -1,15 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { sampleDocument } from '../src/model/samples';
 import { seriousViolations } from './axe';
-import {
-  dataEditor,
-  expectUndoOffered,
-  itemRows,
-  openEditorOf,
-  rowAt,
-  slides,
-  undoButton,
-} from './editor-support';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
 
 /** Where the focus is in the editor: a row control as "delete of row 1", else what the control is called. */
 function focusedControl(page: Page): Promise<string> {
@@ -24,9 +18,9 @@ function focusedControl(page: Page): Promise<string> {
 
 /** What the editor's status region says now. */
 function said(page: Page): Promise<string> {
-  return dataEditor(page).evaluate(
-    (el) => el.closest('ion-modal')!.querySelector('.live-region')?.textContent ?? '',
-  );
+  return editing
+    .root(page)
+    .evaluate((el) => el.closest('ion-modal')!.querySelector('.live-region')?.textContent ?? '');
 }
 
 for (const kind of ['line', 'scatter'] as const) {
@@ -34,32 +28,34 @@ for (const kind of ['line', 'scatter'] as const) {
     page,
   }) => {
     const doc = sampleDocument(kind);
-    const editor = await openEditorOf(page, kind, doc);
-    const slide = slides(editor).nth(0);
-    const count = await itemRows(slide).count();
-    await rowAt(slide, count - 1)
+    const editor = await editing.openFor(page, kind, doc);
+    const slide = pager.slides(editor).nth(0);
+    const count = await pager.itemRows(slide).count();
+    await pager
+      .rowAt(slide, count - 1)
       .locator('.delete-item')
       .tap();
     await expect.poll(() => focusedControl(page)).toBe(`delete of row ${count - 2}`);
 
     // "Undo" in the message takes the focus with it as it goes: it lands on the row that came back.
-    await expectUndoOffered(page, 'Item deleted');
-    await undoButton(page).tap();
-    await expect(itemRows(slide)).toHaveCount(count);
+    await undo.expectOffered(page, 'Item deleted');
+    await undo.button(page).tap();
+    await expect(pager.itemRows(slide)).toHaveCount(count);
     await expect.poll(() => focusedControl(page)).toBe(`delete of row ${count - 1}`);
     await expect.poll(() => said(page)).toBe('Undone: Item deleted');
 
     for (let left = count; left > 0; left--)
-      await rowAt(slide, left - 1)
+      await pager
+        .rowAt(slide, left - 1)
         .locator('.delete-item')
         .tap();
-    await expect(itemRows(slide)).toHaveCount(0);
+    await expect(pager.itemRows(slide)).toHaveCount(0);
     await expect.poll(() => focusedControl(page)).toBe('Add item');
   });
 }
 
 test('"Add item" and "Copy table" say what they did, seen and heard', async ({ page }) => {
-  const editor = await openEditorOf(page, 'bar');
+  const editor = await editing.openFor(page, 'bar');
   await editor.locator('ion-item.add-item').tap();
   await expect.poll(() => said(page)).toBe('Item added');
 
@@ -72,7 +68,7 @@ test('"Add item" and "Copy table" say what they did, seen and heard', async ({ p
 });
 
 test('"Not a number" is said once while typing, and leaving says which value was kept', async ({ page }) => {
-  const editor = await openEditorOf(page, 'bar');
+  const editor = await editing.openFor(page, 'bar');
   const value = editor.locator('input[data-dataset="0"][data-row="0"][data-field="value"]');
   await value.tap();
   // Counts each time the region is given words, not only what it says last.

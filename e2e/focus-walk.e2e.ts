@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support';
+import { type Page } from '@playwright/test';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
 
 // The controls the walk meets, by what a user would call them; the first that holds the focus
 // (itself, or through the shadow root it sits in) names it.
@@ -115,7 +116,7 @@ const WALK: Step[] = [
 test('the keyboard alone walks every screen, the focus always on the control the step leads to', async ({
   page,
 }) => {
-  await openApp(page);
+  await chooser.open(page);
   for (const { step, keys = [], until, focus, heading } of WALK) {
     await test.step(step, async () => {
       for (const key of keys) await page.keyboard.press(key);
@@ -129,7 +130,7 @@ test('the keyboard alone walks every screen, the focus always on the control the
 test('every other way a layer closes hands the focus back to the control that opened it', async ({
   page,
 }) => {
-  await openApp(page);
+  await chooser.open(page);
   await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).focus();
   const ways: Step[] = [
     { step: 'Enter opens the chart', keys: ['Enter'], focus: 'chart heading' },
@@ -153,7 +154,7 @@ test('every other way a layer closes hands the focus back to the control that op
 test('rings: a title the keyboard focused draws one, and a button keeps its own through Ctrl+V and Ctrl+Z', async ({
   page,
 }) => {
-  await openApp(page);
+  await chooser.open(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');

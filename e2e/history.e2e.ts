@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { chartSettled, closeAlert, onChartPage, tapSaveAsImage } from './chart-support';
-import { firstSwatch, openPopoverAt, save, tapOutside } from './colour-popover';
-import { dataEditor, openDataEditor, rowAt, slides, tapOk, typeInto } from './editor-support';
-import {
-  countOverlaysOpened,
-  expectChooser,
-  expectHistoryAt,
-  goBack,
-  historySpot,
-  openApp,
-  openChart,
-  stackTags,
-} from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { picker } from './colour-popover';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 const FIRST_PAGE = 'about:blank';
 const CHART = '#chart/bar';
@@ -21,27 +15,27 @@ const POPOVER = `${EDITOR}/color-picker-popover`;
 /** Opens the app from a first page, so that a Back past the chooser has somewhere to go. */
 async function openAppFromFirstPage(page: Page): Promise<void> {
   await page.goto(FIRST_PAGE);
-  await openApp(page);
-  await expectHistoryAt(page, '', 0);
+  await chooser.open(page);
+  await watch.expectHistoryAt(page, '', 0);
 }
 
 /** Opens the bar chart screen and waits until it stands still. */
 async function openBarChart(page: Page): Promise<void> {
-  await openChart(page, 'Bar Chart');
-  await chartSettled(page);
-  await expectHistoryAt(page, CHART, 1);
+  await chooser.tapCard(page, 'Bar Chart');
+  await chart.settled(page);
+  await watch.expectHistoryAt(page, CHART, 1);
 }
 
 /** Opens the bar chart's data editor over its screen. */
 async function openEditor(page: Page): Promise<void> {
-  await openDataEditor(page);
-  await expectHistoryAt(page, EDITOR, 2);
+  await editing.open(page);
+  await watch.expectHistoryAt(page, EDITOR, 2);
 }
 
 /** Opens the colour popover from the editor's first swatch. */
 async function openPopover(page: Page): Promise<void> {
-  await openPopoverAt(page, firstSwatch(page));
-  await expectHistoryAt(page, POPOVER, 3);
+  await picker.openAt(page, picker.firstSwatch(page));
+  await watch.expectHistoryAt(page, POPOVER, 3);
 }
 
 /** The browser's Back, as the system's back gesture or button gives it. */
@@ -51,14 +45,14 @@ async function systemBack(page: Page): Promise<void> {
 
 /** The chart's first value as drawn. */
 function firstDrawnValue(page: Page): Promise<unknown> {
-  return onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined);
+  return chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined);
 }
 
 /** Waits until the chooser is the only screen and no overlay is left. */
 async function expectChooserAlone(page: Page): Promise<void> {
   await expect(page.locator('chart-page')).toHaveCount(0);
-  await expectChooser(page);
-  expect(await stackTags(page)).toEqual(['main-page']);
+  await chooser.expectShown(page);
+  expect(await watch.stackTags(page)).toEqual(['main-page']);
   await expect(page.locator('ion-modal, ion-popover, ion-alert')).toHaveCount(0);
 }
 
@@ -74,31 +68,34 @@ test('Back closes the popover, then the editor with its edits drawn, then the ch
   await openAppFromFirstPage(page);
   await openBarChart(page);
   await openEditor(page);
-  await typeInto(rowAt(slides(dataEditor(page)).nth(0), 0).locator('input[data-field="value"]'), '42');
+  await finger.typeInto(
+    pager.rowAt(pager.slides(editing.root(page)).nth(0), 0).locator('input[data-field="value"]'),
+    '42',
+  );
   await openPopover(page);
-  const opened = await countOverlaysOpened(page);
+  const opened = await watch.countOverlaysOpened(page);
 
   await systemBack(page);
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await expect(dataEditor(page)).toBeVisible();
-  await expectHistoryAt(page, EDITOR, 2);
+  await expect(editing.root(page)).toBeVisible();
+  await watch.expectHistoryAt(page, EDITOR, 2);
 
   await systemBack(page);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expectHistoryAt(page, CHART, 1);
+  await watch.expectHistoryAt(page, CHART, 1);
   await expect.poll(() => firstDrawnValue(page)).toBe(42);
 
   // Forward to the editor's entry leaves it closed: the app walks back at once.
   await page.goForward();
-  await expectHistoryAt(page, CHART, 1);
+  await watch.expectHistoryAt(page, CHART, 1);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await systemBack(page);
   await expectChooserAlone(page);
-  await expectHistoryAt(page, '', 0);
+  await watch.expectHistoryAt(page, '', 0);
 
   await page.goForward();
-  await expectHistoryAt(page, '', 0);
+  await watch.expectHistoryAt(page, '', 0);
   await expectChooserAlone(page);
   expect(await opened()).toBe(0);
 
@@ -113,23 +110,23 @@ test('two Backs in quick succession close the editor and then the chart screen',
   await systemBack(page);
   await systemBack(page);
   await expectChooserAlone(page);
-  await expectHistoryAt(page, '', 0);
+  await watch.expectHistoryAt(page, '', 0);
   await expectBackLeavesApp(page);
 });
 
 test('Back closes the "Save As Image" alert, and Forward does not bring it back', async ({ page }) => {
   await openAppFromFirstPage(page);
   await openBarChart(page);
-  await tapSaveAsImage(page);
+  await chart.tapSave(page);
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Success!');
-  await expectHistoryAt(page, `${CHART}/alert`, 2);
+  await watch.expectHistoryAt(page, `${CHART}/alert`, 2);
 
   await systemBack(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expectHistoryAt(page, CHART, 1);
-  const opened = await countOverlaysOpened(page);
+  await watch.expectHistoryAt(page, CHART, 1);
+  const opened = await watch.countOverlaysOpened(page);
   await page.goForward();
-  await expectHistoryAt(page, CHART, 1);
+  await watch.expectHistoryAt(page, CHART, 1);
   await expect(page.locator('chart-page:not(.ion-page-hidden)')).toBeVisible();
   expect(await opened()).toBe(0);
 
@@ -159,7 +156,7 @@ const CLOSINGS: Closing[] = [
     name: 'the editor\'s "OK"',
     beneath: openBarChart,
     open: openEditor,
-    close: tapOk,
+    close: editing.ok,
     after: { hash: CHART, depth: 1 },
   },
   {
@@ -177,7 +174,7 @@ const CLOSINGS: Closing[] = [
     beneath: openEditorBeneath,
     open: openPopover,
     close: async (page) => {
-      await tapOutside(page);
+      await picker.tapOutside(page);
       await expect(page.locator('ion-popover')).toHaveCount(0);
     },
     after: { hash: EDITOR, depth: 2 },
@@ -186,24 +183,24 @@ const CLOSINGS: Closing[] = [
     name: 'the colour popover\'s "save"',
     beneath: openEditorBeneath,
     open: openPopover,
-    close: save,
+    close: picker.save,
     after: { hash: EDITOR, depth: 2 },
   },
   {
     name: 'the "Save As Image" alert\'s "OK"',
     beneath: openBarChart,
     open: async (page) => {
-      await tapSaveAsImage(page);
-      await expectHistoryAt(page, `${CHART}/alert`, 2);
+      await chart.tapSave(page);
+      await watch.expectHistoryAt(page, `${CHART}/alert`, 2);
     },
-    close: (page) => closeAlert(page, 'Success!'),
+    close: (page) => chart.closeAlert(page, 'Success!'),
     after: { hash: CHART, depth: 1 },
   },
   {
     name: "the chart screen's back button",
     beneath: nothing,
     open: openBarChart,
-    close: goBack,
+    close: chart.back,
     after: { hash: '', depth: 0 },
   },
   {
@@ -227,27 +224,27 @@ test.describe('closing a layer otherwise than with Back removes its entry', () =
       await closing.beneath(page);
       await closing.open(page);
       await closing.close(page);
-      await expectHistoryAt(page, closing.after.hash, closing.after.depth);
-      const { length } = await historySpot(page);
+      await watch.expectHistoryAt(page, closing.after.hash, closing.after.depth);
+      const { length } = await watch.historySpot(page);
 
       // Opened and closed again, the layer takes the same entry: the history does not pile up.
       await closing.open(page);
       await closing.close(page);
-      await expectHistoryAt(page, closing.after.hash, closing.after.depth);
-      expect((await historySpot(page)).length).toBe(length);
+      await watch.expectHistoryAt(page, closing.after.hash, closing.after.depth);
+      expect((await watch.historySpot(page)).length).toBe(length);
 
       // Forward to the closed layer's entry does not reopen it.
-      const opened = await countOverlaysOpened(page);
-      const tags = await stackTags(page);
+      const opened = await watch.countOverlaysOpened(page);
+      const tags = await watch.stackTags(page);
       await page.goForward();
-      await expectHistoryAt(page, closing.after.hash, closing.after.depth);
+      await watch.expectHistoryAt(page, closing.after.hash, closing.after.depth);
       expect(await opened()).toBe(0);
-      expect(await stackTags(page)).toEqual(tags);
+      expect(await watch.stackTags(page)).toEqual(tags);
 
       // One Back per layer still open reaches the chooser, and one more leaves the app.
       for (let depth = closing.after.depth - 1; depth >= 0; depth--) {
         await systemBack(page);
-        await expectHistoryAt(page, depth === 0 ? '' : CHART, depth);
+        await watch.expectHistoryAt(page, depth === 0 ? '' : CHART, depth);
       }
       await expectChooserAlone(page);
       await expectBackLeavesApp(page);

@@ -1,20 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { relative, resolve, sep } from 'node:path';
 import { PICTURES_CACHE, PICTURES_FOLDER } from '../src/app/picture-cache';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import {
-  chartSettled,
-  closeAlert,
-  itemCentre,
-  onChartPage,
-  pointField,
-  saveAsImage,
-  tapItem,
-} from './chart-support';
-import { chooseColour } from './colour-popover';
-import { field, itemRows, openDataEditor, slides, tapOk, typeInto } from './editor-support';
-import { errorsOf, expectChooser, followRequests, goBack, openApp, openChart } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { picker } from './colour-popover';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
+
 import { pictureFacts } from './pixels';
 
 /** `#rrggbb` as the browser writes a computed colour. */
@@ -25,7 +21,7 @@ function rgb(hex: string): string {
 
 /** Collects every request that fails, every error the page throws or logs, and every error response. */
 function watchFailures(page: Page): string[] {
-  const failures = errorsOf(page);
+  const failures = watch.errorsOf(page);
   page.on('requestfailed', (request) => failures.push(`${request.url()}: ${request.failure()?.errorText}`));
   page.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
@@ -38,8 +34,8 @@ function watchFailures(page: Page): string[] {
  * the page has finished loading.
  */
 async function installOnline(page: Page): Promise<void> {
-  const requests = followRequests(page);
-  await openApp(page);
+  const requests = watch.followRequests(page);
+  await chooser.open(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -47,7 +43,7 @@ async function installOnline(page: Page): Promise<void> {
   // A first visit is not controlled by the worker it installed; the next page load is, and its
   // pictures go through the worker into its cache.
   await page.reload();
-  await expectChooser(page);
+  await chooser.expectShown(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   await picturesShown(page);
   await requests.loaded();
@@ -87,7 +83,7 @@ test.describe('installable web app', () => {
   test('the manifest names the app, is relative to its folder, and its icons load at the sizes it claims', async ({
     page,
   }) => {
-    await openApp(page);
+    await chooser.open(page);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBe('./manifest.webmanifest');
     const manifestUrl = new URL(href!, page.url()).href;
@@ -170,8 +166,8 @@ test.describe('installable web app', () => {
     context,
   }) => {
     const failures = watchFailures(page);
-    const requests = followRequests(page);
-    await openApp(page);
+    const requests = watch.followRequests(page);
+    await chooser.open(page);
     await picturesShown(page);
     await requests.loaded();
     // The worker takes the page over once it has cached the app, which on a busy machine takes a while.
@@ -182,7 +178,7 @@ test.describe('installable web app', () => {
     await picturesCached(page);
     await context.setOffline(true);
     await page.reload();
-    await expectChooser(page);
+    await chooser.expectShown(page);
     await picturesShown(page);
     expect(failures).toEqual([]);
   });
@@ -197,33 +193,35 @@ test.describe('installable web app', () => {
     await installOnline(page);
     await context.setOffline(true);
     await page.reload();
-    await expectChooser(page);
+    await chooser.expectShown(page);
     // The chooser's pictures that the page showed online come from the cache too.
     await picturesShown(page);
 
     for (const card of CHART_CARDS) {
-      await openChart(page, card.text);
-      await chartSettled(page);
-      await goBack(page);
+      await chooser.tapCard(page, card.text);
+      await chart.settled(page);
+      await chart.back(page);
     }
 
-    await openChart(page, 'Bar Chart');
-    await chartSettled(page);
-    await tapItem(page, 0, 1);
-    await typeInto(pointField(page, 'value'), '4');
-    await expect.poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined)).toBe(4);
+    await chooser.tapCard(page, 'Bar Chart');
+    await chart.settled(page);
+    await chart.tapItem(page, 0, 1);
+    await finger.typeInto(chart.pointField(page, 'value'), '4');
+    await expect
+      .poll(() => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined))
+      .toBe(4);
 
-    const editor = await openDataEditor(page);
-    const firstRow = itemRows(slides(editor).first()).first();
-    await chooseColour(page, firstRow.locator('.colour-swatch'), '#00FF00');
-    await typeInto(field(firstRow).nth(1), '6');
-    await tapOk(page);
-    expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([6, 4, 2]);
-    await itemCentre(page, 0, 0);
+    const editor = await editing.open(page);
+    const firstRow = pager.itemRows(pager.slides(editor).first()).first();
+    await picker.choose(page, firstRow.locator('.colour-swatch'), '#00FF00');
+    await finger.typeInto(editing.inputs(firstRow).nth(1), '6');
+    await editing.ok(page);
+    expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([6, 4, 2]);
+    await chart.itemCentre(page, 0, 0);
 
-    const download = await saveAsImage(page);
+    const download = await chart.saveDownload(page);
     expect(download.suggestedFilename()).toMatch(/^Plotora-\d{8}-\d{6}-\d{3}\.png$/);
-    await closeAlert(page, 'Success!');
+    await chart.closeAlert(page, 'Success!');
 
     expect(failures).toEqual([]);
   });

@@ -1,7 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openChartOf } from './chart-support';
-import { openDataEditor } from './editor-support';
-import { openApp } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+
 import { targetsIn } from './targets';
 import { IPHONE_AGENT } from './text-scale';
 
@@ -28,7 +30,7 @@ test.describe('in the iOS style every control takes a finger', () => {
     [
       'chooser',
       async (page) => {
-        await openApp(page);
+        await chooser.open(page);
         await expectBox(page.locator('main-page ion-menu-button'), 'menu button');
         return page.locator('main-page');
       },
@@ -36,7 +38,7 @@ test.describe('in the iOS style every control takes a finger', () => {
     [
       'chart screen',
       async (page) => {
-        await openChartOf(page, 'bar');
+        await chart.open(page, 'bar');
         await expectBox(page.locator('chart-page ion-back-button'), 'back button');
         await expectBox(page.getByRole('button', { name: 'Edit data' }), '"Edit data"');
         return page.locator('chart-page');
@@ -45,8 +47,8 @@ test.describe('in the iOS style every control takes a finger', () => {
     [
       'data editor',
       async (page) => {
-        await openChartOf(page, 'bar');
-        return (await openDataEditor(page)).locator('xpath=ancestor::ion-modal');
+        await chart.open(page, 'bar');
+        return (await editing.open(page)).locator('xpath=ancestor::ion-modal');
       },
     ],
   ];

@@ -1,12 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
 import { OPEN_CHART_KEY } from '../src/model/open-chart-record';
 import { NOT_KEPT_ALERT } from '../src/pages/chart/chart-session';
-import { chartSettled, closeAlert, onChartPage, openChartOf, pointField, tapItem } from './chart-support';
-import { dataEditor, openDataEditor } from './editor-support';
-import { errorsOf, followRequests } from './support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 // An address on the app's own origin, which the page's policy would let an image load from.
 const PROBE = '/colour-probe.png';
@@ -19,7 +20,7 @@ async function reloadInto(page: Page, type: ChartKind, data: ChartDocument): Pro
     [OPEN_CHART_KEY, JSON.stringify({ version: 1, type, data })],
   );
   await page.reload();
-  await chartSettled(page);
+  await chart.settled(page);
 }
 
 /** How the browser styled a swatch, and whether it stays inside the button it fills. */
@@ -67,13 +68,13 @@ for (const [name, kind, spoil, swatches] of CASES) {
   test(`a kept record's ${name}: text that is no colour draws as none and fetches nothing`, async ({
     page,
   }) => {
-    const errors = errorsOf(page);
+    const errors = watch.errorsOf(page);
     const probes: string[] = [];
     page.on('request', (request) => request.url().includes(PROBE) && probes.push(request.url()));
     const doc = sampleDocument(kind);
     spoil(doc);
     await reloadInto(page, kind, doc);
-    const editor = await openDataEditor(page);
+    const editor = await editing.open(page);
     const shown = editor.locator('.colour-swatch');
     await expect(shown).toHaveCount(swatches.length);
     for (const [i, [fill, spoken]] of swatches.entries()) {
@@ -86,7 +87,7 @@ for (const [name, kind, spoil, swatches] of CASES) {
       });
     }
     // The editor still takes taps: nothing lies over it.
-    await expect(dataEditor(page).locator('ion-footer ion-button')).toBeVisible();
+    await expect(editing.root(page).locator('ion-footer ion-button')).toBeVisible();
     const top = await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('.colour-swatch'));
     expect(top).toBeFalsy();
     expect(probes).toEqual([]);
@@ -129,17 +130,17 @@ function fillSessionStorage(page: Page): Promise<void> {
 test('a record the full store refuses leaves the last one kept, says so once, and is kept again once there is room', async ({
   page,
 }) => {
-  const errors = errorsOf(page);
-  const requests = followRequests(page);
-  await openChartOf(page, 'bar');
-  await tapItem(page, 0, 1);
-  const value = pointField(page, 'value');
+  const errors = watch.errorsOf(page);
+  const requests = watch.followRequests(page);
+  await chart.open(page, 'bar');
+  await chart.tapItem(page, 0, 1);
+  const value = chart.pointField(page, 'value');
   await value.fill('7');
   await expect.poll(() => keptValues(page)).toEqual([3, 7, 2]);
 
   await fillSessionStorage(page);
   await value.fill('7654321');
-  await closeAlert(page, NOT_KEPT_ALERT[0], NOT_KEPT_ALERT[1]);
+  await chart.closeAlert(page, NOT_KEPT_ALERT[0], NOT_KEPT_ALERT[1]);
   expect(await keptValues(page)).toEqual([3, 7, 2]);
 
   // Refused again, as the page is hidden: no second word.
@@ -156,7 +157,7 @@ test('a record the full store refuses leaves the last one kept, says so once, an
   await value.fill('8');
   await expect.poll(() => keptValues(page)).toEqual([3, 8, 2]);
   await page.reload();
-  await chartSettled(page);
-  expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([3, 8, 2]);
+  await chart.settled(page);
+  expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data, undefined)).toEqual([3, 8, 2]);
   expect(errors).toEqual([]);
 });

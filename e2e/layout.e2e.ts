@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { openApp } from './support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
 
 test('cards stand one per line on a narrow screen and pair up in order on a wide one', async ({
   page,
 }, info) => {
-  await openApp(page);
+  await chooser.open(page);
   const tops = await page
     .locator('main-page .chart-card')
     .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().top)));

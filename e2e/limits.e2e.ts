@@ -1,43 +1,35 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import { LABEL_LIMIT } from '../src/model/labels';
 import { sampleDocument } from '../src/model/samples';
 import { MAX_CHART_HEIGHT } from '../src/pages/chart/drag-resize';
-import {
-  chartHeight,
-  closeAlert,
-  onChartPage,
-  openChartOf,
-  pointEditor,
-  savedPicture,
-  showDocument,
-  tapItem,
-} from './chart-support';
-import { editorDoc, openEditorOf, pasteInto, rowField } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
 
 test('the drag bar stops at the largest height for the keys, and the chart there still saves', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await openChartOf(page, 'bar');
+  await chart.open(page, 'bar');
   const separator = page.getByRole('separator', { name: 'Chart height' });
   await expect(separator).toHaveAttribute('aria-valuemax', String(MAX_CHART_HEIGHT));
   await separator.focus();
-  let height = await chartHeight(page);
+  let height = await chart.height(page);
   for (let presses = 0; presses < 200; presses++) {
     await page.keyboard.press('PageDown');
-    const now = await chartHeight(page);
+    const now = await chart.height(page);
     if (now === height) break;
     height = now;
   }
   expect(height).toBe(MAX_CHART_HEIGHT);
   await expect(separator).toHaveAttribute('aria-valuenow', String(MAX_CHART_HEIGHT));
   await page.keyboard.press('ArrowDown');
-  expect(await chartHeight(page)).toBe(MAX_CHART_HEIGHT);
+  expect(await chart.height(page)).toBe(MAX_CHART_HEIGHT);
   await page.keyboard.press('PageUp');
-  expect(await chartHeight(page)).toBe(MAX_CHART_HEIGHT - 100);
+  expect(await chart.height(page)).toBe(MAX_CHART_HEIGHT - 100);
   await page.keyboard.press('PageDown');
-  expect(await savedPicture(page)).toMatch(/^data:image\/png;base64,./);
+  expect(await chart.savePicture(page)).toMatch(/^data:image\/png;base64,./);
 });
 
 test.describe('a 10,000-character name', () => {
@@ -45,29 +37,28 @@ test.describe('a 10,000-character name', () => {
     test(`${kind}: the legend, the tooltip and the point editor stay within the canvas and the card`, async ({
       page,
     }) => {
-      await openChartOf(page, kind);
+      await chart.open(page, kind);
       const long = `Start ${'W'.repeat(10_000)}`;
       const doc = sampleDocument(kind);
       doc.labels[0] = long;
       doc.datasets[0]!.label = long;
-      await showDocument(page, doc);
-      await tapItem(page, 0, 0);
-      await expect(pointEditor(page)).toBeVisible();
+      await chart.show(page, doc);
+      await chart.tapItem(page, 0, 0);
+      await expect(chart.pointEditor(page)).toBeVisible();
 
-      const drawn = await onChartPage(
+      const drawn = await chart.evaluate(
         page,
         (p) => {
-          const chart = p.chart!.chartJs;
-          const tooltip = chart.tooltip!;
+          const chart = p.chart!;
+          const legend = chart.legend;
+          const tooltip = chart.tooltipBox!;
           return {
             width: chart.width,
-            // Where Chart.js placed each legend entry, colour key and text.
-            legend: (
-              chart.legend as unknown as { legendHitBoxes: { left: number; width: number }[] }
-            ).legendHitBoxes.map((box) => [box.left, box.left + box.width]),
-            legendTexts: chart.legend!.legendItems!.map((item) => item.text),
+            // Where the renderer placed each legend entry, colour key and text.
+            legend: legend.entries.map((box) => [box.x, box.x + box.width]),
+            legendTexts: legend.texts,
             tooltip: [tooltip.x, tooltip.x + tooltip.width],
-            lines: p.chart!.tooltip!.lines,
+            lines: chart.tooltip!.lines,
           };
         },
         undefined,
@@ -79,13 +70,13 @@ test.describe('a 10,000-character name', () => {
       expect(drawn.legendTexts[0]).toMatch(/^Start W+…$/);
       expect(drawn.lines.some((line) => /^Start W+…/.test(line))).toBe(true);
 
-      const card = (await pointEditor(page).boundingBox())!;
-      const label = (await pointEditor(page).locator('.point-label').boundingBox())!;
+      const card = (await chart.pointEditor(page).boundingBox())!;
+      const label = (await chart.pointEditor(page).locator('.point-label').boundingBox())!;
       expect(card.height).toBeLessThan(120);
       expect(label.x + label.width).toBeLessThanOrEqual(card.x + card.width);
-      await expect(pointEditor(page).locator('.point-label')).toHaveText(/^Start W+$/);
+      await expect(chart.pointEditor(page).locator('.point-label')).toHaveText(/^Start W+$/);
       // The full name stays in the document the data table and the editor read.
-      expect(await onChartPage(page, (p) => p.chart!.data.labels[0]!.length, undefined)).toBe(long.length);
+      expect(await chart.evaluate(page, (p) => p.chart!.data.labels[0]!.length, undefined)).toBe(long.length);
     });
   }
 });
@@ -101,21 +92,21 @@ test.describe('names have a length limit', () => {
     {
       into: 'a 100,000-character line into an item name',
       text: 'a long line of pasted text '.repeat(3_700),
-      field: (editor: Locator) => rowField(editor, 0, 0, 'label'),
+      field: (editor: Locator) => editing.rowField(editor, 0, 0, 'label'),
       stored: (doc: ChartDocument) => doc.labels[0],
     },
   ]) {
     test(`a paste of ${into} is cut to the limit, and the user is told`, async ({ page }) => {
-      const editor = await openEditorOf(page, 'bar');
+      const editor = await editing.openFor(page, 'bar');
       const input = field(editor);
       await expect(input).toHaveAttribute('maxlength', String(LABEL_LIMIT));
-      await pasteInto(page, input, text);
-      await closeAlert(
+      await editing.paste(page, input, text);
+      await chart.closeAlert(
         page,
         'Text too long',
         `A name takes at most ${LABEL_LIMIT} characters; the rest was left out.`,
       );
-      const name = stored(await editorDoc(page));
+      const name = stored(await editing.doc(page));
       expect(name?.length).toBeLessThanOrEqual(LABEL_LIMIT);
       expect(name).toMatch(/^a long line of pasted text/);
     });

@@ -1,7 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { Chart } from 'chart.js';
-import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
-import { openDataEditor, tapOk, typeInto } from './editor-support';
+import { type Page } from '@playwright/test';
+import type { ChartView } from '../src/renderer/chart-renderer';
+import type { DrawnHeadings, DrawnText } from '../src/renderer/chart-renderer';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 // 100 characters, the length of a title people actually give a chart.
 const TITLE =
@@ -9,60 +12,23 @@ const TITLE =
 const Y_TITLE = 'Revenue in millions of euros, adjusted for inflation and currency';
 const X_TITLE = 'Quarter of the fiscal year, from the first of April to the last day of March';
 
-/** A text as drawn: its lines, each line's width in its font, and the length it was given. */
-interface DrawnText {
-  lines: string[];
-  widths: number[];
-  room: number;
-}
+/** The title and the axis titles of a chart as the renderer drew them, and the plot's height. */
+type TextFacts = DrawnHeadings & { plotHeight: number };
 
-/** The title and the axis titles of a chart, as Chart.js lays them out. */
-interface TextFacts {
-  title?: DrawnText;
-  x?: DrawnText;
-  y?: DrawnText;
-  plotHeight: number;
-}
-
-// Runs in the page: reads the texts from the Chart.js chart and measures each in its own font.
-function textFacts(chart: Chart): TextFacts {
-  type Font = { size?: number; family?: string; style?: string; weight?: string | number };
-  const base = (chart.options as unknown as { font: Required<Font> }).font;
-  const measure = (lines: string[], font: Font) => {
-    const { size = base.size, family = base.family, style = 'normal', weight = '' } = font;
-    chart.ctx.save();
-    chart.ctx.font = `${style} ${weight} ${size}px ${family}`;
-    const widths = lines.map((line) => chart.ctx.measureText(line).width);
-    chart.ctx.restore();
-    return widths;
-  };
-  const drawn = (text: unknown, font: Font, room: number): DrawnText => {
-    const lines = (Array.isArray(text) ? text : [text]).map(String);
-    return { lines, widths: measure(lines, font), room };
-  };
-  const area = chart.chartArea;
-  const facts: TextFacts = { plotHeight: area.height };
-  type Heading = { options: { display: boolean; text: unknown; font: Font }; left: number; right: number };
-  const title = (chart as unknown as { titleBlock?: Heading }).titleBlock;
-  if (title?.options.display)
-    facts.title = drawn(title.options.text, title.options.font, title.right - title.left);
-  for (const axis of ['x', 'y'] as const) {
-    const options = chart.scales[axis]?.options as unknown as { title: Heading['options'] } | undefined;
-    if (!options?.title.display) continue;
-    facts[axis] = drawn(options.title.text, options.title.font, axis === 'x' ? area.width : area.height);
-  }
-  return facts;
+// Runs in the page: asks the renderer for its headings, each measured in its own font.
+function textFacts(view: ChartView): TextFacts {
+  return { ...view.headings, plotHeight: view.plotArea.height };
 }
 
 type FactsWindow = { textFacts: typeof textFacts; pictureFacts?: TextFacts };
 
 function screenFacts(page: Page): Promise<TextFacts> {
-  return onChartPage(page, (p) => (window as unknown as FactsWindow).textFacts(p.chart!.chartJs), undefined);
+  return chart.evaluate(page, (p) => (window as unknown as FactsWindow).textFacts(p.chart!), undefined);
 }
 
 async function pictureFacts(page: Page): Promise<TextFacts> {
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
   return page.evaluate(() => (window as unknown as FactsWindow).pictureFacts!);
 }
 
@@ -89,13 +55,13 @@ for (const viewport of [
     test('a long title wraps onto two or three lines and a long axis title is shortened, on screen and in the picture', async ({
       page,
     }) => {
-      await openChartOf(page, 'line');
-      await watchPictures(page, 'textFacts', textFacts);
-      const editor = await openDataEditor(page);
+      await chart.open(page, 'line');
+      await chart.watchPictures(page, 'textFacts', textFacts);
+      const editor = await editing.open(page);
       await editor.locator('.chart-texts summary').tap();
-      await typeInto(editor.locator('input[data-text="title"]'), TITLE);
-      await typeInto(editor.locator('input[data-text="axis-y"]'), Y_TITLE);
-      await tapOk(page);
+      await finger.typeInto(editor.locator('input[data-text="title"]'), TITLE);
+      await finger.typeInto(editor.locator('input[data-text="axis-y"]'), Y_TITLE);
+      await editing.ok(page);
 
       const screen = await screenFacts(page);
       const picture = await pictureFacts(page);
@@ -117,9 +83,9 @@ for (const viewport of [
 }
 
 test('a title is wrapped again when the chart gets wider, and an x title fits the plot', async ({ page }) => {
-  await openChartOf(page, 'bar');
-  await watchPictures(page, 'textFacts', textFacts);
-  await onChartPage(
+  await chart.open(page, 'bar');
+  await chart.watchPictures(page, 'textFacts', textFacts);
+  await chart.evaluate(
     page,
     (p, { title, x }) => {
       p.chart!.data.title = title;
@@ -132,14 +98,14 @@ test('a title is wrapped again when the chart gets wider, and an x title fits th
   expect(narrow.title!.lines.length).toBeGreaterThan(1);
   expect(narrow.x!.lines[0]).toMatch(/…$/u);
   // As on a tablet or a phone turned on its side.
-  const wide = await onChartPage(
+  const wide = await chart.evaluate(
     page,
     (p) => {
       const chart = p.chart!;
       chart.container.style.width = '760px';
       chart.container.style.height = '380px';
       chart.fitToContainer();
-      return (window as unknown as FactsWindow).textFacts(chart.chartJs);
+      return (window as unknown as FactsWindow).textFacts(chart);
     },
     undefined,
   );
@@ -151,44 +117,16 @@ test('a title is wrapped again when the chart gets wider, and an x title fits th
     expect([...squeezed(facts.title), ...squeezed(facts.x)]).toEqual([]);
 });
 
-/** The radar's tick and name sizes in px, as Chart.js resolves them. */
-function radarSizes(chart: Chart): { ticks: number; names: number } {
-  type Sized = { font?: { size?: number } };
-  const r = chart.scales.r as unknown as {
-    options: { ticks: { setContext(c: unknown): Sized }; pointLabels: { setContext(c: unknown): Sized } };
-    getContext(index: number): unknown;
-    getPointLabelContext(index: number): unknown;
-  };
-  const base = (chart.options as unknown as { font: { size: number } }).font.size;
-  return {
-    ticks: r.options.ticks.setContext(r.getContext(1)).font?.size ?? base,
-    names: r.options.pointLabels.setContext(r.getPointLabelContext(0)).font?.size ?? base,
-  };
-}
-
 test('a radar names its items at least as large as its numbers, on screen and in the picture', async ({
   page,
 }) => {
-  await openChartOf(page, 'radar');
-  await page.evaluate(`window.radarSizes = ${radarSizes.toString()}`);
-  type SizesWindow = { radarSizes: typeof radarSizes; pictureSizes?: ReturnType<typeof radarSizes> };
-  const screen = await onChartPage(
-    page,
-    (p) => {
-      const w = window as unknown as SizesWindow;
-      const prototype = Object.getPrototypeOf(p.chart!) as { destroy(): void; chartJs: Chart };
-      const destroy = prototype.destroy;
-      prototype.destroy = function (this: typeof prototype) {
-        if (this.chartJs.canvas.id === 'printChart') w.pictureSizes = w.radarSizes(this.chartJs);
-        destroy.call(this);
-      };
-      return w.radarSizes(p.chart!.chartJs);
-    },
-    undefined,
-  );
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
-  const picture = await page.evaluate(() => (window as unknown as SizesWindow).pictureSizes!);
+  await chart.open(page, 'radar');
+  await chart.watchPictures(page, 'radarSizes', (view) => view.radialTextSizes);
+  const screen = (await chart.evaluate(page, (p) => p.chart!.radialTextSizes, undefined))!;
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
+  type Sizes = { ticks: number; names: number };
+  const picture = await page.evaluate(() => (window as unknown as { pictureFacts: Sizes }).pictureFacts);
   for (const sizes of [screen, picture]) expect(sizes.names).toBeGreaterThanOrEqual(sizes.ticks);
   expect(screen.names).toBeGreaterThanOrEqual(12);
 });

@@ -1,7 +1,9 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { chartSettled } from './chart-support';
-import { expectChooser, expectHistoryAt, openApp, openChart } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 /** The nodes and listeners the page holds, as the browser counts them after a garbage collection. */
 interface Held {
@@ -96,7 +98,7 @@ async function quickRound(page: Page, round: number): Promise<void> {
 
 test('a hundred quick rounds of chart, editor and Back leave nothing behind', async ({ page }) => {
   test.setTimeout(360_000);
-  await openApp(page);
+  await chooser.open(page);
   const cdp = await page.context().newCDPSession(page);
   let early: Held | undefined;
   for (let round = 0; round < 100; round++) {
@@ -113,7 +115,14 @@ test.describe(() => {
   // Every file comes from the network, where it can be held back, not from the worker's cache.
   test.use({ serviceWorkers: 'block' });
 
-  test('an editor still loading when its chart is left by Back is never shown', async ({ page }) => {
+  test('an editor still loading when its chart is left by Back is never shown', async ({
+    page,
+    complaints,
+  }) => {
+    // With the worker blocked on purpose, the app warns that it cannot work offline, as it should.
+    complaints.allow(
+      /^warning: (Service Worker registration blocked by Playwright|The app cannot work offline:)/,
+    );
     // The editor's files come slowly, so that Back comes before they do.
     let editorLoaded!: () => void;
     const loaded = new Promise<void>((resolve) => (editorLoaded = resolve));
@@ -122,9 +131,9 @@ test.describe(() => {
       await route.continue();
       editorLoaded();
     });
-    await openApp(page);
-    await openChart(page, 'Pie Chart');
-    await chartSettled(page);
+    await chooser.open(page);
+    await chooser.tapCard(page, 'Pie Chart');
+    await chart.settled(page);
     await page.locator('chart-page .data-button').tap();
     await page.evaluate(() => history.back());
     await expect(page.locator('chart-page')).toHaveCount(0);
@@ -134,7 +143,7 @@ test.describe(() => {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expectChooser(page);
-    await expectHistoryAt(page, '', 0);
+    await chooser.expectShown(page);
+    await watch.expectHistoryAt(page, '', 0);
   });
 });

@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeAlert } from './chart-support';
-import { firstSwatch, openPopoverAt } from './colour-popover';
-import { dataEditor, openEditorOf, pasteInto, rowAt, slides } from './editor-support';
-import { expectUndoOffered } from './offer-support';
-import {
-  expectHistoryAt,
-  followRequests,
-  historySpot,
-  openApp,
-  slowAnimations,
-  stackTags,
-  whenShown,
-} from './support';
+import { type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { picker } from './colour-popover';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+import { watch } from './watch';
 
 const EDITOR = '#chart/bar/pie-chart-modal';
 
@@ -33,7 +27,7 @@ function shownLayers(page: Page): Promise<{ hash: string; depth: number }> {
 
 /** The editor's first dataset name field. */
 function datasetName(page: Page) {
-  return dataEditor(page).locator('input[data-field="dataset-label"]').first();
+  return editing.root(page).locator('input[data-field="dataset-label"]').first();
 }
 
 /** Waits until no animation runs, and checks that the editor is still open and not closing. */
@@ -43,46 +37,47 @@ async function expectEditorStays(page: Page): Promise<void> {
     .toBe(0);
   await expect(page.locator('ion-modal')).toHaveCount(1);
   expect(await page.locator('ion-modal').evaluate((el) => (el as HTMLElement).inert)).toBe(false);
-  await expect(dataEditor(page)).toBeVisible();
+  await expect(editing.root(page)).toBeVisible();
 }
 
 /** Deletes the first slide's second item, which offers "Item deleted · Undo". */
 async function deleteAnItem(page: Page): Promise<void> {
-  await rowAt(slides(dataEditor(page)).nth(0), 1)
+  await pager
+    .rowAt(pager.slides(editing.root(page)).nth(0), 1)
     .locator('button.delete-item')
     .tap();
-  await expectUndoOffered(page, 'Item deleted');
+  await undo.expectOffered(page, 'Item deleted');
 }
 
 test.describe('one Escape closes one layer, whatever message shows', () => {
   test('the colour popover over the editor, with "Item deleted" showing', async ({ page }) => {
-    await openEditorOf(page, 'bar');
+    await editing.openFor(page, 'bar');
     await deleteAnItem(page);
-    await openPopoverAt(page, firstSwatch(page));
-    await expectHistoryAt(page, `${EDITOR}/color-picker-popover`, 3);
+    await picker.openAt(page, picker.firstSwatch(page));
+    await watch.expectHistoryAt(page, `${EDITOR}/color-picker-popover`, 3);
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expectEditorStays(page);
-    await expectHistoryAt(page, EDITOR, 2);
+    await watch.expectHistoryAt(page, EDITOR, 2);
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expectHistoryAt(page, '#chart/bar', 1);
-    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+    await watch.expectHistoryAt(page, '#chart/bar', 1);
+    expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
   });
 
   test('the "Text too long" alert over the editor, with "Item deleted" showing', async ({ page }) => {
-    await openEditorOf(page, 'bar');
+    await editing.openFor(page, 'bar');
     await deleteAnItem(page);
-    await pasteInto(page, datasetName(page), 'a long line of pasted text '.repeat(3_700));
+    await editing.paste(page, datasetName(page), 'a long line of pasted text '.repeat(3_700));
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Text too long');
-    await expectHistoryAt(page, `${EDITOR}/alert`, 3);
+    await watch.expectHistoryAt(page, `${EDITOR}/alert`, 3);
 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectEditorStays(page);
-    await expectHistoryAt(page, EDITOR, 2);
+    await watch.expectHistoryAt(page, EDITOR, 2);
   });
 });
 
@@ -95,12 +90,12 @@ async function controlSpots(page: Page) {
   const save = await centre('chart-page .save-button');
   const data = await centre('chart-page .data-button');
   const back = await centre('chart-page ion-back-button');
-  const alertShown = await whenShown(page, 'alert');
+  const alertShown = await watch.whenShown(page, 'alert');
   await page.locator('chart-page .save-button').tap();
   await alertShown();
   const alertOk = await centre('ion-alert button');
-  await closeAlert(page);
-  const editorShown = await whenShown(page, 'modal');
+  await chart.closeAlert(page);
+  const editorShown = await watch.whenShown(page, 'modal');
   await page.locator('chart-page .data-button').tap();
   await editorShown();
   const addDataset = await centre('ion-modal ion-button.add-dataset');
@@ -124,7 +119,7 @@ async function expectHistoryAgrees(page: Page, name: string): Promise<{ hash: st
   await expect
     .poll(
       async () => {
-        const { depth, hash } = await historySpot(page);
+        const { depth, hash } = await watch.historySpot(page);
         return { history: { hash, depth }, shown: await shownLayers(page) };
       },
       { message: `${name}: the history names the layers shown` },
@@ -137,8 +132,8 @@ test('quick taps on saves, alerts, the editor, "Add dataset" and "OK" leave the 
   page,
 }) => {
   test.slow();
-  const requests = followRequests(page);
-  await openApp(page);
+  const requests = watch.followRequests(page);
+  await chooser.open(page);
   await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
   await requests.settled();
   const spot = await controlSpots(page);
@@ -163,14 +158,14 @@ test('quick taps on saves, alerts, the editor, "Add dataset" and "OK" leave the 
       left = await expectHistoryAgrees(page, `run ${i}, closing what is left`);
     }
     if (left.depth === 0) await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
-    await expectHistoryAt(page, '#chart/bar', 1);
+    await watch.expectHistoryAt(page, '#chart/bar', 1);
   }
 });
 
 test('a tap on the back control while the chart screen comes in takes it back', async ({ page }) => {
-  const requests = followRequests(page);
-  await openApp(page);
-  const atSpeed = await slowAnimations(page, 0.1);
+  const requests = watch.followRequests(page);
+  await chooser.open(page);
+  const atSpeed = await watch.slowAnimations(page, 0.1);
   await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
   await page.waitForFunction(() => !!document.querySelector('chart-page ion-back-button'));
   const box = (await page.locator('chart-page ion-back-button').boundingBox())!;
@@ -181,6 +176,6 @@ test('a tap on the back control while the chart screen comes in takes it back', 
   await atSpeed();
   await expect(page.locator('chart-page')).toHaveCount(0);
   await requests.settled();
-  expect(await stackTags(page)).toEqual(['main-page']);
-  await expectHistoryAt(page, '', 0);
+  expect(await watch.stackTags(page)).toEqual(['main-page']);
+  await watch.expectHistoryAt(page, '', 0);
 });

@@ -1,17 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { openChartOf } from './chart-support';
-import { firstSwatch, openPopoverAt } from './colour-popover';
-import { openDataEditor } from './editor-support';
+import { chart } from './chart-support';
+import { picker } from './colour-popover';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
 
 test('while the data editor is open, only the editor is in the accessibility tree', async ({ page }) => {
-  await openChartOf(page, 'line');
+  await chart.open(page, 'line');
   const tree = page.locator('body');
   await expect(tree).toContainText('line chart');
   const before = await tree.ariaSnapshot();
   expect(before).toContain('button "Edit data"');
   expect(before).toContain('Save As Image');
 
-  await openDataEditor(page);
+  await editing.open(page);
   const snapshot = await tree.ariaSnapshot();
   expect(snapshot).toMatch(/- dialog "Configurations"/);
   expect(snapshot).toContain('Add dataset');
@@ -21,11 +21,11 @@ test('while the data editor is open, only the editor is in the accessibility tre
 test('the colour popover alone is exposed, takes the focus and hands it back to its swatch', async ({
   page,
 }) => {
-  await openChartOf(page, 'pie');
-  const editor = await openDataEditor(page);
+  await chart.open(page, 'pie');
+  const editor = await editing.open(page);
   // The swatch's control is the button round its painted rectangle.
   const swatch = editor.locator('.swatch-cell').first();
-  const popover = await openPopoverAt(page, firstSwatch(page));
+  const popover = await picker.openAt(page, picker.firstSwatch(page));
 
   const snapshot = await page.locator('body').ariaSnapshot();
   expect(snapshot).toMatch(/- dialog "Choose a colour"/);

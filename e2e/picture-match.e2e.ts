@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { Chart } from 'chart.js';
+import { type Page } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
-import { closeAlert, onChartPage, openChartOf, saveAsImage, watchPictures } from './chart-support';
+import type { ChartView } from '../src/renderer/chart-renderer';
+import { chart } from './chart-support';
+import { expect, test } from './fixtures';
 
 /** A box in canvas coordinates (CSS pixels of the chart's layout). */
 type Span = { left: number; right: number; top: number; bottom: number };
@@ -18,89 +19,24 @@ interface ChartFacts {
   legendBottom: number;
 }
 
-// Runs in the page: reads the facts from the Chart.js chart, measuring ticks as its radial scale draws them.
-function chartFacts(chart: Chart): ChartFacts {
-  const legend = chart.legend as unknown as {
-    options: { display: boolean };
-    lineWidths: number[];
-    legendItems?: Array<{ text: string }>;
-    bottom: number;
+// Runs in the page: asks the renderer what it drew, the radial ticks measured as its scale draws them.
+function chartFacts(view: ChartView): ChartFacts {
+  const legend = view.legend;
+  return {
+    width: view.width,
+    legendLines: legend.lines,
+    legendTexts: legend.texts,
+    labels: view.drawnLabels,
+    ticks: view.drawnTicks,
+    legendBottom: legend.shown ? legend.bottom : 0,
   };
-  const facts: ChartFacts = {
-    width: chart.width,
-    legendLines: legend.options.display ? legend.lineWidths.length : 0,
-    legendTexts: (legend.legendItems ?? []).map((item) => item.text),
-    labels: {},
-    ticks: [],
-    legendBottom: legend.options.display ? legend.bottom : 0,
-  };
-  const x = chart.scales.x;
-  if (x?.type === 'category') for (const tick of x.ticks) facts.labels[tick.value] = String(tick.label);
-  type Radial = {
-    _pointLabels: string[];
-    min: number;
-    xCenter: number;
-    yCenter: number;
-    ticks: Array<{ value: number; label: string }>;
-    options: {
-      display: boolean;
-      reverse: boolean;
-      ticks: {
-        display: boolean;
-        setContext(context: unknown): {
-          font?: { size?: number; family?: string; style?: string; weight?: string | number };
-          backdropPadding: number | { top: number; bottom: number; left: number; right: number };
-          showLabelBackdrop: boolean;
-        };
-      };
-    };
-    getContext(index: number): unknown;
-    getDistanceFromCenterForValue(value: number): number;
-  };
-  const r = chart.scales.r as unknown as Radial | undefined;
-  if (!r) return facts;
-  (r._pointLabels ?? []).forEach((label, index) => (facts.labels[index] = String(label)));
-  if (!r.options.display || !r.options.ticks.display) return facts;
-  const ctx = chart.ctx;
-  r.ticks.forEach((tick, index) => {
-    if (index === 0 && r.min >= 0 && !r.options.reverse) return;
-    const options = r.options.ticks.setContext(r.getContext(index));
-    // Unset, the font is the chart's default one, as Chart.js resolves it.
-    const chartFont = (chart.options as unknown as { font: { size: number; family: string } }).font;
-    const { size = chartFont.size, family = chartFont.family, style, weight } = options.font ?? {};
-    const p = options.backdropPadding;
-    const pad = typeof p === 'number' ? { top: p, bottom: p, left: p, right: p } : p;
-    ctx.save();
-    ctx.font = `${style && style !== 'normal' ? `${style} ` : ''}${weight ? `${weight} ` : ''}${size}px ${family}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    const measured = ctx.measureText(tick.label);
-    ctx.restore();
-    const y = r.yCenter - r.getDistanceFromCenterForValue(tick.value);
-    facts.ticks.push({
-      label: tick.label,
-      box: {
-        left: r.xCenter - measured.width / 2 - pad.left,
-        right: r.xCenter + measured.width / 2 + pad.right,
-        top: y - size / 2 - pad.top,
-        bottom: y + size / 2 + pad.bottom,
-      },
-      ink: {
-        left: r.xCenter - measured.actualBoundingBoxLeft,
-        right: r.xCenter + measured.actualBoundingBoxRight,
-        top: y - measured.actualBoundingBoxAscent,
-        bottom: y + measured.actualBoundingBoxDescent,
-      },
-    });
-  });
-  return facts;
 }
 
 type FactsWindow = { chartFacts: typeof chartFacts; pictureFacts?: ChartFacts };
 
 /** Gives the on-screen chart that width, in that shape or the kind's, and hands back its facts. */
 async function screenAt(page: Page, width: number, aspect?: number): Promise<ChartFacts> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p, { w, aspect }) => {
       const chart = p.chart!;
@@ -108,7 +44,7 @@ async function screenAt(page: Page, width: number, aspect?: number): Promise<Cha
       chart.container.style.width = `${w}px`;
       chart.container.style.height = `${height}px`;
       chart.fitToContainer();
-      return (window as unknown as FactsWindow).chartFacts(chart.chartJs);
+      return (window as unknown as FactsWindow).chartFacts(chart);
     },
     { w: width, aspect },
   );
@@ -116,8 +52,8 @@ async function screenAt(page: Page, width: number, aspect?: number): Promise<Cha
 
 /** Saves the chart as a picture and hands back the picture's facts. */
 async function pictureNow(page: Page): Promise<ChartFacts> {
-  await saveAsImage(page);
-  await closeAlert(page, 'Success!');
+  await chart.saveDownload(page);
+  await chart.closeAlert(page, 'Success!');
   return page.evaluate(() => (window as unknown as FactsWindow).pictureFacts!);
 }
 
@@ -170,9 +106,9 @@ test.describe('Pictures match the screen', () => {
     test(`${kind}: the picture shows labels, legend lines and ticks as the screen does, at every scale and shape`, async ({
       page,
     }) => {
-      await openChartOf(page, kind as ChartKind);
-      await watchPictures(page, 'chartFacts', chartFacts);
-      const labels = await onChartPage(
+      await chart.open(page, kind as ChartKind);
+      await chart.watchPictures(page, 'chartFacts', chartFacts);
+      const labels = await chart.evaluate(
         page,
         (p) => [...p.chart!.data.labels, ...p.chart!.data.datasets.map((d) => d.label)],
         undefined,

@@ -35,7 +35,13 @@ function survey(
     async ({ source, colours, tolerance, area }) => {
       let canvas: HTMLCanvasElement;
       if ('canvas' in source) {
-        canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+        // Read from a copy: the app's canvas is drawn on, not read back again and again.
+        const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+        canvas = Object.assign(document.createElement('canvas'), {
+          width: shown.width,
+          height: shown.height,
+        });
+        canvas.getContext('2d')!.drawImage(shown, 0, 0);
       } else {
         const img = new Image();
         img.src = source.picture;

@@ -1,8 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import { VALUES_CROWDED_NOTE, VALUES_NO_ROOM_NOTE } from '../src/model/value-room';
-import { onChartPage, openChartOf, pointField, showDocument, tapItem } from './chart-support';
-import { openDataEditor, tapOk, typeInto } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 interface Box {
   x: number;
@@ -13,44 +15,27 @@ interface Box {
 
 /** Where the chart drew its plot, its legend and its bubbles, and the boxes of the values it shows. */
 function plotFacts(page: Page) {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p) => {
-      const chart = p.chart!.chartJs as unknown as {
-        width: number;
-        height: number;
-        chartArea: { left: number; top: number; right: number; bottom: number };
-        legend: { bottom: number };
-        tooltip: { x: number; y: number; width: number; height: number; getActiveElements(): unknown[] };
-        data: { datasets: unknown[] };
-        getDatasetMeta(i: number): { data: Array<{ x: number; y: number; options: { radius: number } }> };
-        $datalabels?: {
-          _labels: Array<{
-            $context: { datasetIndex: number; dataIndex: number };
-            $layout: { _visible: boolean; _box: { _rect: Box } };
-            _model: { lines: string[]; rotation: number } | null;
-          }>;
-        };
-      };
-      const { left, top, right, bottom } = chart.chartArea;
-      const tip = chart.tooltip;
+      const chart = p.chart!;
+      const area = chart.plotArea;
+      const tip = chart.tooltipBox;
       return {
         size: { width: chart.width, height: chart.height },
-        area: { left, top, right, bottom },
+        area: { left: area.left, top: area.top, right: area.right, bottom: area.bottom },
         legendBottom: chart.legend.bottom,
-        points: chart.data.datasets.flatMap((_, d) =>
-          chart.getDatasetMeta(d).data.map(({ x, y, options }) => ({ x, y, r: options.radius })),
+        points: chart.drawnData.datasets.flatMap((_, d) =>
+          chart.drawnElements(d).map(({ x, y, radius }) => ({ x, y, r: radius! })),
         ),
-        values: (chart.$datalabels?._labels ?? [])
-          .filter((label) => label.$layout._visible)
-          .map((label) => ({
-            ...label.$context,
-            box: { ...label.$layout._box._rect },
-            text: label._model?.lines.join('\n') ?? '',
-            upright: (label._model?.rotation ?? 0) !== 0,
-          })),
-        tooltip:
-          tip.getActiveElements().length > 0 ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
+        values: chart.drawnValues().map(({ datasetIndex, dataIndex, box, lines, upright }) => ({
+          datasetIndex,
+          dataIndex,
+          box: { x: box.x, y: box.y, w: box.width, h: box.height },
+          text: lines.join('\n'),
+          upright,
+        })),
+        tooltip: tip ? { x: tip.x, y: tip.y, w: tip.width, h: tip.height } : null,
       };
     },
     undefined,
@@ -67,7 +52,7 @@ async function openTexts(editor: Locator): Promise<void> {
 
 /** Turns "Show values" on in the data editor with a finger, and leaves the editor open. */
 async function turnValuesOn(page: Page): Promise<Locator> {
-  const editor = await openDataEditor(page);
+  const editor = await editing.open(page);
   await openTexts(editor);
   await editor.locator('input[data-text="show-values"]').tap();
   return editor;
@@ -89,9 +74,9 @@ test.describe('bubbles and values inside the plot', () => {
   test('a bubble of radius 40 at the top of the bubble sample lies inside the plot, clear of the legend', async ({
     page,
   }) => {
-    await openChartOf(page, 'bubble');
-    await tapItem(page, 0, 1);
-    await typeInto(pointField(page, 'r'), '40');
+    await chart.open(page, 'bubble');
+    await chart.tapItem(page, 0, 1);
+    await finger.typeInto(chart.pointField(page, 'r'), '40');
     await expect.poll(async () => (await plotFacts(page)).points[1]!.r).toBeGreaterThanOrEqual(40);
     const { area, legendBottom, points } = await plotFacts(page);
     expect(area.top).toBeGreaterThanOrEqual(legendBottom);
@@ -107,9 +92,9 @@ test.describe('bubbles and values inside the plot', () => {
   test('values on the bar sample stay below the legend and inside the plot, below zero too', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await turnValuesOn(page);
-    await tapOk(page);
+    await editing.ok(page);
     const inside = async (count: number) => {
       await expect.poll(async () => (await plotFacts(page)).values.length).toBe(count);
       const { area, legendBottom, values } = await plotFacts(page);
@@ -119,7 +104,7 @@ test.describe('bubbles and values inside the plot', () => {
       }
     };
     await inside(3);
-    await showDocument(page, {
+    await chart.show(page, {
       labels: ['A', 'B', 'C', 'D'],
       datasets: [
         { label: 'Profit', data: [3, -2, 5, -4], backgroundColor: Array(4).fill('rgba(54, 162, 235, 1)') },
@@ -129,17 +114,17 @@ test.describe('bubbles and values inside the plot', () => {
   });
 
   test('"Show values" says when the chart has no room for them, and not when it has', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     let editor = await turnValuesOn(page);
     const note = editor.locator('.chart-texts .values-note');
     await expect(editor.locator('input[data-text="show-values"]')).toBeChecked();
     await expect(note).toHaveCount(0);
-    await tapOk(page);
+    await editing.ok(page);
 
     // "Show values" stays on for the 12 months of two years.
-    await showDocument(page, months(12, 2));
+    await chart.show(page, months(12, 2));
     await expect.poll(async () => (await plotFacts(page)).values.length).toBe(0);
-    editor = await openDataEditor(page);
+    editor = await editing.open(page);
     await openTexts(editor);
     await expect(note).toHaveText(VALUES_CROWDED_NOTE);
     await expect(note).toBeVisible();
@@ -153,18 +138,18 @@ test.describe('bubbles and values inside the plot', () => {
   });
 
   test('a tapped bar shows its tooltip over no other value', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     // Five bars alike: the values stand in one row, where a tooltip beside its bar would cover one.
-    await showDocument(page, {
+    await chart.show(page, {
       labels: ['A', 'B', 'C', 'D', 'E'],
       datasets: [
         { label: 'Votes', data: [2, 2, 2, 2, 2], backgroundColor: Array(5).fill('rgba(54, 162, 235, 1)') },
       ],
     });
     await turnValuesOn(page);
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await plotFacts(page)).values.length).toBe(5);
-    await tapItem(page, 0, 2);
+    await chart.tapItem(page, 0, 2);
     await expect.poll(async () => (await plotFacts(page)).tooltip).not.toBeNull();
     const { tooltip, values } = await plotFacts(page);
     const others = values.filter((value) => value.dataIndex !== 2);
@@ -178,8 +163,8 @@ test.describe('bubbles and values inside the plot', () => {
 
   /** Shows the document on the chart screen under a title long enough to take two lines on a phone. */
   async function showTitled(page: Page, doc: ChartDocument): Promise<void> {
-    await showDocument(page, doc);
-    await onChartPage(
+    await chart.show(page, doc);
+    await chart.evaluate(
       page,
       (p, title) => {
         p.chart!.data.title = title;
@@ -205,9 +190,9 @@ test.describe('bubbles and values inside the plot', () => {
   test('every bar of both years shows its whole value, inside the plot and clear of the others', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await turnValuesOn(page);
-    await tapOk(page);
+    await editing.ok(page);
     await showTitled(page, sales);
     await expect.poll(async () => (await plotFacts(page)).values.length).toBe(12);
     const { area, legendBottom, values } = await plotFacts(page);
@@ -224,18 +209,18 @@ test.describe('bubbles and values inside the plot', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await showTitled(page, sales);
     const editor = await turnValuesOn(page);
     const note = editor.locator('.chart-texts .values-note');
     await expect(note).toHaveText(VALUES_NO_ROOM_NOTE);
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await plotFacts(page)).values).toEqual([]);
   });
 
   /** Shows the whole document on the chart screen, its chart options with it. */
   async function showWhole(page: Page, doc: ChartDocument): Promise<void> {
-    await onChartPage(
+    await chart.evaluate(
       page,
       (p, whole) => {
         Object.assign(p.chart!.data, whole);
@@ -248,22 +233,22 @@ test.describe('bubbles and values inside the plot', () => {
   test('horizontal bars write their values with the unit beside their ends, inside the plot, and the note agrees', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     // Six months of two years down a phone's short plot: too many rows for a line each.
     await showWhole(page, { ...sales, indexAxis: 'y', format: { prefix: '€' } });
     let editor = await turnValuesOn(page);
     await expect(editor.locator('.chart-texts .values-note')).toHaveText(VALUES_CROWDED_NOTE);
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await plotFacts(page)).values).toEqual([]);
     const quarter = {
       labels: sales.labels.slice(0, 3),
       datasets: sales.datasets.map((dataset) => ({ ...dataset, data: dataset.data.slice(0, 3) })),
     };
     await showWhole(page, quarter);
-    editor = await openDataEditor(page);
+    editor = await editing.open(page);
     await openTexts(editor);
     await expect(editor.locator('.chart-texts .values-note')).toHaveCount(0);
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await plotFacts(page)).values.length).toBe(6);
     const { area, values } = await plotFacts(page);
     const boxes = values.map(({ box }) => box);
@@ -277,19 +262,16 @@ test.describe('bubbles and values inside the plot', () => {
   });
 
   test('stacked bars write each value inside its own part of the column', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     await showWhole(page, { ...sales, stacked: true });
     await turnValuesOn(page);
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await plotFacts(page)).values.length).toBeGreaterThan(0);
-    const parts = await onChartPage(
+    const parts = await chart.evaluate(
       page,
       (p) => {
-        const chart = p.chart!.chartJs as unknown as {
-          getDatasetMeta(i: number): { data: Array<{ x: number; y: number; base: number; width: number }> };
-        };
         return [0, 1].map((d) =>
-          chart.getDatasetMeta(d).data.map(({ x, y, base, width }) => ({ x, y, base, width })),
+          p.chart!.drawnElements(d).map(({ x, y, base, width }) => ({ x, y, base: base!, width: width! })),
         );
       },
       undefined,

@@ -1,9 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { ChartKind } from '../src/model/chart-kind';
 import { sampleDocument } from '../src/model/samples';
-import { openChartOf, pointEditor, pointField, showDocument, tapItem } from './chart-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+
 import { markContrast } from './contrast';
-import { openDataEditor, rowField } from './editor-support';
 
 const textLook = (input: Locator) =>
   input.evaluate((el) => {
@@ -18,9 +20,9 @@ const cardEdges = (card: Locator) =>
   });
 
 async function openWithSelection(page: Page, kind: ChartKind, index: number): Promise<void> {
-  await openChartOf(page, kind);
-  await tapItem(page, 0, index);
-  await expect(pointEditor(page)).toBeVisible();
+  await chart.open(page, kind);
+  await chart.tapItem(page, 0, index);
+  await expect(chart.pointEditor(page)).toBeVisible();
 }
 
 test.describe('the point editor', () => {
@@ -35,45 +37,45 @@ test.describe('the point editor', () => {
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await openWithSelection(page, kind, 1);
-      const input = pointField(page, field);
+      const input = chart.pointField(page, field);
       const look = await textLook(input);
       const line = await markContrast(input, 'border-bottom');
       expect(line.ratio, `boundary ${line.colour} on ${line.behind}`).toBeGreaterThanOrEqual(3);
       // The card lines up with the chart's card.
-      expect(await cardEdges(pointEditor(page))).toEqual(
+      expect(await cardEdges(chart.pointEditor(page))).toEqual(
         await cardEdges(page.locator('chart-page .chart-card')),
       );
 
-      const editor = await openDataEditor(page);
-      expect(look).toEqual(await textLook(rowField(editor, 0, 1, field)));
+      const editor = await editing.open(page);
+      expect(look).toEqual(await textLook(editing.rowField(editor, 0, 1, field)));
       expect(look.fontSize).toBe('16px');
     });
   }
 
   test('names what it edits, an empty label by its place', async ({ page }) => {
     await openWithSelection(page, 'pie', 1);
-    const caption = pointEditor(page).locator('.point-caption');
+    const caption = chart.pointEditor(page).locator('.point-caption');
     await expect(caption).toHaveText('In Progress · # of Votes');
-    await expect(pointEditor(page)).toHaveRole('group');
-    await expect(pointEditor(page)).toHaveAccessibleName('In Progress · # of Votes');
-    await expect(pointField(page, 'value')).toHaveAccessibleName('Value of In Progress');
+    await expect(chart.pointEditor(page)).toHaveRole('group');
+    await expect(chart.pointEditor(page)).toHaveAccessibleName('In Progress · # of Votes');
+    await expect(chart.pointField(page, 'value')).toHaveAccessibleName('Value of In Progress');
 
     const doc = sampleDocument('pie');
     doc.labels[1] = '';
     doc.datasets[0]!.label = '';
-    await showDocument(page, doc);
-    await tapItem(page, 0, 1);
+    await chart.show(page, doc);
+    await chart.tapItem(page, 0, 1);
     await expect(caption).toHaveText('Item 2 · Dataset 1');
-    await expect(pointField(page, 'value')).toHaveAccessibleName('Value of item 2');
+    await expect(chart.pointField(page, 'value')).toHaveAccessibleName('Value of item 2');
   });
 
   test('a long item name is shortened on one line and leaves the dataset name in view', async ({ page }) => {
-    await openChartOf(page, 'bar');
+    await chart.open(page, 'bar');
     const doc = sampleDocument('bar');
     doc.labels[0] = `Start ${'W'.repeat(300)}`;
-    await showDocument(page, doc);
-    await tapItem(page, 0, 0);
-    const caption = pointEditor(page).locator('.point-caption');
+    await chart.show(page, doc);
+    await chart.tapItem(page, 0, 0);
+    const caption = chart.pointEditor(page).locator('.point-caption');
     const boxes = await caption.evaluate((el) => {
       const box = (node: Element) => node.getBoundingClientRect();
       return {
@@ -90,9 +92,9 @@ test.describe('the point editor', () => {
 
   test('names a point by its place in its dataset', async ({ page }) => {
     await openWithSelection(page, 'bubble', 1);
-    await expect(pointEditor(page).locator('.point-caption')).toHaveText('Point 2 of bubble Dataset');
+    await expect(chart.pointEditor(page).locator('.point-caption')).toHaveText('Point 2 of bubble Dataset');
     for (const field of ['x', 'y', 'r']) {
-      await expect(pointField(page, field)).toHaveAccessibleName(
+      await expect(chart.pointField(page, field)).toHaveAccessibleName(
         `${field.toUpperCase()} of point 2 of bubble Dataset`,
       );
     }
@@ -104,7 +106,7 @@ test.describe('on a desktop window', () => {
 
   test('the point editor card lines up with the chart card', async ({ page }) => {
     await openWithSelection(page, 'line', 1);
-    expect(await cardEdges(pointEditor(page))).toEqual(
+    expect(await cardEdges(chart.pointEditor(page))).toEqual(
       await cardEdges(page.locator('chart-page .chart-card')),
     );
   });

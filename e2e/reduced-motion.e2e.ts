@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import { dataEditor } from './editor-support';
-import { openApp, press } from './support';
+import { chooser } from './chooser';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
 
 /**
  * Starts recording, frame by frame, every animation running on the page and whether the chart is
@@ -32,9 +34,9 @@ async function watchMotion(page: Page): Promise<() => Promise<string[]>> {
 for (const kind of ['bar', 'pie'] as const) {
   test(`with reduced motion the ${kind} chart screen comes in and draws without moving`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openApp(page);
+    await chooser.open(page);
     const seen = await watchMotion(page);
-    await press(
+    await finger.press(
       page.locator('main-page .chart-card-row', { hasText: CHART_CARDS.find((c) => c.kind === kind)!.text }),
     );
     await page.waitForFunction(() => !!document.querySelector('chart-page')?.chart);
@@ -45,21 +47,21 @@ for (const kind of ['bar', 'pie'] as const) {
 
 test('with reduced motion the data editor opens and closes without sliding', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openApp(page);
-  await press(page.locator('main-page .chart-card-row').first());
+  await chooser.open(page);
+  await finger.press(page.locator('main-page .chart-card-row').first());
   await page.waitForFunction(() => !!document.querySelector('chart-page')?.chart);
   const seen = await watchMotion(page);
-  await press(page.locator('chart-page .data-button'));
-  await expect(dataEditor(page).locator('.item-row').first()).toBeVisible();
-  await press(dataEditor(page).locator('ion-footer ion-button'));
+  await finger.press(page.locator('chart-page .data-button'));
+  await expect(editing.root(page).locator('.item-row').first()).toBeVisible();
+  await finger.press(editing.root(page).locator('ion-footer ion-button'));
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(await seen()).toEqual([]);
 });
 
 test('without reduced motion the chart screen still slides in', async ({ page }) => {
-  await openApp(page);
+  await chooser.open(page);
   const seen = await watchMotion(page);
-  await press(page.locator('main-page .chart-card-row').first());
+  await finger.press(page.locator('main-page .chart-card-row').first());
   await page.waitForFunction(() => !!document.querySelector('chart-page')?.chart);
   await expect(page.locator('main-page')).toHaveClass(/\bion-page-hidden\b/);
   const moved = await seen();

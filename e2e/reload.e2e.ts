@@ -1,27 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import { sampleDocument } from '../src/model/samples';
 import { OPEN_CHART_KEY } from '../src/model/open-chart-record';
-import {
-  chartHeight,
-  chartSettled,
-  dragBar,
-  onChartPage,
-  openChartOf,
-  pointField,
-  tapItem,
-} from './chart-support';
-import { dataEditor, openDataEditor, rowAt, slides, tapOk, typeInto } from './editor-support';
-import { expectUndoOffered, glanceAtMenu, undoMessage } from './offer-support';
-import {
-  errorsOf,
-  expectChooser,
-  expectHistoryAt,
-  followRequests,
-  goBack,
-  openApp,
-  stackTags,
-} from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+import { watch } from './watch';
 
 /** The open chart's record as the session store holds it, parsed; null when there is none. */
 function storedRecord(page: Page): Promise<{ type: string; data: ChartDocument } | null> {
@@ -30,50 +17,53 @@ function storedRecord(page: Page): Promise<{ type: string; data: ChartDocument }
 
 /** The chart's width over its height, as drawn. */
 function drawnRatio(page: Page): Promise<number> {
-  return onChartPage(page, (p) => p.chart!.aspectRatio, undefined);
+  return chart.evaluate(page, (p) => p.chart!.aspectRatio, undefined);
 }
 
 test('a reload brings back the open chart with its edits and its size, and Back then reaches the chooser', async ({
   page,
 }) => {
-  const errors = errorsOf(page);
+  const errors = watch.errorsOf(page);
   await page.goto('about:blank');
-  await openChartOf(page, 'bar');
-  await tapItem(page, 0, 1);
-  await typeInto(pointField(page, 'value'), '7');
+  await chart.open(page, 'bar');
+  await chart.tapItem(page, 0, 1);
+  await finger.typeInto(chart.pointField(page, 'value'), '7');
   // Written once the typing has stopped, without waiting for the page to go.
   await expect.poll(async () => (await storedRecord(page))?.data.datasets[0]!.data).toEqual([3, 7, 2]);
 
-  await openDataEditor(page);
-  await typeInto(rowAt(slides(dataEditor(page)).nth(0), 2).locator('input[data-field="value"]'), '42');
-  await tapOk(page);
-  const first = await chartHeight(page);
-  await dragBar(page, 120, 6);
-  await expect.poll(() => onChartPage(page, (p) => p.resizer.dragging, undefined)).toBe(false);
-  const height = await chartHeight(page);
+  await editing.open(page);
+  await finger.typeInto(
+    pager.rowAt(pager.slides(editing.root(page)).nth(0), 2).locator('input[data-field="value"]'),
+    '42',
+  );
+  await editing.ok(page);
+  const first = await chart.height(page);
+  await chart.dragBar(page, 120, 6);
+  await expect.poll(() => chart.evaluate(page, (p) => p.resizer.dragging, undefined)).toBe(false);
+  const height = await chart.height(page);
   expect(height).toBeGreaterThan(first + 100);
   const ratio = await drawnRatio(page);
-  const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+  const doc = await chart.evaluate(page, (p) => structuredClone(p.chart!.data), undefined);
   expect(doc.datasets[0]!.data).toEqual([3, 7, 42]);
 
   // At once: the record is written as the page goes.
   await page.reload();
-  await chartSettled(page);
+  await chart.settled(page);
   await expect(page.locator('chart-page ion-title')).toHaveText('bar chart');
-  expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
-  expect(Math.abs((await chartHeight(page)) - height)).toBeLessThanOrEqual(2);
+  expect(await chart.evaluate(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+  expect(Math.abs((await chart.height(page)) - height)).toBeLessThanOrEqual(2);
   expect(await drawnRatio(page)).toBeCloseTo(ratio, 2);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('chart-page .point-editor')).toHaveCount(0);
-  expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
-  await expectHistoryAt(page, '#chart/bar', 1);
+  expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
+  await watch.expectHistoryAt(page, '#chart/bar', 1);
 
   // Brought back, it offers the way back on leaving as any edited chart does; its record stays meanwhile.
   await page.goBack();
   await expect(page.locator('chart-page')).toHaveCount(0);
-  await expectChooser(page);
-  await expectHistoryAt(page, '', 0);
-  await expectUndoOffered(page, 'Chart closed');
+  await chooser.expectShown(page);
+  await watch.expectHistoryAt(page, '', 0);
+  await undo.expectOffered(page, 'Chart closed');
   expect((await storedRecord(page))?.data).toEqual(doc);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
@@ -83,28 +73,28 @@ test('a reload brings back the open chart with its edits and its size, and Back 
 test('a reload while "Chart closed" shows brings the chart back; once it has gone, the chooser', async ({
   page,
 }) => {
-  await openChartOf(page, 'line');
-  await tapItem(page, 0, 0);
-  await typeInto(pointField(page, 'value'), '9');
+  await chart.open(page, 'line');
+  await chart.tapItem(page, 0, 0);
+  await finger.typeInto(chart.pointField(page, 'value'), '9');
   await expect.poll(async () => (await storedRecord(page))?.data.datasets[0]!.data[0]).toBe(9);
-  await goBack(page);
-  await expectUndoOffered(page, 'Chart closed');
+  await chart.back(page);
+  await undo.expectOffered(page, 'Chart closed');
   await page.reload();
-  await chartSettled(page);
-  expect(await onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(9);
+  await chart.settled(page);
+  expect(await chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[0], undefined)).toBe(9);
 
-  await goBack(page);
-  await expectUndoOffered(page, 'Chart closed');
+  await chart.back(page);
+  await undo.expectOffered(page, 'Chart closed');
   // The menu covers the chooser: the offer ends, and the record with it.
-  await glanceAtMenu(page);
-  await expect(undoMessage(page)).toHaveCount(0);
+  await chooser.glanceAtMenu(page);
+  await expect(undo.toast(page)).toHaveCount(0);
   expect(await storedRecord(page)).toBeNull();
 
   await page.reload();
-  await expectChooser(page);
+  await chooser.expectShown(page);
   await expect(page.locator('chart-page')).toHaveCount(0);
-  expect(await stackTags(page)).toEqual(['main-page']);
-  await expectHistoryAt(page, '', 0);
+  expect(await watch.stackTags(page)).toEqual(['main-page']);
+  await watch.expectHistoryAt(page, '', 0);
 });
 
 const valid = { version: 1, type: 'bar', data: sampleDocument('bar') };
@@ -129,16 +119,16 @@ const CORRUPT: Array<[string, string]> = [
 test.describe('a corrupt record is dropped, and the app starts on the chooser', () => {
   for (const [name, text] of CORRUPT) {
     test(name, async ({ page }) => {
-      const errors = errorsOf(page);
-      const requests = followRequests(page);
-      await openApp(page);
+      const errors = watch.errorsOf(page);
+      const requests = watch.followRequests(page);
+      await chooser.open(page);
       await page.evaluate(([key, text]) => sessionStorage.setItem(key!, text!), [OPEN_CHART_KEY, text]);
       await page.reload();
-      await expectChooser(page);
+      await chooser.expectShown(page);
       // Whatever the start would open has opened by then.
       await requests.settled();
       await expect(page.locator('chart-page')).toHaveCount(0);
-      expect(await stackTags(page)).toEqual(['main-page']);
+      expect(await watch.stackTags(page)).toEqual(['main-page']);
       expect(await page.evaluate((key) => sessionStorage.getItem(key), OPEN_CHART_KEY)).toBeNull();
       expect(errors).toEqual([]);
     });

@@ -1,9 +1,10 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './axe';
+import { expect, listenForComplaints, test, type Complaints } from './fixtures';
 import { SCREENS } from './screens';
 import { targetsIn } from './targets';
 
-// Each screen is reached once and read by three checks, each a test of its own. A failed check
+// Each screen is reached once and read by four checks, each a test of its own. A failed check
 // restarts its worker, which reaches the screen again for the checks after it.
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
@@ -11,16 +12,28 @@ for (const screen of SCREENS) {
     let context: BrowserContext;
     let page: Page;
     let scope: Locator;
+    let complaints: Complaints;
 
     // A context of its own, with the project's settings: axe opens pages beside the one it checks.
     test.beforeAll(async ({ browser }) => {
       context = await browser.newContext();
+      complaints = await listenForComplaints(context);
       page = await context.newPage();
       scope = await screen.open(page);
     });
 
     test.afterAll(async () => {
       await context.close();
+    });
+
+    // Until the page has loaded, its worker installed and a frame drawn, a late complaint may still come.
+    test('nothing is thrown, logged as an error or warning, or refused by the policy', async () => {
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      await page.waitForLoadState('load');
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(complaints.unexpected()).toEqual([]);
     });
 
     test('axe finds nothing serious', async () => {

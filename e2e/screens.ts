@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { CHART_KINDS, type ChartKind } from '../src/model/chart-kind';
-import { openChartOf, pointEditor, tapItem, tapSaveAsImage } from './chart-support';
-import { firstSwatch, openPopoverAt, switchTextMode, textField } from './colour-popover';
-import { openDataEditor } from './editor-support';
-import { openApp, openSideMenu, pretendIos, whenShown } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { picker } from './colour-popover';
+import { device } from './device';
+import { editing } from './editor-support';
+import { watch } from './watch';
 
 /** A screen of the app as the user reaches it, and the part of the page that is that screen. */
 export interface Screen {
@@ -14,9 +16,9 @@ export interface Screen {
 const chartScreens: Screen[] = CHART_KINDS.map((kind: ChartKind) => ({
   name: `${kind} chart with the point editor`,
   async open(page) {
-    await openChartOf(page, kind);
-    await tapItem(page, 0, 1);
-    await expect(pointEditor(page)).toBeVisible();
+    await chart.open(page, kind);
+    await chart.tapItem(page, 0, 1);
+    await expect(chart.pointEditor(page)).toBeVisible();
     return page.locator('chart-page');
   },
 }));
@@ -24,8 +26,8 @@ const chartScreens: Screen[] = CHART_KINDS.map((kind: ChartKind) => ({
 const editorScreens: Screen[] = (['pie', 'line', 'bubble'] as const).map((kind) => ({
   name: `data editor of a ${kind} chart`,
   async open(page) {
-    await openChartOf(page, kind);
-    await openDataEditor(page);
+    await chart.open(page, kind);
+    await editing.open(page);
     return page.locator('ion-modal');
   },
 }));
@@ -35,25 +37,25 @@ export const SCREENS: Screen[] = [
   {
     name: 'chooser',
     async open(page) {
-      await openApp(page);
+      await chooser.open(page);
       return page.locator('main-page');
     },
   },
   {
     name: 'side menu',
     async open(page) {
-      await openApp(page);
-      return openSideMenu(page);
+      await chooser.open(page);
+      return chooser.openMenu(page);
     },
   },
   ...chartScreens,
   {
     name: 'alert after "Save As Image"',
     async open(page) {
-      await openChartOf(page, 'bar');
+      await chart.open(page, 'bar');
       // Measured once it has come in: it grows into place.
-      const shown = await whenShown(page, 'alert');
-      await tapSaveAsImage(page);
+      const shown = await watch.whenShown(page, 'alert');
+      await chart.tapSave(page);
       await shown();
       return page.locator('ion-alert');
     },
@@ -62,20 +64,20 @@ export const SCREENS: Screen[] = [
   {
     name: 'colour popover over the data editor',
     async open(page) {
-      await openChartOf(page, 'pie');
-      await openDataEditor(page);
-      return openPopoverAt(page, firstSwatch(page));
+      await chart.open(page, 'pie');
+      await editing.open(page);
+      return picker.openAt(page, picker.firstSwatch(page));
     },
   },
   {
     name: 'colour popover on iOS, with the red, green and blue fields',
     async open(page) {
-      await pretendIos(page);
-      await openChartOf(page, 'line');
-      await openDataEditor(page);
-      const popover = await openPopoverAt(page, firstSwatch(page));
-      await switchTextMode(page);
-      await expect(textField(page, 'Red')).toBeVisible();
+      await device.pretendIos(page);
+      await chart.open(page, 'line');
+      await editing.open(page);
+      const popover = await picker.openAt(page, picker.firstSwatch(page));
+      await picker.switchTextMode(page);
+      await expect(picker.textField(page, 'Red')).toBeVisible();
       return popover;
     },
   },

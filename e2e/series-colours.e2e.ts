@@ -1,25 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { colord } from 'colord';
 import type { ChartKind } from '../src/model/chart-kind';
 import type { ClientPoint } from '../src/renderer/chart-renderer';
-import { itemCentre, onChartPage, openChartOf, pixelAt, savedPicture } from './chart-support';
-import { openDataEditor, tapOk } from './editor-support';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+
 import type { Rgb } from './pixels';
 
 /** Where each legend entry's colour key is drawn, its middle in client coordinates. */
 function legendKeys(page: Page): Promise<ClientPoint[]> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p) => {
-      const chart = p.chart!.chartJs;
-      const legend = chart.legend as unknown as {
-        legendHitBoxes: Array<{ left: number; top: number; height: number }>;
-        options: { labels: { boxWidth: number } };
-      };
-      const rect = chart.canvas.getBoundingClientRect();
-      return legend.legendHitBoxes.map((box) => ({
-        x: rect.left + box.left + legend.options.labels.boxWidth / 2,
-        y: rect.top + box.top + box.height / 2,
+      const legend = p.chart!.legend;
+      const rect = p.querySelector('#myChart')!.getBoundingClientRect();
+      return legend.entries.map((box) => ({
+        x: rect.left + box.x + legend.keyWidth / 2,
+        y: rect.top + box.y + box.height / 2,
       }));
     },
     undefined,
@@ -28,7 +26,7 @@ function legendKeys(page: Page): Promise<ClientPoint[]> {
 
 /** The legend's lower edge, as a fraction of the chart's height. */
 function legendBottom(page: Page): Promise<number> {
-  return onChartPage(page, (p) => p.chart!.chartJs.legend!.bottom / p.chart!.chartJs.height, undefined);
+  return chart.evaluate(page, (p) => p.chart!.legend.bottom / p.chart!.height, undefined);
 }
 
 /**
@@ -88,17 +86,17 @@ test.describe('series told apart', () => {
   test('bar: "Add dataset" gives the new dataset its own colour, in its legend key and all its bars', async ({
     page,
   }) => {
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
     await editor.locator('ion-button.add-dataset').tap();
-    await tapOk(page);
+    await editing.ok(page);
     await expect.poll(async () => (await legendKeys(page)).length).toBe(2);
 
-    const keys = await Promise.all((await legendKeys(page)).map((key) => pixelAt(page, key)));
+    const keys = await Promise.all((await legendKeys(page)).map((key) => chart.pixelAt(page, key)));
     expect(apart(keys[0]!, keys[1]!), `keys ${keys.join(' / ')}`).toBe(true);
     for (const j of [0, 1, 2]) {
-      const first = await pixelAt(page, await itemCentre(page, 0, j));
-      const second = await pixelAt(page, await itemCentre(page, 1, j));
+      const first = await chart.pixelAt(page, await chart.itemCentre(page, 0, j));
+      const second = await chart.pixelAt(page, await chart.itemCentre(page, 1, j));
       // Each bar shows its dataset's key, and the two bars of an item differ.
       expect(near(first, keys[0] as Rgb), `bar 0/${j} ${first}`).toBe(true);
       expect(near(second, keys[1] as Rgb), `bar 1/${j} ${second}`).toBe(true);
@@ -114,14 +112,14 @@ test.describe('series told apart', () => {
     test(`${kind}: the legend key is filled with the line colour, on screen and in the picture`, async ({
       page,
     }) => {
-      await openChartOf(page, kind);
+      await chart.open(page, kind);
       const [key] = await legendKeys(page);
-      const shown = await pixelAt(page, key!);
+      const shown = await chart.pixelAt(page, key!);
       expect(near(shown, rgbOf(line)), `key ${shown}`).toBe(true);
 
       // In the picture, the band above the plot holds the key: a filled box, not only its thin edge.
       const bottom = await legendBottom(page);
-      const picture = await savedPicture(page);
+      const picture = await chart.savePicture(page);
       // A key 40 px wide; its edge alone makes a few rows, a filled key as many as its text is high.
       const { width, rows } = await filledRows(page, picture, rgbOf(line), bottom, 30 / 800);
       expect(rows).toBeGreaterThan((20 * width) / 800);

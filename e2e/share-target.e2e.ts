@@ -1,17 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { SHARE_ACTION } from '../src/platform/share-target';
 import { seriousViolations } from './axe';
-import { chartSettled, onChartPage } from './chart-support';
-import { errorsOf, expectChooser, openApp, openChart } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 const SALES = 'Month,Sales,Costs\nJan,10,4\nFeb,20,5\nMar,15,6';
 
 /** Opens the app and waits until its worker controls the page. */
 async function openControlled(page: Page): Promise<void> {
-  await openApp(page);
+  await chooser.open(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.reload();
-  await expectChooser(page);
+  await chooser.expectShown(page);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
@@ -39,7 +41,7 @@ async function share(
   );
   expect(redirected.redirected).toBe(true);
   await page.goto(redirected.url);
-  await expectChooser(page);
+  await chooser.expectShown(page);
 }
 
 const receivedLine = (page: Page) => page.locator('main-page .received-line');
@@ -68,7 +70,7 @@ test('the manifest offers the app as a share target for tables', async ({ page }
 });
 
 test('a table shared to the app becomes the chart of the kind chosen for it', async ({ page }) => {
-  const errors = errorsOf(page);
+  const errors = watch.errorsOf(page);
   await openControlled(page);
   await share(page, SALES, 'sales.csv');
 
@@ -76,16 +78,16 @@ test('a table shared to the app becomes the chart of the kind chosen for it', as
   expect(await seriousViolations(page)).toEqual([]);
   // The mark is gone from the address: a reload does not look for the table again.
   expect(new URL(page.url()).search).toBe('');
-  await openChart(page, 'Bar Chart');
-  await chartSettled(page);
+  await chooser.tapCard(page, 'Bar Chart');
+  await chart.settled(page);
   const shown = () =>
-    onChartPage(
+    chart.evaluate(
       page,
-      (chart) => ({
-        type: chart.type,
-        labels: chart.data.labels,
-        datasets: chart.data.datasets.map((d) => [d.label, d.data]),
-        undo: chart.history.canUndo,
+      (chartPage) => ({
+        type: chartPage.type,
+        labels: chartPage.data.labels,
+        datasets: chartPage.data.datasets.map((d) => [d.label, d.data]),
+        undo: chartPage.history.canUndo,
       }),
       null,
     );
@@ -102,21 +104,21 @@ test('a table shared to the app becomes the chart of the kind chosen for it', as
 
   // A reload keeps the chart as any chart, and the table is not offered again.
   await page.reload();
-  await chartSettled(page);
+  await chart.settled(page);
   expect(await shown()).toEqual(expected);
   await expect(receivedLine(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
 test('shared text, a point kind, a refused file and the dismiss control', async ({ page }) => {
-  const errors = errorsOf(page);
+  const errors = watch.errorsOf(page);
   await openControlled(page);
 
   await share(page, 'x;y\n1;2\n3;-4', undefined, 'Steps');
   await expect(receivedLine(page)).toHaveText('Choose a chart for "Steps" (3 rows)');
-  await openChart(page, 'Scatter Chart');
-  await chartSettled(page);
-  expect(await onChartPage(page, (chart) => chart.data.datasets[0]!.data, null)).toEqual([
+  await chooser.tapCard(page, 'Scatter Chart');
+  await chart.settled(page);
+  expect(await chart.evaluate(page, (chartPage) => chartPage.data.datasets[0]!.data, null)).toEqual([
     { x: 1, y: 2 },
     { x: 3, y: -4 },
   ]);
@@ -139,9 +141,9 @@ test('shared text, a point kind, a refused file and the dismiss control', async 
 
   await page.locator('main-page .received-dismiss').tap();
   await expect(receivedLine(page)).toHaveCount(0);
-  await openChart(page, 'Pie Chart');
-  await chartSettled(page);
-  expect(await onChartPage(page, (chart) => chart.data.labels, null)).toEqual([
+  await chooser.tapCard(page, 'Pie Chart');
+  await chart.settled(page);
+  expect(await chart.evaluate(page, (chartPage) => chartPage.data.labels, null)).toEqual([
     'New',
     'In Progress',
     'On Hold',
@@ -166,11 +168,11 @@ test('a share that reaches the server without the worker lands on a page that sa
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('The table did not reach Plotora');
   await expect(page.locator('main')).toContainText('Open Plotora, then share the table to it again.');
   await page.getByRole('link', { name: 'Open Plotora' }).tap();
-  await expectChooser(page);
+  await chooser.expectShown(page);
 });
 
 test('a table shared while a chart is open is offered on a chooser of its own', async ({ page }) => {
-  const errors = errorsOf(page);
+  const errors = watch.errorsOf(page);
   // The shells' adapter, as the app's seam takes it: a share arrives while the app runs.
   await page.addInitScript(() => {
     let pending: { name: string; bytes: Uint8Array } | undefined;
@@ -189,9 +191,9 @@ test('a table shared while a chart is open is offered on a chooser of its own', 
       },
     });
   });
-  await openApp(page);
-  await openChart(page, 'Line Chart');
-  await chartSettled(page);
+  await chooser.open(page);
+  await chooser.tapCard(page, 'Line Chart');
+  await chart.settled(page);
   await page.evaluate(() =>
     (window as unknown as { shareNow: (n: string, t: string) => void }).shareNow(
       'steps.tsv',
@@ -200,10 +202,14 @@ test('a table shared while a chart is open is offered on a chooser of its own', 
   );
   await expect(receivedLine(page)).toHaveText('Choose a chart for "steps.tsv" (2 rows)');
   await expect(page.locator('chart-page')).toHaveCount(0);
-  await openChart(page, 'Radar Chart');
-  await chartSettled(page);
-  expect(await onChartPage(page, (chart) => [chart.data.labels, chart.data.datasets[0]!.data], null)).toEqual(
-    [['Mo'], [5000]],
-  );
+  await chooser.tapCard(page, 'Radar Chart');
+  await chart.settled(page);
+  expect(
+    await chart.evaluate(
+      page,
+      (chartPage) => [chartPage.data.labels, chartPage.data.datasets[0]!.data],
+      null,
+    ),
+  ).toEqual([['Mo'], [5000]]);
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
 import { CHART_CARDS } from '../src/pages/main/chart-cards';
-import {
-  followRequests,
-  goBack,
-  openApp,
-  openChart,
-  openSideMenu,
-  stackTags,
-  tapAndSeeClick,
-} from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
 
 // What the chooser must show, written out here so that a wrong card in the app fails.
 const CARDS = [
@@ -50,7 +45,7 @@ test.describe('start-up', () => {
     await page.evaluate(() => window.releaseReady());
     await expect(page.locator('#splash-screen')).toHaveCount(0);
     expect(await page.evaluate(() => window.startupCalls)).toEqual(['statusBar', 'splash']);
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
   });
 
   test('styles the status bar for the scheme once ready, and again when the scheme changes', async ({
@@ -62,14 +57,14 @@ test.describe('start-up', () => {
       window.plotoraAdapters = { statusBar: { styleFor: async (scheme) => void calls.push(scheme) } };
     });
     await page.emulateMedia({ colorScheme: 'dark' });
-    await openApp(page);
+    await chooser.open(page);
     await expect.poll(() => page.evaluate(() => window.startupCalls)).toEqual(['dark']);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => page.evaluate(() => window.startupCalls)).toEqual(['dark', 'light']);
   });
 
   test('the window is set up for a phone', async ({ page }) => {
-    await openApp(page);
+    await chooser.open(page);
     await expect(page).toHaveTitle('Plotora');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       'en',
@@ -88,10 +83,12 @@ test.describe('start-up', () => {
     await expect(page.locator('#splash-screen')).toHaveCount(0);
   });
 
-  test('an uncaught error reaches the handler and the user sees nothing', async ({ page }) => {
+  test('an uncaught error reaches the handler and the user sees nothing', async ({ page, complaints }) => {
+    // Thrown on purpose, and logged by the app's handler: what this test looks for.
+    complaints.allow(/boom|rejected/);
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
-    await openApp(page);
+    await chooser.open(page);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('boom');
@@ -106,7 +103,7 @@ test.describe('start-up', () => {
 
 test.describe('chooser', () => {
   test('shows the eight cards in order, with their pictures and texts', async ({ page }) => {
-    await openApp(page);
+    await chooser.open(page);
     const cards = page.locator('main-page .chart-card');
     await expect(cards).toHaveCount(8);
     await expect(cards.locator('.chart-card-row')).toHaveText(CARDS.map((card) => card.text));
@@ -128,20 +125,20 @@ test.describe('chooser', () => {
   });
 
   test('a tap on a picture opens nothing', async ({ page }) => {
-    const app = followRequests(page);
-    await openApp(page);
-    await tapAndSeeClick(page.locator('main-page .chart-card img').first());
+    const app = watch.followRequests(page);
+    await chooser.open(page);
+    await finger.tapAndSeeClick(page.locator('main-page .chart-card img').first());
     await app.settled();
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
   });
 
   for (const card of CARDS) {
     test(`the row "${card.text}" opens the ${card.kind} chart, and back returns`, async ({ page }) => {
-      await openApp(page);
-      await openChart(page, card.text);
+      await chooser.open(page);
+      await chooser.tapCard(page, card.text);
       await expect(page.locator('chart-page ion-title')).toHaveText(`${card.kind} chart`);
-      expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
-      await goBack(page);
+      expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
+      await chart.back(page);
       await expect(page.locator('main-page')).toBeVisible();
     });
   }
@@ -149,47 +146,47 @@ test.describe('chooser', () => {
 
 test.describe('side menu', () => {
   test('shows "Menu" and the single entry "Main"', async ({ page }) => {
-    await openApp(page);
-    const menu = await openSideMenu(page);
+    await chooser.open(page);
+    const menu = await chooser.openMenu(page);
     await expect(menu).toHaveClass(/show-menu/);
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-item')).toHaveText(['Main']);
   });
 
   test('"Main" over a chart leaves one chooser and no way back', async ({ page }) => {
-    await openApp(page);
-    await openChart(page, 'Line Chart');
+    await chooser.open(page);
+    await chooser.tapCard(page, 'Line Chart');
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
     await page.locator('ion-menu ion-item', { hasText: 'Main' }).tap();
     await expect(page.locator('chart-page')).toHaveCount(0);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
     expect(await page.evaluate(() => document.querySelector('ion-nav')!.canGoBack())).toBe(false);
   });
 
   test('Back with the menu open closes the menu first: over the chooser, and over a chart', async ({
     page,
   }) => {
-    await openApp(page);
-    await openSideMenu(page);
+    await chooser.open(page);
+    await chooser.openMenu(page);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page.locator('main-page')).toHaveCount(1);
     await expect(page.locator('main-page ion-menu-button')).toBeFocused();
 
-    await openChart(page, 'Line Chart');
+    await chooser.tapCard(page, 'Line Chart');
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.goBack();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
     await page.goBack();
     await expect(page.locator('chart-page')).toHaveCount(0);
   });
 
   test("the phone's back button with the menu open closes the menu, not the app", async ({ page }) => {
-    await openApp(page);
-    await openSideMenu(page);
+    await chooser.open(page);
+    await chooser.openMenu(page);
     // As the framework passes the button on: the handler registered with the highest priority runs.
     await page.evaluate(() => {
       const handlers: Array<{ priority: number; run: () => void }> = [];
@@ -202,10 +199,10 @@ test.describe('side menu', () => {
   });
 
   test('"Main" over the chooser leaves one chooser', async ({ page }) => {
-    await openApp(page);
-    await openSideMenu(page);
+    await chooser.open(page);
+    await chooser.openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Main' }).tap();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await stackTags(page)).toEqual(['main-page']);
+    expect(await watch.stackTags(page)).toEqual(['main-page']);
   });
 });

@@ -1,17 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { sampleDocument } from '../src/model/samples';
 import { TABLE_FILE_BYTES } from '../src/model/table-file';
-import { closeAlert } from './chart-support';
-import {
-  datasetLabel,
-  editorDoc,
-  expectUndoOffered,
-  openEditorOf,
-  rowField,
-  slides,
-  undoButton,
-  undoToast,
-} from './editor-support';
+import { chart } from './chart-support';
+import { editing, pager } from './editor-support';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
 
 interface TableFile {
   name: string;
@@ -73,24 +66,24 @@ async function dropDragged(editor: Locator): Promise<void> {
 }
 
 async function expectFruitTable(editor: Locator): Promise<void> {
-  await expect(slides(editor)).toHaveCount(2);
-  await expect(datasetLabel(editor, 0)).toHaveValue('North');
-  await expect(rowField(editor, 0, 0, 'label')).toHaveValue('Apples');
-  await expect(rowField(editor, 0, 1, 'label')).toHaveValue('Pears');
-  await expect(rowField(editor, 0, 2, 'label')).toHaveCount(0);
-  await expect(rowField(editor, 0, 1, 'value')).toHaveValue('4');
+  await expect(pager.slides(editor)).toHaveCount(2);
+  await expect(editing.datasetLabel(editor, 0)).toHaveValue('North');
+  await expect(editing.rowField(editor, 0, 0, 'label')).toHaveValue('Apples');
+  await expect(editing.rowField(editor, 0, 1, 'label')).toHaveValue('Pears');
+  await expect(editing.rowField(editor, 0, 2, 'label')).toHaveCount(0);
+  await expect(editing.rowField(editor, 0, 1, 'value')).toHaveValue('4');
 }
 
 test('a CSV chosen with "Open file" takes the table\'s place, and "Undo" brings the old table back', async ({
   page,
 }) => {
-  const editor = await openEditorOf(page, 'bar');
-  const before = await editorDoc(page);
+  const editor = await editing.openFor(page, 'bar');
+  const before = await editing.doc(page);
   await openFile(page, editor, FRUIT);
 
   await expectFruitTable(editor);
-  await expectUndoOffered(page, 'Table replaced: 2 items, 2 datasets');
-  const doc = await editorDoc(page);
+  await undo.expectOffered(page, 'Table replaced: 2 items, 2 datasets');
+  const doc = await editing.doc(page);
   expect(doc.labels).toEqual(['Apples', 'Pears']);
   expect(doc.datasets.map(({ label, data }) => ({ label, data }))).toEqual([
     { label: 'North', data: [3, 4] },
@@ -99,16 +92,16 @@ test('a CSV chosen with "Open file" takes the table\'s place, and "Undo" brings 
   // The picker is emptied, so that picking the same file again reads it again.
   await expect(editor.locator('input.table-file')).toHaveValue('');
 
-  await undoButton(page).tap();
-  await expect(undoToast(page)).toHaveCount(0);
-  await expect.poll(() => editorDoc(page)).toEqual(before);
-  await expect(rowField(editor, 0, 2, 'label')).toHaveValue('On Hold');
+  await undo.button(page).tap();
+  await expect(undo.toast(page)).toHaveCount(0);
+  await expect.poll(() => editing.doc(page)).toEqual(before);
+  await expect(editing.rowField(editor, 0, 2, 'label')).toHaveValue('On Hold');
 });
 
 test('a file without a header row still becomes the table, the dataset keeping its name', async ({
   page,
 }) => {
-  const editor = await openEditorOf(page, 'line');
+  const editor = await editing.openFor(page, 'line');
   // Windows-1252, as a German spreadsheet saves it: "März;1.234,5" with a semicolon and a decimal comma.
   const bytes = Buffer.concat([
     Buffer.from('Jan;2\r\nM'),
@@ -116,8 +109,8 @@ test('a file without a header row still becomes the table, the dataset keeping i
     Buffer.from('rz;1.234,5\r\n'),
   ]);
   await openFile(page, editor, { name: 'umsatz.csv', mimeType: 'text/csv', buffer: bytes });
-  await expect(rowField(editor, 0, 1, 'label')).toHaveValue('März');
-  const doc = await editorDoc(page);
+  await expect(editing.rowField(editor, 0, 1, 'label')).toHaveValue('März');
+  const doc = await editing.doc(page);
   expect(doc.labels).toEqual(['Jan', 'März']);
   expect(doc.datasets.map(({ label, data }) => ({ label, data }))).toEqual([
     { label: sampleDocument('line').datasets[0]!.label, data: [2, 1234.5] },
@@ -139,36 +132,36 @@ for (const { name, file, header, message } of [
   },
 ]) {
   test(`${name} is refused with an alert and changes nothing`, async ({ page }) => {
-    const editor = await openEditorOf(page, 'pie');
-    const before = await editorDoc(page);
+    const editor = await editing.openFor(page, 'pie');
+    const before = await editing.doc(page);
     await openFile(page, editor, file);
-    await closeAlert(page, header, message);
-    expect(await editorDoc(page)).toEqual(before);
-    await expect(undoToast(page)).toHaveCount(0);
-    await expect(rowField(editor, 0, 0, 'label')).toHaveValue('New');
+    await chart.closeAlert(page, header, message);
+    expect(await editing.doc(page)).toEqual(before);
+    await expect(undo.toast(page)).toHaveCount(0);
+    await expect(editing.rowField(editor, 0, 0, 'label')).toHaveValue('New');
   });
 }
 
 test('a file that cannot be read is told by a message, and changes nothing', async ({ page }) => {
-  const editor = await openEditorOf(page, 'bar');
-  const before = await editorDoc(page);
+  const editor = await editing.openFor(page, 'bar');
+  const before = await editing.doc(page);
   // As when the file was moved or its permission withdrawn after it was picked.
   await page.evaluate(() => {
     File.prototype.arrayBuffer = () =>
       Promise.reject(new DOMException('The file is gone.', 'NotReadableError'));
   });
   await openFile(page, editor, FRUIT);
-  await expect(undoToast(page).locator('.toast-message')).toHaveText(
+  await expect(undo.toast(page).locator('.toast-message')).toHaveText(
     'The file could not be read; nothing was changed',
   );
-  await expect(undoButton(page)).toHaveCount(0);
-  expect(await editorDoc(page)).toEqual(before);
+  await expect(undo.button(page)).toHaveCount(0);
+  expect(await editing.doc(page)).toEqual(before);
 });
 
 test("a CSV dropped on the editor takes the table's place, with a drop target shown while it is dragged over", async ({
   page,
 }) => {
-  const editor = await openEditorOf(page, 'bar');
+  const editor = await editing.openFor(page, 'bar');
   const target = editor.locator('.table-drop');
 
   // Text dragged from elsewhere is the fields' business: no drop target.
@@ -193,5 +186,5 @@ test("a CSV dropped on the editor takes the table's place, with a drop target sh
   await dropDragged(editor);
   await expect(target).toBeHidden();
   await expectFruitTable(editor);
-  await expectUndoOffered(page, 'Table replaced: 2 items, 2 datasets');
+  await undo.expectOffered(page, 'Table replaced: 2 items, 2 datasets');
 });

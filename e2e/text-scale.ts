@@ -1,14 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 /** The user agent of an iPhone's browser, which puts the framework in its iOS style. */
 export const IPHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-/** Sets the browser's default font size, which the root font size follows: a reader's larger text. */
-export async function setRootFontSize(page: Page, px: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } });
-}
 
 /** A box whose content is wider or taller than it shows, in the part of the page in scope. */
 export interface Clipped {

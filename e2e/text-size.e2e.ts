@@ -1,9 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openChartOf, pointEditor, tapItem } from './chart-support';
-import { firstSwatch, openPopoverAt } from './colour-popover';
-import { openDataEditor } from './editor-support';
-import { openApp } from './support';
-import { clippedText, IPHONE_AGENT, setRootFontSize } from './text-scale';
+import { type Locator, type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { picker } from './colour-popover';
+import { device } from './device';
+import { editing } from './editor-support';
+import { expect, test } from './fixtures';
+
+import { clippedText, IPHONE_AGENT } from './text-scale';
 
 // Twice the default: the largest text a phone's browser offers short of its accessibility sizes.
 const ROOT_FONT = 32;
@@ -32,24 +35,24 @@ const SCREENS: Array<{ name: string; open(page: Page): Promise<Locator> }> = [
   {
     name: 'chooser',
     async open(page) {
-      await openApp(page);
+      await chooser.open(page);
       return page.locator('main-page');
     },
   },
   {
     name: 'chart screen with the point editor',
     async open(page) {
-      await openChartOf(page, 'bar');
-      await tapItem(page, 0, 1);
-      await expect(pointEditor(page)).toBeVisible();
+      await chart.open(page, 'bar');
+      await chart.tapItem(page, 0, 1);
+      await expect(chart.pointEditor(page)).toBeVisible();
       return page.locator('chart-page');
     },
   },
   {
     name: 'data editor',
     async open(page) {
-      await openChartOf(page, 'bar');
-      const editor = await openDataEditor(page);
+      await chart.open(page, 'bar');
+      const editor = await editing.open(page);
       // The row's text follows the reader's size, and the line of titles keeps "Copy table" beside its words.
       const value = editor.locator('.item-row input').first();
       expect(parseFloat(await value.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(
@@ -64,9 +67,9 @@ const SCREENS: Array<{ name: string; open(page: Page): Promise<Locator> }> = [
   {
     name: 'colour popover',
     async open(page) {
-      await openChartOf(page, 'pie');
-      await openDataEditor(page);
-      return openPopoverAt(page, firstSwatch(page));
+      await chart.open(page, 'pie');
+      await editing.open(page);
+      return picker.openAt(page, picker.firstSwatch(page));
     },
   },
 ];
@@ -78,7 +81,7 @@ for (const [style, userAgent] of [
   test.describe(`with the text at twice its size, in the ${style} style`, () => {
     test.use({ userAgent });
     test.beforeEach(async ({ page }) => {
-      await setRootFontSize(page, ROOT_FONT);
+      await device.setRootFontSize(page, ROOT_FONT);
     });
 
     for (const screen of SCREENS) {

@@ -1,15 +1,22 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chartSettled, onChartPage, openChartOf, savedPicture } from './chart-support';
-import { editorDoc, openDataEditor, tapOk, typeInto } from './editor-support';
+import { type Locator, type Page } from '@playwright/test';
+import { chart } from './chart-support';
+import { editing } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { watch } from './watch';
+
 import { CHART_CANVAS, type PixelSource } from './pixels';
-import { expectInViewport } from './support';
 
 /** The first rows, from the top, that hold grey text ink and the legend key's colour, in fractions of the height. */
 function firstRows(page: Page, source: PixelSource): Promise<{ ink: number; key: number }> {
   return page.evaluate(async (source) => {
     let canvas: HTMLCanvasElement;
-    if ('canvas' in source) canvas = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-    else {
+    if ('canvas' in source) {
+      // Read from a copy: the app's canvas is drawn on, not read back again and again.
+      const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+      canvas = Object.assign(document.createElement('canvas'), { width: shown.width, height: shown.height });
+      canvas.getContext('2d')!.drawImage(shown, 0, 0);
+    } else {
       const img = new Image();
       img.src = source.picture;
       await img.decode();
@@ -43,13 +50,10 @@ async function openTexts(editor: Locator): Promise<void> {
 
 /** The values the value labels show on the chart screen, as the plugin laid them out. */
 function shownValues(page: Page): Promise<string[]> {
-  return onChartPage(
+  return chart.evaluate(
     page,
     (p) => {
-      const chart = p.chart!.chartJs as unknown as {
-        $datalabels?: { _labels: Array<{ _model: { lines: string[] } | null }> };
-      };
-      return (chart.$datalabels?._labels ?? []).flatMap((label) => (label._model ? label._model.lines : []));
+      return p.chart!.drawnValues(true).flatMap((label) => label.lines);
     },
     undefined,
   );
@@ -59,24 +63,24 @@ test.describe('a chart that says what it shows', () => {
   test('a title typed in the editor is drawn above the legend, on screen and in the picture', async ({
     page,
   }) => {
-    await openChartOf(page, 'pie');
+    await chart.open(page, 'pie');
     const before = await firstRows(page, CHART_CANVAS);
-    const plainPicture = await firstRows(page, { picture: await savedPicture(page) });
-    const editor = await openDataEditor(page);
+    const plainPicture = await firstRows(page, { picture: await chart.savePicture(page) });
+    const editor = await editing.open(page);
     // Folded away, the group leaves the first rows in view.
     await expect(editor.locator('.chart-texts input[data-text="title"]')).toBeHidden();
-    await expectInViewport(page, editor.locator('.item-row').first(), 'the first row');
+    await watch.expectInViewport(page, editor.locator('.item-row').first(), 'the first row');
     await openTexts(editor);
-    await typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
+    await finger.typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
     await expect(editor.locator('input[data-text="axis-x"]')).toHaveCount(0);
-    expect((await editorDoc(page)).title).toBe('Sales 2026');
-    await tapOk(page);
-    await chartSettled(page);
+    expect((await editing.doc(page)).title).toBe('Sales 2026');
+    await editing.ok(page);
+    await chart.settled(page);
 
     const after = await firstRows(page, CHART_CANVAS);
     expect(after.ink).toBeLessThan(after.key);
     expect(after.key).toBeGreaterThan(before.key);
-    const picture = await firstRows(page, { picture: await savedPicture(page) });
+    const picture = await firstRows(page, { picture: await chart.savePicture(page) });
     // The title's ink comes first; the legend's key has moved down under it.
     expect(picture.ink).toBeLessThan(picture.key);
     expect(picture.key).toBeGreaterThan(plainPicture.key + 0.05);
@@ -90,44 +94,41 @@ test.describe('a chart that says what it shows', () => {
     test(`"Show values" writes each value on a ${kind} chart, and taking it off removes them`, async ({
       page,
     }) => {
-      await openChartOf(page, kind);
+      await chart.open(page, kind);
       expect(await shownValues(page)).toEqual([]);
-      let editor = await openDataEditor(page);
+      let editor = await editing.open(page);
       await openTexts(editor);
       await editor.locator('input[data-text="show-values"]').tap();
-      expect((await editorDoc(page)).showValues).toBe(true);
-      await tapOk(page);
+      expect((await editing.doc(page)).showValues).toBe(true);
+      await editing.ok(page);
       await expect.poll(async () => (await shownValues(page)).sort()).toEqual(['1', '2', '3']);
 
-      editor = await openDataEditor(page);
+      editor = await editing.open(page);
       await openTexts(editor);
       await editor.locator('input[data-text="show-values"]').tap();
-      await tapOk(page);
+      await editing.ok(page);
       await expect.poll(() => shownValues(page)).toEqual([]);
-      expect(Object.keys(await editorDoc(page))).toEqual(['labels', 'datasets']);
+      expect(Object.keys(await editing.doc(page))).toEqual(['labels', 'datasets']);
     });
   }
 
   test('axis titles on a line chart take room beside their axes', async ({ page }) => {
-    await openChartOf(page, 'line');
-    const area = () => onChartPage(page, (p) => ({ ...p.chart!.chartJs.chartArea }), undefined);
+    await chart.open(page, 'line');
+    const area = () => chart.evaluate(page, (p) => p.chart!.plotArea, undefined);
     const before = await area();
-    const editor = await openDataEditor(page);
+    const editor = await editing.open(page);
     await openTexts(editor);
-    await typeInto(editor.locator('input[data-text="axis-x"]'), 'Status');
-    await typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
-    await tapOk(page);
+    await finger.typeInto(editor.locator('input[data-text="axis-x"]'), 'Status');
+    await finger.typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
+    await editing.ok(page);
     const after = await area();
     expect(after.left).toBeGreaterThan(before.left + 8);
     expect(after.bottom).toBeLessThan(before.bottom - 8);
-    const titles = await onChartPage(
+    const titles = await chart.evaluate(
       page,
       (p) => {
-        const scales = p.chart!.chartJs.scales as unknown as Record<
-          string,
-          { options: { title: { text: string } } }
-        >;
-        return [scales.x!.options.title.text, scales.y!.options.title.text];
+        const { x, y } = p.chart!.headings;
+        return [x?.lines.join(' '), y?.lines.join(' ')];
       },
       undefined,
     );
@@ -136,8 +137,8 @@ test.describe('a chart that says what it shows', () => {
 
   test('"Copy table" puts the data on the clipboard as a tab-separated table', async ({ page }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openChartOf(page, 'bar');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'bar');
+    const editor = await editing.open(page);
     await editor.locator('.copy-table').tap();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
@@ -145,8 +146,8 @@ test.describe('a chart that says what it shows', () => {
   });
 
   test('"Copy table" says so when the clipboard refuses', async ({ page }) => {
-    await openChartOf(page, 'scatter');
-    const editor = await openDataEditor(page);
+    await chart.open(page, 'scatter');
+    const editor = await editing.open(page);
     await page.evaluate(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
     });
@@ -160,20 +161,20 @@ test.describe('a chart that says what it shows', () => {
 
 test('a reload brings back the title, the axis titles and the values', async ({ page }) => {
   await page.goto('about:blank');
-  await openChartOf(page, 'bar');
-  const editor = await openDataEditor(page);
+  await chart.open(page, 'bar');
+  const editor = await editing.open(page);
   await openTexts(editor);
-  await typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
-  await typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
+  await finger.typeInto(editor.locator('input[data-text="title"]'), 'Sales 2026');
+  await finger.typeInto(editor.locator('input[data-text="axis-y"]'), 'Votes');
   await editor.locator('input[data-text="show-values"]').tap();
-  await tapOk(page);
+  await editing.ok(page);
   await expect.poll(async () => (await shownValues(page)).length).toBe(3);
-  const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+  const doc = await chart.evaluate(page, (p) => structuredClone(p.chart!.data), undefined);
   expect(doc).toMatchObject({ title: 'Sales 2026', scales: { y: { title: 'Votes' } }, showValues: true });
 
   await page.reload();
-  await chartSettled(page);
-  expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+  await chart.settled(page);
+  expect(await chart.evaluate(page, (p) => p.chart!.data, undefined)).toEqual(doc);
   await expect.poll(async () => (await shownValues(page)).sort()).toEqual(['1', '2', '3']);
   await expect(page.locator('chart-page #myChart')).toHaveAttribute('aria-label', /^Sales 2026, bar chart/);
 });

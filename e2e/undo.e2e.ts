@@ -1,31 +1,23 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import type { ChartKind } from '../src/model/chart-kind';
-import { chartSettled, onChartPage, openChartOf, pointField, tapItem } from './chart-support';
-import {
-  activeSlide,
-  editorDoc,
-  expectUndoOffered,
-  openEditorOf,
-  pasteInto,
-  rowAt,
-  rowField,
-  slides,
-  swipeToNext,
-  twoDatasets,
-  typeInto,
-  undoButton,
-  undoToast,
-} from './editor-support';
-import { expectChooser, expectHistoryAt, goBack, stackTags } from './support';
+import { chart } from './chart-support';
+import { chooser } from './chooser';
+import { documents } from './documents';
+import { editing, pager } from './editor-support';
+import { finger } from './finger';
+import { expect, test } from './fixtures';
+import { undo } from './undo-support';
+import { watch } from './watch';
 
 /** What the editor shows: its slides, the slide shown, and the values of that slide's fields. */
 async function editorView(editor: Locator) {
-  const shown = await activeSlide(editor);
+  const shown = await pager.activeSlide(editor);
   return {
-    slides: await slides(editor).count(),
+    slides: await pager.slides(editor).count(),
     shown,
-    fields: await slides(editor)
+    fields: await pager
+      .slides(editor)
       .nth(shown)
       .locator('input')
       .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
@@ -43,7 +35,7 @@ interface UndoableChange {
 }
 
 const secondNamed = (): ChartDocument => {
-  const doc = twoDatasets('bar');
+  const doc = documents.twoDatasets('bar');
   doc.datasets[1]!.label = 'Second';
   doc.datasets[1]!.data = [8, 9, 7];
   return doc;
@@ -55,14 +47,14 @@ const CHANGES: UndoableChange[] = [
     message: 'Dataset deleted',
     kind: 'bar',
     doc: secondNamed(),
-    before: swipeToNext,
-    change: (_, editor) => slides(editor).nth(1).locator('ion-button.delete-dataset').tap(),
+    before: pager.swipeNext,
+    change: (_, editor) => pager.slides(editor).nth(1).locator('ion-button.delete-dataset').tap(),
   },
   {
     name: "a row's delete button",
     message: 'Item deleted',
     kind: 'line',
-    change: (_, editor) => rowAt(slides(editor).nth(0), 1).locator('button.delete-item').tap(),
+    change: (_, editor) => pager.rowAt(pager.slides(editor).nth(0), 1).locator('button.delete-item').tap(),
   },
   {
     name: '"Add dataset"',
@@ -74,12 +66,13 @@ const CHANGES: UndoableChange[] = [
     name: 'a pasted table',
     message: 'Values pasted',
     kind: 'scatter',
-    change: (page, editor) => pasteInto(page, rowField(editor, 0, 1, 'x'), '1\t2\n3\t4\n5\t6\n7\t8\n'),
+    change: (page, editor) =>
+      editing.paste(page, editing.rowField(editor, 0, 1, 'x'), '1\t2\n3\t4\n5\t6\n7\t8\n'),
   },
 ];
 
 const UNDOS: Array<[string, (page: Page) => Promise<void>]> = [
-  ['the toast\'s "Undo"', (page) => undoButton(page).tap()],
+  ['the toast\'s "Undo"', (page) => undo.button(page).tap()],
   [
     'Ctrl+Z',
     async (page) => {
@@ -92,24 +85,24 @@ const UNDOS: Array<[string, (page: Page) => Promise<void>]> = [
 
 test.describe('an undoable change in the data editor', () => {
   for (const change of CHANGES) {
-    for (const [undoName, undo] of UNDOS) {
+    for (const [undoName, takeBack] of UNDOS) {
       test(`${change.name}, undone with ${undoName}`, async ({ page }) => {
-        const editor = await openEditorOf(page, change.kind, change.doc);
+        const editor = await editing.openFor(page, change.kind, change.doc);
         await change.before?.(page, editor);
-        const doc = await editorDoc(page);
+        const doc = await editing.doc(page);
         const view = await editorView(editor);
 
         await change.change(page, editor);
-        await expectUndoOffered(page, change.message);
-        expect(await editorDoc(page)).not.toEqual(doc);
+        await undo.expectOffered(page, change.message);
+        expect(await editing.doc(page)).not.toEqual(doc);
         // Above the editor's footer, where "OK" stays in reach.
-        const toast = (await undoToast(page).locator('.toast-wrapper').boundingBox())!;
+        const toast = (await undo.toast(page).locator('.toast-wrapper').boundingBox())!;
         const footer = (await editor.locator('ion-footer').boundingBox())!;
         expect(toast.y + toast.height).toBeLessThanOrEqual(footer.y + 1);
 
-        await undo(page);
-        await expect(undoToast(page)).toHaveCount(0);
-        await expect.poll(() => editorDoc(page)).toEqual(doc);
+        await takeBack(page);
+        await expect(undo.toast(page)).toHaveCount(0);
+        await expect.poll(() => editing.doc(page)).toEqual(doc);
         await expect.poll(() => editorView(editor)).toEqual(view);
       });
     }
@@ -117,7 +110,7 @@ test.describe('an undoable change in the data editor', () => {
 });
 
 const LEAVINGS: Array<[string, (page: Page) => Promise<void>]> = [
-  ["the chart screen's back button", goBack],
+  ["the chart screen's back button", chart.back],
   ['Back', (page) => page.goBack().then(() => {})],
   [
     'the side menu\'s "Main"',
@@ -131,26 +124,26 @@ const LEAVINGS: Array<[string, (page: Page) => Promise<void>]> = [
 test.describe('leaving an edited chart offers "Chart closed", whose "Undo" reopens it', () => {
   for (const [name, leave] of LEAVINGS) {
     test(name, async ({ page }) => {
-      await openChartOf(page, 'bar');
-      await tapItem(page, 0, 1);
-      await typeInto(pointField(page, 'value'), '6');
+      await chart.open(page, 'bar');
+      await chart.tapItem(page, 0, 1);
+      await finger.typeInto(chart.pointField(page, 'value'), '6');
       await expect
-        .poll(() => onChartPage(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined))
+        .poll(() => chart.evaluate(page, (p) => p.chart!.data.datasets[0]!.data[1], undefined))
         .toBe(6);
-      const doc = await onChartPage(page, (p) => structuredClone(p.chart!.data), undefined);
+      const doc = await chart.evaluate(page, (p) => structuredClone(p.chart!.data), undefined);
 
       await leave(page);
       await expect(page.locator('chart-page')).toHaveCount(0);
-      await expectChooser(page);
-      await expectUndoOffered(page, 'Chart closed');
+      await chooser.expectShown(page);
+      await undo.expectOffered(page, 'Chart closed');
 
-      await undoButton(page).tap();
-      await expect(undoToast(page)).toHaveCount(0);
-      await chartSettled(page);
+      await undo.button(page).tap();
+      await expect(undo.toast(page)).toHaveCount(0);
+      await chart.settled(page);
       await expect(page.locator('chart-page ion-title')).toHaveText('bar chart');
-      expect(await onChartPage(page, (p) => p.chart!.data, undefined)).toEqual(doc);
-      expect(await stackTags(page)).toEqual(['main-page', 'chart-page']);
-      await expectHistoryAt(page, '#chart/bar', 1);
+      expect(await chart.evaluate(page, (p) => p.chart!.data, undefined)).toEqual(doc);
+      expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);
+      await watch.expectHistoryAt(page, '#chart/bar', 1);
     });
   }
 });

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileIn, serveStatic } from '../scripts/static-server.mjs';
-import { expectChooser } from './support';
+import { chooser } from './chooser';
+import { expect, test } from './fixtures';
 
 const OTHER_PAGE = '<!doctype html><title>Other</title><p id="other">Another page of the site</p>';
 
@@ -29,11 +30,16 @@ async function openControlled(page: Page, url: string): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-  await expectChooser(page);
+  await chooser.expectShown(page);
 }
 
 for (const base of ['', 'sub/']) {
-  test(`with the worker in control at /${base}, only the app's start URL gets the app`, async ({ page }) => {
+  test(`with the worker in control at /${base}, only the app's start URL gets the app`, async ({
+    page,
+    complaints,
+  }) => {
+    // Pages that do not exist are asked for on purpose; the browser logs their 404s.
+    complaints.allow(/^error: Failed to load resource: the server responded with a status of 404/);
     const folder = await mkdtemp(join(tmpdir(), 'plotora-site-'));
     const other = join(folder, 'page.html');
     await writeFile(other, OTHER_PAGE);
@@ -59,14 +65,14 @@ for (const base of ['', 'sub/']) {
 
       // The app's page at a path it does not know starts on the chooser at the start URL.
       await page.goto(`${at}a/b/c`);
-      await expectChooser(page);
+      await chooser.expectShown(page);
       expect(page.url()).toBe(at);
 
       // Offline, the start URL and its index.html still open the app.
       await page.context().setOffline(true);
       for (const path of ['', 'index.html', '?from=home']) {
         await page.goto(`${at}${path}`);
-        await expectChooser(page);
+        await chooser.expectShown(page);
       }
     } finally {
       await page.context().setOffline(false);

@@ -26,7 +26,8 @@ import { textsKey } from './options/titles';
 import { valuePlot, valueRoomOn } from './plugins/value-plan';
 import './core/register';
 
-export type { ClientPoint } from './chart-view';
+export type { ChartView, ClientPoint } from './chart-view';
+export type { DrawnHeadings, DrawnText } from './drawn-texts';
 export type { DrawSize } from './geometry/drawable';
 export { LARGEST_CANVAS } from './geometry/overflow';
 export type { Scheme } from './options/look';
@@ -47,8 +48,11 @@ export class ChartRenderer extends ChartView {
   private readonly tapped = new TappedFollows(this.hooks.sources, (datasetIndex, index) =>
     holdsValue(this.config.data.datasets[datasetIndex]?.data[index]),
   );
+  // How many times the screen's chart has been drawn, for those who watch its pace.
+  private drawCount = 0;
+  private readonly counting = { id: 'plotoraDrawings', afterDraw: () => void (this.drawCount += 1) };
   // A screen's chart follows its tapped items, and is resized again and again by its drag bar.
-  private readonly screenPlugins = [this.tapped.plugin, keptLayout];
+  private readonly screenPlugins = [this.tapped.plugin, keptLayout, this.counting];
   private readonly unwatchScheme: () => void = () => {};
   // What the document said about itself (title, axis titles, values) when the options were made.
   private texts: string;
@@ -192,8 +196,20 @@ export class ChartRenderer extends ChartView {
     return true;
   }
 
-  /** Releases the canvas and everything the library attached to it. */
+  /** How many times the screen's chart has been drawn so far (a picture's is not counted). */
+  get drawings(): number {
+    return this.drawCount;
+  }
+
+  /**
+   * Releases the canvas and everything the library attached to it. Just before, the canvas is sent
+   * `chart-release` (it bubbles) with this renderer, whose questions can still be asked: a picture's
+   * renderer lives no longer than its drawing.
+   */
   destroy(): void {
+    this.chart.canvas.dispatchEvent(
+      new CustomEvent<ChartView>('chart-release', { bubbles: true, detail: this }),
+    );
     this.unwatchScheme();
     this.chart.destroy();
   }
@@ -204,5 +220,11 @@ export class ChartRenderer extends ChartView {
    */
   showItem(item: { datasetIndex: number; index: number } | undefined): void {
     showItemOn(this.chart, this.config.data, this.sources, item);
+  }
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    'chart-release': CustomEvent<ChartView>;
   }
 }

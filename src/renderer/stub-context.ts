@@ -3,7 +3,8 @@
  * accepts every drawing call and measures text as 6 px a character.
  */
 export function stubContext(width = 300, height = 150): CanvasRenderingContext2D {
-  const canvas = { width, height, style: {}, getContext: () => context };
+  // An event target as a canvas is, so that what the renderer tells its canvas can be heard.
+  const canvas = Object.assign(new EventTarget(), { width, height, style: {}, getContext: () => context });
   const context: CanvasRenderingContext2D = new Proxy({ canvas } as unknown as CanvasRenderingContext2D, {
     get(target, key) {
       if (key === 'canvas') return canvas;
