@@ -1,16 +1,16 @@
 import { menuController } from '@ionic/core/components';
-import type { PageName, PageNavigation, PageParams } from '../pages/page-services';
-import { defineLaterParts } from './ionic';
-import { focusHeading, focusOpener, returnFocus } from './navigation-focus';
-import { focusControl } from '../dom/tab-order';
-import { OverlayNavigation } from './navigation-overlay-service';
-import { PagePrefetcher } from './page-prefetch';
-import type { LoadFailureRecovery } from './load-failure';
-import { NavigationLayers } from './navigation-layers';
-import { takeBackAndEscape } from './navigation-keys';
-import type { HistoryLike } from './screen-history';
-import { motionAllowed } from '../platform/motion';
-import { loadPage, PAGE_REGISTRY, type PageRoute } from './page-registry';
+import type { PageName, PageNavigation, PageParams } from '../../pages/page-services';
+import { defineLaterParts } from '../ionic';
+import { focusHeading, focusOpener, returnFocus } from './focus';
+import { focusControl } from '../../dom/tab-order';
+import { OverlayNavigation } from './overlays';
+import { PagePrefetcher } from '../page-prefetch';
+import type { LoadFailureRecovery } from '../load-failure';
+import { NavigationLayers } from './layers';
+import { takeBackAndEscape } from './keys';
+import type { HistoryLike } from './history';
+import { motionAllowed } from '../../platform/motion';
+import { loadPage, PAGE_REGISTRY, type PageRoute } from '../page-registry';
 
 /** What the navigation service is given besides the registry. */
 export interface NavigationOptions {

@@ -1,8 +1,8 @@
 import { alertController } from '@ionic/core/components';
-import type { OverlayOwner, PageName, PageParams } from '../pages/page-services';
+import type { OverlayOwner, PageName, PageParams } from '../../pages/page-services';
 import { ClosingTaps } from './closing-taps';
-import { focusOpener, returnFocus, shownScreen } from './navigation-focus';
-import type { LayerWatch, NavigationLayers } from './navigation-layers';
+import { focusOpener, returnFocus, shownScreen } from './focus';
+import type { LayerWatch, NavigationLayers } from './layers';
 import {
   createModal,
   createPopover,
@@ -13,11 +13,11 @@ import {
   presentOverlay,
   unlessOwnerLeft,
   type OverlayHooks,
-} from './navigation-overlays';
-import { UndoToast } from './navigation-toast';
+} from './present-overlay';
+import { UndoToast } from './toast';
 import { OverlayGuard } from './overlay-guard';
-import { loadOrReload, type LoadFailureRecovery } from './load-failure';
-import { loadPage, type PageRoute } from './page-registry';
+import { loadOrReload, type LoadFailureRecovery } from '../load-failure';
+import { loadPage, type PageRoute } from '../page-registry';
 
 /**
  * The navigation service's overlays and messages: modals, popovers and alerts opened by page name

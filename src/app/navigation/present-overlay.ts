@@ -1,7 +1,7 @@
 import { modalController, popoverController } from '@ionic/core/components';
-import type { OverlayOwner, PageName } from '../pages/page-services';
-import { deepActiveElement, focusLost, tabStops } from '../dom/tab-order';
-import { focusHeading, focusOpener, returnFocus, shownScreen } from './navigation-focus';
+import type { OverlayOwner, PageName } from '../../pages/page-services';
+import { deepActiveElement, focusLost, tabStops } from '../../dom/tab-order';
+import { focusHeading, focusOpener, returnFocus, shownScreen } from './focus';
 import { fitsByAnchor } from './popover-fit';
 
 type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
