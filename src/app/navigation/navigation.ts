@@ -1,16 +1,17 @@
-import { menuController } from '@ionic/core/components';
-import type { PageName, PageNavigation, PageParams } from '../../pages/page-services';
-import { defineLaterParts } from '../ionic';
-import { focusHeading, focusOpener, returnFocus } from './focus';
-import { focusControl } from '../../dom/tab-order';
-import { OverlayNavigation } from './overlays';
-import { PagePrefetcher } from '../page-prefetch';
+import type { OverlayOwner, PageName, PageNavigation, PageParams } from '../../pages/page-services';
 import type { LoadFailureRecovery } from '../load-failure';
-import { NavigationLayers } from './layers';
-import { takeBackAndEscape } from './keys';
+import { PagePrefetcher } from '../page-prefetch';
+import { PAGE_REGISTRY, type PageRoute } from '../page-registry';
+import { showAlert } from './alert';
+import { AppFiles } from './app-files';
+import { ClosingTaps } from './closing-taps';
 import type { HistoryLike } from './history';
-import { motionAllowed } from '../../platform/motion';
-import { loadPage, PAGE_REGISTRY, type PageRoute } from '../page-registry';
+import { takeBackAndEscape } from './keys';
+import { NavigationLayers, type LayerWatch } from './layers';
+import { SideMenu } from './menu';
+import { Overlays } from './overlays';
+import { ScreenStack } from './stack';
+import { UndoToast } from './toast';
 
 /** What the navigation service is given besides the registry. */
 export interface NavigationOptions {
@@ -27,56 +28,43 @@ export interface NavigationOptions {
  * names itself as the owner of an overlay gets one at a time: a second one asked for while the first
  * is opening or open is refused, and the screen takes no taps until the first has closed.
  */
-export class NavigationService extends OverlayNavigation implements PageNavigation {
-  private nav: HTMLIonNavElement | undefined;
+export class NavigationService implements PageNavigation {
+  private readonly files: AppFiles;
   private readonly prefetcher: PagePrefetcher;
-  protected readonly layers: NavigationLayers;
-  // For each screen pushed above the chooser, bottom first, the control that pushed it.
-  private readonly openers: Array<HTMLElement | null> = [];
-  private screens = 0;
-  // The screens whose back control has been tapped: a later tap finds them leaving already.
-  private readonly popping = new WeakSet<Element>();
-  private readonly stackListeners: Array<() => void> = [];
-  // The last push or root change, which a closing side menu waits for before it hands the focus on.
-  private changing: Promise<unknown> = Promise.resolve();
+  private readonly layers: NavigationLayers;
+  private readonly closingTaps = new ClosingTaps();
+  private readonly undoToast = new UndoToast();
+  private readonly stack: ScreenStack;
+  private readonly overlays: Overlays;
+  private readonly menu: SideMenu;
 
   constructor(
     registry: readonly PageRoute[] = PAGE_REGISTRY,
     private readonly options: NavigationOptions = {},
   ) {
-    super(registry, options.recovery);
+    this.files = new AppFiles(registry, options.recovery);
     this.prefetcher = new PagePrefetcher(registry);
-    this.layers = new NavigationLayers(registry, options.history ?? window.history, () => this.stack().pop());
+    this.layers = new NavigationLayers(registry, options.history ?? window.history, () => this.stack.pop());
+    this.stack = new ScreenStack(this.files, this.layers, () => this.prefetcher.rootSet());
+    this.overlays = new Overlays(this.files, this.layers, this.closingTaps);
+    // The chooser's message goes with the chooser: the menu covers it.
+    this.menu = new SideMenu(this.layers, this.stack, () => this.undoToast.endOnChooser());
+  }
+
+  /** The layers above the chooser, for what follows them without changing them. */
+  get layerWatch(): LayerWatch {
+    return this.layers;
   }
 
   /** Hands the service the navigation stack it drives, and has the system's Back walk its layers. */
   attach(nav: HTMLIonNavElement): void {
-    this.nav = nav;
+    this.stack.attach(nav);
     this.layers.listen(window);
-    // Every way a screen leaves the stack (the back control, "Main", the system's Back) comes by here.
-    nav.addEventListener('ionNavDidChange', () => void this.stackChanged());
     this.closingTaps.listen(document, nav);
-    // Ionic's menu leaves the focus on the body as it closes: it goes to the menu button.
-    document.addEventListener('ionDidClose', (event) => {
-      if ((event.target as Element).localName === 'ion-menu') void this.menuClosed();
-    });
-    // The open menu is a layer that Back closes; the chooser's message goes with the chooser: the menu covers it.
-    const menuOf = (event: Event) =>
-      (event.target as Element).localName === 'ion-menu' ? (event.target as HTMLIonMenuElement) : null;
-    document.addEventListener('ionWillOpen', (event) => {
-      const menu = menuOf(event);
-      if (!menu) return;
-      this.undoToast.endOnChooser();
-      this.layers.menuOpening(menu);
-    });
-    for (const type of ['ionWillClose', 'ionDidClose'])
-      document.addEventListener(type, (event) => {
-        const menu = menuOf(event);
-        if (menu) this.layers.menuClosing(menu);
-      });
+    this.menu.listen(document);
     takeBackAndEscape(document, {
       escape: () => this.layers.escape(),
-      backControl: (screen) => void this.popScreen(screen),
+      backControl: (screen) => void this.stack.popByBackControl(screen),
       back: () => this.back(),
     });
   }
@@ -114,74 +102,89 @@ export class NavigationService extends OverlayNavigation implements PageNavigati
   }
 
   /** Replaces the whole stack by the named screen. */
-  async setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
-    const tag = await this.load(() => loadPage(name, this.registry));
-    const first = this.screens === 0;
-    if (!first) this.layers.screensLeaving();
-    const done = this.stack().setRoot(tag, params ?? {});
-    this.changing = done;
-    await done;
-    this.openers.length = 0;
-    this.prefetcher.rootSet();
-    // The app's first screen is no change to announce; a menu that is closing hands the focus on itself.
-    if (!first && !document.querySelector('ion-menu.show-menu')) focusHeading(await this.activeScreen());
+  setRoot<N extends PageName>(name: N, params?: PageParams[N]): Promise<void> {
+    return this.stack.setRoot(name, params);
   }
 
-  /** Pushes the named screen onto the stack. */
-  async push<N extends PageName>(
+  /** Pushes the named screen onto the stack, ending the chooser's message. */
+  push<N extends PageName>(
     name: N,
     params: PageParams[N],
-    { animated = true, adopt = false }: { animated?: boolean; adopt?: boolean } = {},
+    options: { animated?: boolean; adopt?: boolean } = {},
   ): Promise<void> {
     this.undoToast.endOnChooser();
-    const tag = await this.load(() => loadPage(name, this.registry));
-    const opener = focusOpener();
-    const landed = this.layers.screenPushed(name, params, adopt);
-    try {
-      // An explicit choice here wins over the framework's own setting, so it asks the user's too.
-      const done = this.stack().push(tag, params, { animated: animated && motionAllowed() });
-      this.changing = done;
-      await done;
-    } catch (error) {
-      landed();
-      void this.stackChanged();
-      throw error;
-    }
-    landed();
-    this.openers.push(opener);
-    // A screen brought back after a reload is where the app starts: no change to announce.
-    if (!adopt) focusHeading(await this.activeScreen());
+    return this.stack.push(name, params, options);
   }
 
-  // The back control pops its screen, once whatever the stack is doing has settled.
-  private async popScreen(screen: Element | null): Promise<void> {
-    const nav = this.stack();
-    if (!screen || screen !== nav.lastElementChild || this.popping.has(screen)) return;
-    this.popping.add(screen);
-    this.layers.screenLeaving();
-    await nav.pop();
+  /** Whether the stack holds the named screen alone. */
+  showsOnly(name: PageName): Promise<boolean> {
+    return this.stack.showsOnly(name);
   }
 
-  // Counts the screens on the stack again after a push or a pop, wherever it came from.
-  // A screen that left gives the focus back to the control that pushed it.
-  private async stackChanged(): Promise<void> {
-    const length = await this.stack().getLength();
-    this.layers.stackIs(length);
-    const left = this.screens - length;
-    this.screens = length;
-    if (left <= 0) return;
-    const openers = this.openers.splice(Math.max(0, length - 1));
-    returnFocus(openers[0] ?? null, await this.activeScreen(), true);
+  /**
+   * Calls the listener each time a screen has been pushed, popped or made the root, and when the
+   * chooser's message has ended.
+   */
+  onStackChange(listener: () => void): void {
+    this.stack.onStackChange(listener);
   }
 
-  private async activeScreen(): Promise<Element | null> {
-    return (await this.stack().getActive())?.element ?? null;
+  /**
+   * Shows the named screen as a modal; resolves with its result (if any) when it starts to close,
+   * and calls `gone` once it has gone. With a busy owner, shows nothing and resolves with nothing.
+   */
+  openModal<R, N extends PageName = PageName>(
+    name: N,
+    params: PageParams[N],
+    owner?: OverlayOwner,
+    gone?: () => void,
+  ): Promise<R | undefined> {
+    return this.overlays.openModal<R, N>(name, params, owner, gone);
   }
 
-  private async menuClosed(): Promise<void> {
-    await this.changing.catch(() => {});
-    const screen = await this.activeScreen();
-    if (!focusControl(screen?.querySelector('ion-menu-button'))) focusHeading(screen);
+  /**
+   * Shows the named screen as a popover anchored at the tap; resolves with its result when it starts
+   * to close. With a busy owner, shows nothing and resolves with nothing.
+   */
+  openPopover<R, N extends PageName = PageName>(
+    name: N,
+    params: PageParams[N],
+    event: Event,
+    owner?: OverlayOwner,
+  ): Promise<R | undefined> {
+    return this.overlays.openPopover<R, N>(name, params, event, owner);
+  }
+
+  /** Runs the task as the owner's one overlay, the owner still taking taps; refused while it is busy. */
+  hold<T>(owner: OverlayOwner, task: () => Promise<T>): Promise<T | undefined> {
+    return this.overlays.hold(owner, task);
+  }
+
+  /** Closes the modal or popover that holds the element, handing back the result. */
+  close(from: Element, result?: unknown): Promise<void> {
+    return this.overlays.close(from, result);
+  }
+
+  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
+  alert(header: string, subHeader: string): Promise<void> {
+    return showAlert(header, subHeader, {
+      files: this.files,
+      layers: this.layers,
+      closing: () => this.closingTaps.layerClosing(),
+    });
+  }
+
+  /**
+   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
+   * the one shown; resolves true when "Undo" was tapped.
+   */
+  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean> {
+    return this.undoToast.offer(message, anchor);
+  }
+
+  /** Takes away the message that offers "Undo", if one is shown. */
+  dismissUndo(): Promise<void> {
+    return this.undoToast.dismiss();
   }
 
   /**
@@ -197,7 +200,7 @@ export class NavigationService extends OverlayNavigation implements PageNavigati
     // Reopened, the chart is pushed at once: what waits for the chooser waits on.
     if (undone) return true;
     lapsed?.();
-    for (const listener of this.stackListeners) listener();
+    this.stack.tellListeners();
     return false;
   }
 
@@ -207,39 +210,12 @@ export class NavigationService extends OverlayNavigation implements PageNavigati
   }
 
   /** Opens the side menu if closed, closes it if open. */
-  async toggleMenu(): Promise<void> {
-    await defineLaterParts();
-    await menuController.toggle();
+  toggleMenu(): Promise<void> {
+    return this.menu.toggle();
   }
 
   /** Closes the side menu. */
-  async closeMenu(): Promise<void> {
-    await defineLaterParts();
-    await menuController.close();
-  }
-
-  /** Whether the stack holds the named screen alone. */
-  async showsOnly(name: PageName): Promise<boolean> {
-    const nav = this.stack();
-    const [length, active, tag] = await Promise.all([
-      nav.getLength(),
-      nav.getActive(),
-      this.load(() => loadPage(name, this.registry)),
-    ]);
-    return length === 1 && active?.component === tag;
-  }
-
-  /**
-   * Calls the listener each time a screen has been pushed, popped or made the root, and when the
-   * chooser's message has ended.
-   */
-  onStackChange(listener: () => void): void {
-    this.stack().addEventListener('ionNavDidChange', listener);
-    this.stackListeners.push(listener);
-  }
-
-  private stack(): HTMLIonNavElement {
-    if (!this.nav) throw new Error('The navigation stack is not attached yet');
-    return this.nav;
+  closeMenu(): Promise<void> {
+    return this.menu.close();
   }
 }

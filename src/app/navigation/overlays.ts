@@ -1,43 +1,28 @@
-import { alertController } from '@ionic/core/components';
 import type { OverlayOwner, PageName, PageParams } from '../../pages/page-services';
-import { ClosingTaps } from './closing-taps';
-import { focusOpener, returnFocus, shownScreen } from './focus';
-import type { LayerWatch, NavigationLayers } from './layers';
+import type { AppFiles } from './app-files';
+import type { ClosingTaps } from './closing-taps';
+import { createModal, createPopover, defineOverlay } from './create-overlay';
+import type { NavigationLayers } from './layers';
+import { OverlayGuard } from './overlay-guard';
 import {
-  createModal,
-  createPopover,
-  defineOverlay,
   hideOverlaysBeneath,
-  holdFocus,
-  inertOnceClosing,
   presentOverlay,
   unlessOwnerLeft,
   type OverlayHooks,
+  type ScreenOverlay,
 } from './present-overlay';
-import { UndoToast } from './toast';
-import { OverlayGuard } from './overlay-guard';
-import { loadOrReload, type LoadFailureRecovery } from '../load-failure';
-import { loadPage, type PageRoute } from '../page-registry';
 
 /**
- * The navigation service's overlays and messages: modals, popovers and alerts opened by page name
- * over the stack, each a layer with its history entry, one at a time for each owner; and the message
- * that offers "Undo".
+ * The screens opened by page name as modals and popovers over the stack, each a layer with its
+ * history entry, one at a time for each owner.
  */
-export abstract class OverlayNavigation {
-  protected readonly guard = new OverlayGuard();
-  protected readonly undoToast = new UndoToast();
-  protected readonly closingTaps = new ClosingTaps();
-  protected abstract readonly layers: NavigationLayers;
-
-  /** The layers above the chooser, for what follows them without changing them. */
-  get layerWatch(): LayerWatch {
-    return this.layers;
-  }
+export class Overlays {
+  private readonly guard = new OverlayGuard();
 
   constructor(
-    protected readonly registry: readonly PageRoute[],
-    private readonly recovery: LoadFailureRecovery | undefined,
+    private readonly files: AppFiles,
+    private readonly layers: NavigationLayers,
+    private readonly taps: ClosingTaps,
   ) {}
 
   /**
@@ -92,10 +77,16 @@ export abstract class OverlayNavigation {
     return this.guard.hold(owner, task);
   }
 
-  protected show<R>(
+  /** Closes the modal or popover that holds the element, handing back the result. */
+  async close(from: Element, result?: unknown): Promise<void> {
+    const overlay = from.closest<HTMLIonModalElement | HTMLIonPopoverElement>('ion-modal, ion-popover');
+    await overlay?.dismiss(result, result === undefined ? 'cancel' : 'confirm');
+  }
+
+  private show<R>(
     name: PageName,
     owner: OverlayOwner | undefined,
-    create: () => Promise<HTMLIonModalElement | HTMLIonPopoverElement>,
+    create: () => Promise<ScreenOverlay>,
     hooks: OverlayHooks,
   ): Promise<R | undefined> {
     return presentOverlay<R>(
@@ -104,57 +95,13 @@ export abstract class OverlayNavigation {
         const overlay = unlessOwnerLeft(owner, await create());
         return overlay && this.layers.overlayCreated(name, overlay);
       },
-      { ...hooks, closing: () => this.closingTaps.layerClosing() },
+      { ...hooks, closing: () => this.taps.layerClosing() },
     );
   }
 
   // The screen's page module and the overlay tag that shows it, loaded together.
-  protected async overlayPage(name: PageName, overlay: 'ion-modal' | 'ion-popover'): Promise<string> {
-    const [tag] = await Promise.all([
-      this.load(() => loadPage(name, this.registry)),
-      this.load(() => defineOverlay(overlay)),
-    ]);
+  private async overlayPage(name: PageName, overlay: 'ion-modal' | 'ion-popover'): Promise<string> {
+    const [tag] = await Promise.all([this.files.page(name), this.files.load(() => defineOverlay(overlay))]);
     return tag;
-  }
-
-  // Pages and overlays are the app's own files, loaded as they are first used: one that is gone
-  // (another window took a new version) reloads the app into the version in charge.
-  protected load<T>(load: () => Promise<T>): Promise<T> {
-    return this.recovery ? loadOrReload(load, this.recovery) : load();
-  }
-
-  /** Closes the modal or popover that holds the element, handing back the result. */
-  async close(from: Element, result?: unknown): Promise<void> {
-    const overlay = from.closest<HTMLIonModalElement | HTMLIonPopoverElement>('ion-modal, ion-popover');
-    await overlay?.dismiss(result, result === undefined ? 'cancel' : 'confirm');
-  }
-
-  /** Shows an alert with a title, a subtitle and one "OK" button; resolves once it has closed. */
-  async alert(header: string, subHeader: string): Promise<void> {
-    await this.load(() => defineOverlay('ion-alert'));
-    const alert = this.layers.overlayCreated(
-      'alert',
-      await alertController.create({ header, subHeader, buttons: ['OK'] }),
-    );
-    inertOnceClosing(alert, () => this.closingTaps.layerClosing());
-    const opener = focusOpener();
-    await alert.present();
-    const letFocusGo = holdFocus(alert);
-    await alert.onDidDismiss();
-    letFocusGo();
-    returnFocus(opener, shownScreen());
-  }
-
-  /**
-   * Shows a short message with a button "Undo" at the bottom (above `anchor` when given), replacing
-   * the one shown; resolves true when "Undo" was tapped.
-   */
-  offerUndo(message: string, anchor?: HTMLElement): Promise<boolean> {
-    return this.undoToast.offer(message, anchor);
-  }
-
-  /** Takes away the message that offers "Undo", if one is shown. */
-  dismissUndo(): Promise<void> {
-    return this.undoToast.dismiss();
   }
 }

@@ -1,37 +1,10 @@
-import { modalController, popoverController } from '@ionic/core/components';
-import type { OverlayOwner, PageName } from '../../pages/page-services';
-import { deepActiveElement, focusLost, tabStops } from '../../dom/tab-order';
+import type { OverlayOwner } from '../../pages/page-services';
+import { focusLost } from '../../dom/tab-order';
 import { focusHeading, focusOpener, returnFocus, shownScreen } from './focus';
-import { fitsByAnchor } from './popover-fit';
-
-type Overlay = 'ion-modal' | 'ion-popover' | 'ion-alert';
+import { holdFocus } from './focus-trap';
 
 /** A screen shown over the stack. */
 export type ScreenOverlay = HTMLIonModalElement | HTMLIonPopoverElement;
-
-// The controllers wait for their tag to be defined; an undefined one would hang them forever.
-const overlayDefinitions: Record<Overlay, () => Promise<{ defineCustomElement: () => void }>> = {
-  'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
-  'ion-popover': () => import('@ionic/core/components/ion-popover.js'),
-  'ion-alert': () => import('@ionic/core/components/ion-alert.js'),
-};
-
-/** Defines the overlay's tag, once, so that its controller can create it. */
-export async function defineOverlay(tag: Overlay): Promise<void> {
-  if (!customElements.get(tag)) (await overlayDefinitions[tag]()).defineCustomElement();
-}
-
-/** The accessible names of the screens shown as overlays, the names their dialogs are announced by. */
-export const DIALOG_NAMES: Partial<Record<PageName, string>> = {
-  PieChartModalPage: 'Configurations',
-  ColorPickerPopoverPage: 'Choose a colour',
-};
-
-/** The attributes that give the named screen's dialog its accessible name, if it has one. */
-export function dialogName(name: PageName): Record<string, string> {
-  const label = DIALOG_NAMES[name];
-  return label ? { 'aria-label': label } : {};
-}
 
 /**
  * Hides from assistive technology and input the overlays beneath `top`; the returned call shows
@@ -71,56 +44,6 @@ export function inertOnceClosing(overlay: HTMLElement, then?: () => void): void 
     then?.();
   };
   overlay.addEventListener('willDismiss', closed);
-}
-
-// The overlays that hold the focus, the top one last.
-const focusHolders: HTMLElement[] = [];
-
-// Ionic's own trap acts only when the focus lands on something outside the overlay; here all else is
-// inert, so Tab past the last control leaves the page instead, and focus falls to the body.
-function keepFocusInside(event: KeyboardEvent): void {
-  const overlay = focusHolders.at(-1);
-  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || !overlay) return;
-  // The framework's focus sentinels at a dialog's ends are hidden stops that no one should land on,
-  // and so is an alert's wrapper, a stop where Enter does nothing.
-  const stops = tabStops(overlay).filter(
-    (el) => el.getAttribute('aria-hidden') !== 'true' && !el.classList.contains('ion-overlay-wrapper'),
-  );
-  if (stops.length === 0) return;
-  const active = document.activeElement;
-  const at = stops.indexOf(deepActiveElement() as HTMLElement);
-  const lost = !active || active === overlay || !overlay.contains(active);
-  const first = stops[0]!;
-  const last = stops[stops.length - 1]!;
-  // On no stop of its own (the dialog's heading), the focus is at an end when no stop lies past it.
-  const deep = deepActiveElement();
-  const atStart = at === 0 || (at < 0 && !!deep && !precedes(first, deep));
-  const atEnd = at === stops.length - 1 || (at < 0 && !!deep && !precedes(deep, last));
-  const next = event.shiftKey ? (lost || atStart ? last : null) : lost || atEnd ? first : null;
-  if (!next) return;
-  event.preventDefault();
-  next.focus();
-}
-
-// Whether `a` comes before `b` in the page, each taken at the shadow host that holds it.
-function precedes(a: Element, b: Element): boolean {
-  const inPage = (el: Element) => {
-    let at = el;
-    while (at.getRootNode() instanceof ShadowRoot) at = (at.getRootNode() as ShadowRoot).host;
-    return at;
-  };
-  return (inPage(a).compareDocumentPosition(inPage(b)) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-}
-
-/** Makes Tab and Shift+Tab cycle through the overlay's controls; the returned call stops it. */
-export function holdFocus(overlay: HTMLElement): () => void {
-  if (focusHolders.length === 0) document.addEventListener('keydown', keepFocusInside, true);
-  focusHolders.push(overlay);
-  return () => {
-    const at = focusHolders.indexOf(overlay);
-    if (at >= 0) focusHolders.splice(at, 1);
-    if (focusHolders.length === 0) document.removeEventListener('keydown', keepFocusInside, true);
-  };
 }
 
 /** What an overlay's opener runs at the turns of its life. */
@@ -198,32 +121,4 @@ export function unlessOwnerLeft<T extends ScreenOverlay>(
   if (owner?.isConnected !== false) return overlay;
   overlay.remove();
   return null;
-}
-
-/** Creates the modal that shows the screen of the named page, with its tag and parameters. */
-export function createModal(name: PageName, tag: string, params: object): Promise<HTMLIonModalElement> {
-  return modalController.create({
-    component: tag,
-    componentProps: params,
-    // The modal hands `aria-label` on to its dialog.
-    htmlAttributes: dialogName(name),
-  });
-}
-
-/** Creates the popover that shows the screen of the named page, anchored at the tap where it fits. */
-export async function createPopover(
-  name: PageName,
-  tag: string,
-  params: object,
-  event: Event,
-): Promise<HTMLIonPopoverElement> {
-  const anchored = await fitsByAnchor(tag, params, event.target);
-  return popoverController.create({
-    component: tag,
-    componentProps: params,
-    // Without its event, Ionic places the popover in the middle of the screen.
-    ...(anchored ? { event } : {}),
-    // The popover's host is its dialog: Ionic marks it modal but gives it no role.
-    htmlAttributes: { role: 'dialog', ...dialogName(name) },
-  });
 }
