@@ -15,7 +15,7 @@ const DOM_GLOBALS = Object.keys(globals.browser).filter(
 );
 
 // Only these open overlays and the side menu.
-const NAVIGATION = ['src/app/navigation*.ts'];
+const NAVIGATION = ['src/app/navigation/**/*.ts'];
 const OVERLAY_CONTROLLERS = {
   group: ['@ionic/core', '@ionic/core/components'],
   importNames: [
@@ -39,6 +39,11 @@ const RENDERER_ENTRY = {
   group: ['**/renderer/**', '!**/renderer/chart-renderer'],
   message: 'Draw charts through renderer/chart-renderer, the one module the renderer shows.',
 };
+// Outside its folder, the navigation is reached through its entry alone.
+const NAVIGATION_ENTRY = {
+  regex: '^(\\./|(\\.\\./)+(app/)?|/src/app/)navigation/(?!navigation$)',
+  message: 'Reach the navigation through app/navigation/navigation, the one module it shows.',
+};
 const CAPACITOR = { group: ['@capacitor*'], message: 'Use the platform adapters.' };
 const NOT_THE_SHELL = {
   group: ['**/app/**'],
@@ -49,9 +54,9 @@ const ANOTHER_SCREEN = {
   regex: '^(/src/|(\\.\\./)+)(?!(\\.\\.?|model|components|platform|renderer|dom|app)/)[^/]+/',
   message: "A screen does not import another screen's folder.",
 };
-// A screen's own folder, seen from the shell.
+// A screen's own folder, seen from the shell at whatever depth.
 const A_SCREEN = {
-  regex: '^(/src/|\\.\\./)pages/[^/]+/',
+  regex: '^(/src/|(\\.\\./)+)pages/[^/]+/',
   message: 'The shell opens screens through the page registry, not by importing them.',
 };
 // Anything but the model's own modules and the named libraries.
@@ -164,7 +169,7 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     ignores: NAVIGATION,
-    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, A_SCREEN]),
+    rules: restrict([CHART_JS, RENDERER_ENTRY, CAPACITOR, A_SCREEN, NAVIGATION_ENTRY]),
   },
   {
     files: NAVIGATION,

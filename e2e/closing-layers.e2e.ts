@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { REPEAT_MS } from '../src/app/closing-taps';
+import { REPEAT_MS } from '../src/app/navigation/closing-taps';
 import type { ChartDocument } from '../src/model/chart-document';
 import { textAlternative } from '../src/model/text-alternative';
 import type { ClientPoint } from '../src/renderer/chart-renderer';

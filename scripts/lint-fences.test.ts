@@ -28,15 +28,17 @@ const uses = (name: string, from: string) => `import { ${name} } from '${from}';
 // Each fence: a probe at a path inside it that it must refuse, and a near one that it lets through.
 const FENCES: { fence: string; file: string; forbidden: string; rule: string; allowed: string }[] = [
   // The model: its own modules and plain libraries, no DOM.
-  ...['../components/colour-picker/colour-text', '../pages/page-services', '../app/navigation'].map(
-    (path) => ({
-      fence: `the model does not import ${path}`,
-      file: 'src/model/probe.ts',
-      forbidden: `import '${path}';`,
-      rule: IMPORTS,
-      allowed: `import './chart-kind';`,
-    }),
-  ),
+  ...[
+    '../components/colour-picker/colour-text',
+    '../pages/page-services',
+    '../app/navigation/navigation',
+  ].map((path) => ({
+    fence: `the model does not import ${path}`,
+    file: 'src/model/probe.ts',
+    forbidden: `import '${path}';`,
+    rule: IMPORTS,
+    allowed: `import './chart-kind';`,
+  })),
   ...['../platform/platform-facts', '../renderer/chart-renderer'].map((path) => ({
     fence: `the model does not import ${path}`,
     file: 'src/model/probe.ts',
@@ -89,7 +91,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
   ...['colour-picker', 'a-new-component'].flatMap((folder) =>
     [
       '../../pages/page-services',
-      '../../app/navigation',
+      '../../app/navigation/navigation',
       '../../platform/platform-facts',
       'chart.js',
       '@capacitor/core',
@@ -105,8 +107,8 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
   ...[
     '../chart/chart-page',
     '../../pages/chart/chart-page',
-    '../../app/navigation',
-    '/src/app/navigation',
+    '../../app/navigation/navigation',
+    '/src/app/navigation/navigation',
   ].map((path) => ({
     fence: `a screen does not import ${path}`,
     file: 'src/pages/main/probe.ts',
@@ -122,7 +124,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
       `import '../../dom/tab-order';`,
     ].join('\n'),
   })),
-  ...['../../data-editor/data-editor-page', '../../../app/navigation'].map((path) => ({
+  ...['../../data-editor/data-editor-page', '../../../app/navigation/navigation'].map((path) => ({
     fence: `a screen's subfolder does not import ${path}`,
     file: 'src/pages/main/parts/probe.ts',
     forbidden: `import '${path}';`,
@@ -134,7 +136,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
       `import '../../../model/chart-kind';`,
     ].join('\n'),
   })),
-  ...['./main/main-page', '../app/navigation'].map((path) => ({
+  ...['./main/main-page', '../app/navigation/navigation'].map((path) => ({
     fence: `a leaf module beside the screens does not import ${path}`,
     file: 'src/pages/probe.ts',
     forbidden: `import '${path}';`,
@@ -146,7 +148,7 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     '../model/chart-kind',
     '../platform/platform-facts',
     '../pages/page-services',
-    '../app/navigation',
+    '../app/navigation/navigation',
     '/src/model/chart-kind',
     'chart.js',
     '@capacitor/core',
@@ -165,15 +167,33 @@ const FENCES: { fence: string; file: string; forbidden: string; rule: string; al
     allowed: `import './chart-kind';`,
   },
   // The shell opens the screens through the registry's lazy imports, never by a static import.
-  ...['../pages/chart/chart-session', '../pages/main/main-page', '/src/pages/chart/chart-page'].flatMap(
-    (path) =>
-      ['src/app/probe.ts', 'src/app/navigation-probe.ts'].map((file) => ({
+  ...[
+    ['src/app/probe.ts', '..'],
+    ['src/app/navigation/probe.ts', '../..'],
+  ].flatMap(([file, src]) =>
+    [`${src}/pages/chart/chart-session`, `${src}/pages/main/main-page`, '/src/pages/chart/chart-page'].map(
+      (path) => ({
         fence: `${file} does not import ${path}`,
-        file,
+        file: file!,
         forbidden: `import type { Probe } from '${path}';\nexport type { Probe };`,
         rule: IMPORTS,
-        allowed: `import type { PageName } from '../pages/page-services';\nimport '../dom/schedule';\nexport const probe = (): Promise<unknown> => import('${path}');\nexport type { PageName };`,
-      })),
+        allowed: `import type { PageName } from '${src}/pages/page-services';\nimport '${src}/dom/schedule';\nexport const probe = (): Promise<unknown> => import('${path}');\nexport type { PageName };`,
+      }),
+    ),
+  ),
+  // The rest of the shell reaches the navigation through its entry alone, none of its parts.
+  ...[
+    ['src/app/probe.ts', './navigation'],
+    ['src/app/some-part/probe.ts', '../navigation'],
+    ['src/app/some-part/probe.ts', '/src/app/navigation'],
+  ].flatMap(([file, navigation]) =>
+    ['layers', 'overlay-guard', 'closing-taps'].map((part) => ({
+      fence: `${file} does not import ${navigation}/${part}`,
+      file: file!,
+      forbidden: `import '${navigation}/${part}';`,
+      rule: IMPORTS,
+      allowed: `import type { NavigationService } from '${navigation}/navigation';\nexport type { NavigationService };`,
+    })),
   ),
   // Only the renderer imports Chart.js.
   ...['src/pages/chart/probe.ts', 'src/app/probe.ts', 'src/platform/probe.ts', 'src/probe.ts'].map(
@@ -269,6 +289,6 @@ describe('the lint fences', () => {
 
   it('lets the navigation modules take every overlay controller', async () => {
     const code = CONTROLLERS.map((name) => uses(name, '@ionic/core/components')).join('\n');
-    expect(await rulesReporting('src/app/navigation-probe.ts', code)).toEqual([]);
+    expect(await rulesReporting('src/app/navigation/probe.ts', code)).toEqual([]);
   });
 });

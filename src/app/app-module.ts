@@ -8,7 +8,7 @@ import { providePageServices } from '../pages/page-services';
 import { handOverEarlyChooser } from './early-chooser';
 import { keepFocusRings } from './focus-rings';
 import { setUpIonic } from './ionic';
-import { NavigationService } from './navigation';
+import { NavigationService } from './navigation/navigation';
 import { afterNextPaint, whenLoadedAndIdle } from '../dom/schedule';
 import { PAGE_REGISTRY } from './page-registry';
 import { keepShownPictures } from './picture-cache';

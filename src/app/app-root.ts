@@ -4,7 +4,7 @@ import type { SplashScreenService } from '../platform/splash-screen';
 import { styleStatusBarByScheme, type StatusBarService } from '../platform/status-bar';
 import { defineLaterParts, laterPartsDefined } from './ionic';
 import { reopenParams, type OpenChartRecord } from '../model/open-chart-record';
-import type { NavigationService } from './navigation';
+import type { NavigationService } from './navigation/navigation';
 import type { PageName } from '../pages/page-services';
 
 // The id by which Ionic finds the views to hide from assistive technology while an overlay is open;

@@ -4,7 +4,7 @@
 // It reaches the screens and the renderer through their public members only.
 import type { ChartDocument } from '../model/chart-document';
 import type { ChartRenderer } from '../renderer/chart-renderer';
-import type { NavigationService } from './navigation';
+import type { NavigationService } from './navigation/navigation';
 
 /** The chart screen as the benchmark sees it: its element and the renderer it draws with. */
 interface ChartPage extends HTMLElement {

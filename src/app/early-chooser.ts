@@ -1,7 +1,7 @@
 import { afterNextPaint } from '../dom/schedule';
 import { focusControl } from '../dom/tab-order';
 import { EARLY_CHOOSER_ID } from './early-chooser-id';
-import type { NavigationService } from './navigation';
+import type { NavigationService } from './navigation/navigation';
 import { prefetchPageFiles } from './page-prefetch';
 import { PAGE_REGISTRY } from './page-registry';
 

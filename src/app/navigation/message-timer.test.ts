@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageTimer } from './message-timer';
-import { undoButtonText } from './navigation-toast';
+import { undoButtonText } from './toast';
 
 // A message element as far as the timer looks at it: its events and whether it holds the focus.
 class Message extends EventTarget {

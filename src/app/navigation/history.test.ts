@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backTarget, ScreenHistory, type HistoryLike } from './screen-history';
+import { backTarget, ScreenHistory, type HistoryLike } from './history';
 
 /** A browser history whose moves land later, each with a popstate event, as the browser's do. */
 class FakeHistory extends EventTarget implements HistoryLike {

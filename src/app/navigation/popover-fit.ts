@@ -1,4 +1,4 @@
-import { offscreenHolder } from '../dom/offscreen-holder';
+import { offscreenHolder } from '../../dom/offscreen-holder';
 
 /** The least room Ionic leaves between a popover and the screen's edge, in pixels. */
 const POPOVER_MARGIN = 12;

@@ -1,4 +1,4 @@
-import type { OverlayOwner } from '../pages/page-services';
+import type { OverlayOwner } from '../../pages/page-services';
 
 /**
  * At most one overlay per owner, from the moment it is asked for until it has closed. Meanwhile an

@@ -1,7 +1,7 @@
-import type { PageName } from '../pages/page-services';
-import type { PageRoute } from './page-registry';
-import { ScreenHistory, type HistoryLike } from './screen-history';
-import type { HeaderGround } from '../platform/status-bar';
+import type { PageName } from '../../pages/page-services';
+import type { PageRoute } from '../page-registry';
+import { ScreenHistory, type HistoryLike } from './history';
+import type { HeaderGround } from '../../platform/status-bar';
 
 /** What the shell's followers (the status bar, the phone's back button) read of the layers. */
 export interface LayerWatch {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { takeBackWhileLayered, type BackButtonService } from '../platform/back-button';
-import { NavigationLayers, type LayerOverlay } from './navigation-layers';
-import { PAGE_REGISTRY } from './page-registry';
-import type { HistoryLike } from './screen-history';
+import { takeBackWhileLayered, type BackButtonService } from '../../platform/back-button';
+import { NavigationLayers, type LayerOverlay } from './layers';
+import { PAGE_REGISTRY } from '../page-registry';
+import type { HistoryLike } from './history';
 
 /** A history that takes entries and ignores moves: these tests follow the layers, not the walking. */
 const quietHistory = (): HistoryLike => ({

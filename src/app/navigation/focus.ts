@@ -1,4 +1,4 @@
-import { deepActiveElement, focusControl, focusLost, tabStops } from '../dom/tab-order';
+import { deepActiveElement, focusControl, focusLost, tabStops } from '../../dom/tab-order';
 
 // Each screen marks its title so: the one heading of level 1 it has.
 const HEADING = 'h1, [role="heading"][aria-level="1"]';
