@@ -1,11 +1,12 @@
 // What a store review would reject in the committed shells, read from the files as a reviewer would.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { BRAND_COLOUR, DARK_BRAND_COLOUR, PAGE_COLOUR } from './brand.mjs';
 import { remotePackages } from './ios-pins.mjs';
-import { checkShellJava } from './shell-java.mjs';
+import { checkShellJava, SHELL_JAVA } from './shell-java.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RES = 'android/app/src/main/res';
@@ -458,11 +459,18 @@ describe('the shells on a second look', () => {
     expect(committed.output).toContain('passed every case');
     expect(committed.ok).toBe(true);
     // A writer that reports success whatever the row count of making the picture visible.
-    const fixture = checkShellJava(ROOT, {
-      'PendingPictureWriter.java': join(ROOT, 'scripts/fixtures/store-review/PendingPictureWriter.java'),
-    });
-    expect(fixture.ok).toBe(false);
-    expect(fixture.output).toContain('FAIL a picture left hidden is no success');
+    const writer = read(`${SHELL_JAVA}/PendingPictureWriter.java`);
+    expect(writer).toContain('if (rows != 1)');
+    const folder = mkdtempSync(join(tmpdir(), 'plotora-writer-'));
+    try {
+      const careless = join(folder, 'PendingPictureWriter.java');
+      writeFileSync(careless, writer.replace('if (rows != 1)', 'if (rows < 0)'));
+      const fixture = checkShellJava(ROOT, { 'PendingPictureWriter.java': careless });
+      expect(fixture.ok).toBe(false);
+      expect(fixture.output).toContain('FAIL a picture left hidden is no success');
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
     // Two compilations and two Java starts: seconds, not the default's budget.
   }, 60_000);
 });

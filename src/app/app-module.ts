@@ -14,6 +14,7 @@ import { PAGE_REGISTRY } from './page-registry';
 import { keepShownPictures } from './picture-cache';
 import { followUpdates } from './update-policy';
 import './theme.css';
+import '../dom/visually-hidden.css';
 import './screen-access.css';
 
 /** Builds the app on the chosen platform services and puts its root on the page. */

@@ -1,4 +1,4 @@
-import './live-region.css';
+import '../../dom/visually-hidden.css';
 
 // Cleared first and filled a moment later, so that the same words said twice are heard twice.
 const FILL_DELAY_MS = 100;
@@ -22,7 +22,7 @@ export function announce(text: string, near?: Element | null): void {
   let region = holder.querySelector<HTMLElement>(':scope > .live-region');
   if (!region) {
     region = document.createElement('p');
-    region.className = 'live-region';
+    region.className = 'live-region visually-hidden';
     region.setAttribute('role', 'status');
     holder.append(region);
   }
