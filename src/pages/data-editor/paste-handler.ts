@@ -7,7 +7,7 @@ import {
   type PasteTarget,
 } from '../../model/table-paste';
 import { PASTE_LIMITS, readTable, type PastedTable } from '../../model/table-reader';
-import type { RowHost } from './editor-rows';
+import type { RowHost } from './cards/row-cells';
 
 /** What a paste needs of the editor: its document, kind and row list, and an undoable change. */
 export interface PasteEditor extends Pick<RowHost, 'data' | 'type'> {
