@@ -8,7 +8,7 @@ import { seriesColourCard } from './series-colour-card';
 
 /** The card on slide k, of the kind's colour group: item colours, one series colour, or points. */
 export function editorCard(host: CardHost, dataset: Dataset, k: number) {
-  const group = colourGroup(host.type);
+  const group = colourGroup(host.kind);
   switch (group) {
     case 'item':
       return itemColourCard(host, dataset, k);

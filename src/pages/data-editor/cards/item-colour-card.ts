@@ -9,7 +9,7 @@ import { deleteCell, labelCell, swatch, valueCell, type RowHost } from './row-ce
 export function itemColourRow(host: RowHost, k: number, j: number) {
   const name = itemName(host.data, j, true);
   return html`<div class="item-row item-colour">
-    ${swatch(host, name, currentColour(host.data, host.type, k, j), k, j)} ${labelCell(host, k, j)}
+    ${swatch(host, name, currentColour(host.data, host.kind, k, j), k, j)} ${labelCell(host, k, j)}
     ${valueCell(host, k, j, name)} ${deleteCell(host, name, k, j)}
   </div>`;
 }

@@ -7,7 +7,7 @@ import { colourRow, deleteCell, numberCell, type RowHost } from './row-cells';
 
 /** Row j of a point card: one number field per coordinate of the kind, then delete. */
 export function pointRow(host: RowHost, k: number, j: number) {
-  const fields = KIND_TRAITS[host.type].pointFields;
+  const fields = KIND_TRAITS[host.kind].pointFields;
   const item = host.data.datasets[k]?.data[j];
   const point = isPoint(item) ? item : undefined;
   return html`<div class="item-row points-${fields.length}">
@@ -21,8 +21,8 @@ export function pointRow(host: RowHost, k: number, j: number) {
 }
 
 /** The captions over a point card's fields, each as wide as its column. */
-export function headingRow(type: ChartKind) {
-  const fields = KIND_TRAITS[type].pointFields;
+export function headingRow(kind: ChartKind) {
+  const fields = KIND_TRAITS[kind].pointFields;
   return html`<div class="heading-row points-${fields.length}">
     ${fields.map((field) => html`<div class="cell">${field.toUpperCase()}</div>`)}
   </div>`;
@@ -33,7 +33,7 @@ export function pointCard(host: CardHost, dataset: Dataset, k: number) {
   return datasetCard(host, dataset, k, {
     count: dataset.data.length,
     colour: colourRow(host, k),
-    heading: headingRow(host.type),
+    heading: headingRow(host.kind),
     row: pointRow,
   });
 }

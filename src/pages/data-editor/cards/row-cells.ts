@@ -24,7 +24,7 @@ import { datasetName } from '../../../model/text-alternative';
 /** What the rows need of the editor they sit in. */
 export interface RowHost {
   readonly data: ChartDocument;
-  readonly type: ChartKind;
+  readonly kind: ChartKind;
   /** Re-renders after an input wrote into the document. */
   edited(): void;
   /** Runs `write`, a keystroke into the field, as part of the field's step of the history, and re-renders. */
@@ -144,6 +144,6 @@ export function valueCell(host: RowHost, k: number, j: number, name: string) {
 export function colourRow(host: RowHost, k: number) {
   return html`<div class="colour-row">
     <div class="cell">Color:</div>
-    ${swatch(host, datasetName(host.data, k), currentColour(host.data, host.type, k), k, undefined)}
+    ${swatch(host, datasetName(host.data, k), currentColour(host.data, host.kind, k), k, undefined)}
   </div>`;
 }
