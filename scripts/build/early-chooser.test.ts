@@ -35,9 +35,7 @@ describe('the chooser drawn into index.html', () => {
 
   it('carries its own style in the page, rule for rule, without comments or line breaks', () => {
     const css = `/* The toolbar. */\n.a {\n  color: red;\n  margin: calc(1px + 2px) 0;\n}\n\n.ios .b::before {\n  content: '';\n}\n`;
-    expect(earlyChooserStyle(css)).toBe(
-      ".a{color: red;margin: calc(1px + 2px) 0}.ios .b::before{content: ''}",
-    );
+    expect(earlyChooserStyle(css)).toBe('.a{color:red;margin:3px 0}.ios .b:before{content:""}');
     expect(earlyChooserStyle()).toContain('#early-chooser{');
     expect(earlyChooserStyle()).not.toMatch(/\n|\/\*/);
   });

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import { html, type TemplateResult } from 'lit';
+import { transform } from 'lightningcss';
 import type { Plugin } from 'vite';
 import { EARLY_CHOOSER_ID } from '../../src/app/early-chooser-id.ts';
 import {
@@ -53,16 +54,12 @@ export function earlyChooserMarkup(cards: readonly ChartCard[] = CHART_CARDS): s
   );
 }
 
-/** The early chooser's own style sheet, without comments and line breaks, to go into the page itself. */
+/** The early chooser's own style sheet, minified by Lightning CSS, to go into the page itself. */
 export function earlyChooserStyle(
   css = readFileSync(new URL('../../src/app/early-chooser.css', import.meta.url), 'utf8'),
 ): string {
-  return css
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\s+/g, ' ')
-    .replace(/\s*([{};])\s*/g, '$1')
-    .replace(/;}/g, '}')
-    .trim();
+  const { code } = transform({ filename: 'early-chooser.css', code: Buffer.from(css), minify: true });
+  return code.toString();
 }
 
 /**

@@ -103,14 +103,14 @@ export function chartScaleOption<O extends AxisRules>(kind: ChartKind, options: 
 
 /** The on-screen configuration of a chart. */
 export function screenConfig(
-  type: ChartKind,
+  kind: ChartKind,
   data: ChartDocument,
   onTap: TapCallback,
 ): RenderConfig<ScreenOptions> {
-  return { type, data, options: chartScaleOption(type, screenOptions(onTap)) };
+  return { type: kind, data, options: chartScaleOption(kind, screenOptions(onTap)) };
 }
 
 /** The configuration of one exported picture with aspect ratio r. */
-export function exportConfig(type: ChartKind, data: ChartDocument, r: number): RenderConfig<ExportOptions> {
-  return { type, data, options: chartScaleOption(type, exportOptions(r)) };
+export function exportConfig(kind: ChartKind, data: ChartDocument, r: number): RenderConfig<ExportOptions> {
+  return { type: kind, data, options: chartScaleOption(kind, exportOptions(r)) };
 }

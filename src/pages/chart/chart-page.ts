@@ -1,4 +1,4 @@
-import { html, LitElement } from 'lit';
+import { LitElement } from 'lit';
 import { pageServices } from '../page-services';
 import type { ChartDocument } from '../../model/chart-document';
 import type { ChartSize } from '../../model/open-chart-record';
@@ -10,12 +10,12 @@ import { ChartRenderer } from '../../renderer/chart-renderer';
 import { HistoryKeys, type HistoryDirection } from '../history-keys';
 import { afterNextPaint } from '../../dom/schedule';
 import { ChartAlternative } from './chart-alternative';
-import { chartFooter, chartHeader } from './chart-bars';
+import { chartPageView } from './chart-page-view';
 import './chart-point-editor';
 import { ChartResize } from './chart-resize';
 import { ChartSession, isSample } from './chart-session';
 import { defineChartScreenParts } from './chart-screen-parts';
-import type { SelectionStep, SelectedPoint, SelectionMark } from './chart-selection';
+import type { SelectedPoint, SelectionMark } from './chart-selection';
 import { ItemSelection } from './item-selection';
 import { saveChartPicture } from './save-picture';
 import './chart-page.css';
@@ -210,36 +210,22 @@ export class ChartPage extends LitElement {
   }
 
   override render() {
-    return html`
-      ${chartHeader(this.chartTitle, () => void this.presentDataModal())}
-      <ion-content>
-        <div id="printCanvasContainer" aria-hidden="true"><canvas id="printChart"></canvas></div>
-        <ion-card class="chart-card">
-          <div class="chart-container">
-            <!-- A widget that takes the arrow keys itself: screen readers hand them over in an application. -->
-            <canvas
-              id="myChart"
-              role="application"
-              aria-roledescription="chart"
-              tabindex="0"
-              aria-label=${this.alternative.current?.label ?? this.chartTitle}
-              aria-describedby=${this.alternative.helpId}
-              @keydown=${(event: KeyboardEvent) => this.selection.key(event)}
-            ></canvas>
-          </div>
-          ${this.alternative.renderParts()} ${this.resizer.renderBar()}
-        </ion-card>
-        <chart-point-editor
-          .kind=${this.kind}
-          .doc=${this.drawn}
-          .selected=${this.selectedPoint}
-          .history=${this.history}
-          @item-change=${() => this.pointEdited()}
-          @item-step=${(event: CustomEvent<SelectionStep>) => this.selection.step(event.detail)}
-        ></chart-point-editor>
-      </ion-content>
-      ${chartFooter(this)}
-    `;
+    return chartPageView({
+      title: this.chartTitle,
+      label: this.alternative.current?.label ?? this.chartTitle,
+      helpId: this.alternative.helpId,
+      key: (event) => this.selection.key(event),
+      alternative: this.alternative.renderParts(),
+      resizeBar: this.resizer.renderBar(),
+      kind: this.kind,
+      doc: this.drawn,
+      selected: this.selectedPoint,
+      history: this.history,
+      pointEdited: () => this.pointEdited(),
+      step: (step) => this.selection.step(step),
+      editData: () => void this.presentDataModal(),
+      screen: this,
+    });
   }
 }
 

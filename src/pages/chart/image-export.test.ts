@@ -41,7 +41,7 @@ function source(kind: ChartKind, r: number) {
   const layouts: Array<DrawSize | undefined> = [];
   const destroy = vi.fn();
   const exportSource: ImageExportSource = {
-    type: kind,
+    kind,
     data: sampleDocument(kind),
     aspectRatio: r,
     width: 400,

@@ -63,7 +63,7 @@ export interface PictureRenderer {
 
 /** What one export needs from the chart screen. */
 export interface ImageExportSource {
-  type: ChartKind;
+  kind: ChartKind;
   data: ChartDocument;
   /** The on-screen chart's width divided by its height, at the tap. */
   aspectRatio: number;
@@ -113,7 +113,7 @@ export function takePicture(source: ImageExportSource, photoAlbum: PhotoAlbumSer
   canvas.style.height = `${PICTURE_WIDTH / r}px`;
   const renderer = source.render(
     canvas,
-    exportConfig(source.type, source.data, r),
+    exportConfig(source.kind, source.data, r),
     pictureLayout(source.width, r),
   );
   try {

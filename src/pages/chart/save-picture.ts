@@ -10,7 +10,7 @@ export function pictureSource(
   printCanvas: HTMLCanvasElement,
 ): ImageExportSource {
   return {
-    type: kind,
+    kind,
     data: chart.data,
     aspectRatio: chart.aspectRatio,
     width: chart.width,

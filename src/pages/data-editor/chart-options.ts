@@ -30,7 +30,7 @@ import './chart-options.css';
 /** What the chart's options edit: the editor's document and kind, and its history. */
 export interface ChartOptionsHost {
   readonly data: ChartDocument;
-  readonly type: ChartKind;
+  readonly kind: ChartKind;
   /** Runs `write` as part of the field's step of the history (a step of its own with `burst` false). */
   typed(field: TypedField, write: () => unknown, burst?: boolean): void;
   /** Runs `change`, which may touch every dataset, as one step of the history. */
@@ -68,7 +68,7 @@ export function rangeNote(min: string, max: string): string {
 /** The fields of the axis range the kind has, each pair with its note when it draws as automatic. */
 export function axisRangeFields(host: ChartOptionsHost) {
   const doc = host.data;
-  return rangeAxes(host.type).map(({ axis, min, max }) => {
+  return rangeAxes(host.kind).map(({ axis, min, max }) => {
     const invalid = axisRange(doc, axis).invalid;
     const note = invalid ? `range-note-${axis}` : undefined;
     const end = (caption: string, which: AxisEnd) =>
@@ -87,25 +87,25 @@ export function axisRangeFields(host: ChartOptionsHost) {
 
 // The switches and selects of the kind, each a step of its own.
 function kindChoices(host: ChartOptionsHost) {
-  const { data: doc, type } = host;
+  const { data: doc, kind } = host;
   const flip = (field: TypedField, write: () => void) => host.typed(field, write, false);
   return html`
     ${
-      type === 'bar'
+      kind === 'bar'
         ? switchField('Horizontal bars', 'horizontal', doc.indexAxis === 'y', (on) =>
             flip({ field: 'indexAxis' }, () => setHorizontalBars(doc, on)),
           )
         : nothing
     }
     ${
-      (type === 'bar' || type === 'line') && doc.datasets.length >= 2
+      (kind === 'bar' || kind === 'line') && doc.datasets.length >= 2
         ? switchField('Stacked', 'stacked', doc.stacked === true, (on) =>
             flip({ field: 'stacked' }, () => setStacked(doc, on)),
           )
         : nothing
     }
     ${
-      type === 'line'
+      kind === 'line'
         ? html`${switchField('Smooth lines', 'smooth', lineSmooth(doc), (on) =>
             host.record('Smooth lines', () => setLineSmooth(doc, on)),
           )}
@@ -115,14 +115,14 @@ function kindChoices(host: ChartOptionsHost) {
         : nothing
     }
     ${
-      type === 'radar'
+      kind === 'radar'
         ? switchField('Smooth lines', 'smooth', radarSmooth(doc), (on) =>
             flip({ field: 'tension' }, () => setRadarSmooth(doc, on)),
           )
         : nothing
     }
     ${
-      type === 'pie' || type === 'doughnut' || type === 'polarArea'
+      kind === 'pie' || kind === 'doughnut' || kind === 'polarArea'
         ? selectField('Show values as', 'show-as', doc.showAs ?? 'values', SHOW_AS_TEXTS, (choice) =>
             flip({ field: 'showAs' }, () => setShowAsPercent(doc, choice === 'percent')),
           )

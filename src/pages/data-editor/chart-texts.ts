@@ -29,8 +29,8 @@ export interface ChartTextsHost extends ChartOptionsHost {
 }
 
 // What "Show values" says while it is on and the chart has too little room to show them all.
-function note({ data, type, valueRoom }: ChartTextsHost): string | undefined {
-  return data.showValues === true && valueRoom !== undefined ? valuesNote(type, data, valueRoom) : undefined;
+function note({ data, kind, valueRoom }: ChartTextsHost): string | undefined {
+  return data.showValues === true && valueRoom !== undefined ? valuesNote(kind, data, valueRoom) : undefined;
 }
 
 /** The alert shown when the clipboard refuses the table: title and subtitle. */
@@ -67,7 +67,7 @@ export async function copyTableToClipboard(
   host: ChartTextsHost,
   button: Element | null = null,
 ): Promise<void> {
-  const text = copyTable(host.data, host.type);
+  const text = copyTable(host.data, host.kind);
   try {
     await navigator.clipboard.writeText(text);
   } catch {
@@ -99,7 +99,7 @@ export function chartTexts(host: ChartTextsHost) {
       <summary>Titles and options</summary>
       <div class="chart-texts-grid">
         ${heading('Title', 'title')} ${heading('Subtitle', 'subtitle')}
-        ${hasAxes(host.type) ? html`${axis('X axis', 'x')} ${axis('Y axis', 'y')}` : nothing}
+        ${hasAxes(host.kind) ? html`${axis('X axis', 'x')} ${axis('Y axis', 'y')}` : nothing}
         ${axisRangeFields(host)}
         ${switchField(
           'Show values',

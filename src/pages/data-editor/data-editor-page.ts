@@ -14,7 +14,8 @@ import { datasetName } from '../../model/text-alternative';
 import type { ValueRoom } from '../../model/value-room';
 import { chartTexts } from './chart-texts';
 import { editorFooter, editorHeader } from './editor-bars';
-import { editorCard, type CardHost } from './editor-card';
+import { editorCard } from './cards/editor-card';
+import type { CardHost } from './cards/dataset-card';
 import { EditorHistory, type HistoryHost } from './editor-history';
 import { defineEditorParts } from './editor-parts';
 import { RowFocus } from './row-focus';
@@ -46,14 +47,14 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   /** Takes tables in: pasted into a field, chosen with "Open file", or dropped on the editor. */
   readonly tables = new TableInput(this, () => ({
     data: this.data,
-    type: this.type,
+    kind: this.kind,
     dataLabel: this.rows(),
     undoableChange: (message, change) => this.edits.change(message, change),
   }));
 
   /** The chart's own document, edited in place. */
   data: ChartDocument = { labels: [], datasets: [] };
-  /** The chart's kind; it alone chooses every slide's card. */
+  /** The chart's kind as the navigation hands it in. */
   type: ChartKind = 'bar';
   /** The room that the chart's plot gives its values; unknown when not given. */
   valueRoom: ValueRoom | undefined;
@@ -64,6 +65,11 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   dataLabel: string[] | undefined;
   /** The chart's history, handed in by the chart screen: every edit here is a step of it. */
   history: EditHistory | undefined;
+
+  /** The chart's kind; it alone chooses every slide's card. */
+  get kind(): ChartKind {
+    return this.type;
+  }
 
   override createRenderRoot() {
     return this;
@@ -146,7 +152,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
 
   /** Opens the colour popover at the swatch and puts the chosen colour into dataset k by kind. */
   async colorPicker(k: number, j: number | undefined, event: Event): Promise<void> {
-    const color = currentColour(this.data, this.type, k, j);
+    const color = currentColour(this.data, this.kind, k, j);
     const chosen = await pageServices().navigation.openPopover<string>(
       'ColorPickerPopoverPage',
       { color },
@@ -155,7 +161,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
     );
     // A colour chosen after the editor has closed would change a chart that no longer shows it.
     if (!this.isConnected || !chosen) return;
-    this.edits.record('Colour chosen', () => applyColour(this.data, this.type, k, j, chosen));
+    this.edits.record('Colour chosen', () => applyColour(this.data, this.kind, k, j, chosen));
   }
 
   /** Removes item j from every dataset. */
@@ -165,7 +171,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
 
   /** Appends an item to every dataset. */
   addItem(): void {
-    this.edits.record('Item added', () => addItem(this.data, this.type, this.rows()));
+    this.edits.record('Item added', () => addItem(this.data, this.kind, this.rows()));
     announce('Item added', this);
   }
 
@@ -182,7 +188,7 @@ export class DataEditorPage extends LitElement implements CardHost, HistoryHost 
   /** Appends a copy of the first dataset as a new last slide, and shows it. */
   addDataset(): void {
     this.edits.change('Dataset added', () => {
-      addDataset(this.data, this.type);
+      addDataset(this.data, this.kind);
       return true;
     });
     this.showSlide(this.data.datasets.length - 1);

@@ -13,7 +13,7 @@ import { focusedRowField, focusRowControl, focusSlide, type EditFocusHost } from
 /** What the history needs of the editor: its document, kind and rows, the slide shown, and a re-render. */
 export interface HistoryHost extends ReactiveControllerHost, EditFocusHost {
   readonly data: ChartDocument;
-  readonly type: ChartKind;
+  readonly kind: ChartKind;
   /** The chart's history, which outlives the editor; the editor makes one of its own without it. */
   history: EditHistory | undefined;
   rows(): string[];
@@ -92,7 +92,7 @@ export class EditorHistory implements ReactiveController {
    */
   deleteItem(j: number): void {
     const field = focusedRowField(this.host) ?? 'delete';
-    const step = this.history.deleteItem(this.target(), this.host.type, j, this.place(j));
+    const step = this.history.deleteItem(this.target(), this.host.kind, j, this.place(j));
     this.host.requestUpdate();
     if (!step) return;
     void focusRowControl(this.host, this.host.shownSlide(), j, field);

@@ -7,10 +7,10 @@ import {
   type PasteTarget,
 } from '../../model/table-paste';
 import { PASTE_LIMITS, readTable, type PastedTable } from '../../model/table-reader';
-import type { RowHost } from './editor-rows';
+import type { RowHost } from './cards/row-cells';
 
 /** What a paste needs of the editor: its document, kind and row list, and an undoable change. */
-export interface PasteEditor extends Pick<RowHost, 'data' | 'type'> {
+export interface PasteEditor extends Pick<RowHost, 'data' | 'kind'> {
   readonly dataLabel: string[];
   /** Runs `change`, which tells whether it changed the document, so that it can be undone. */
   undoableChange(message: () => string, change: () => boolean): void;
@@ -70,7 +70,7 @@ export function fillFromTable(
       return [done, ...signNotes(result.signs)].join('; ');
     },
     () => {
-      result = pasteTable(editor.data, editor.type, editor.dataLabel, target, table);
+      result = pasteTable(editor.data, editor.kind, editor.dataLabel, target, table);
       return result.outcome === 'filled';
     },
   );
@@ -107,7 +107,7 @@ export function pasteIntoRows(event: ClipboardEvent, editor: PasteEditor): void 
   if (!target) return;
   const table = readTable(event.clipboardData?.getData('text/plain') ?? '');
   if (!table) return;
-  if (target.field === 'dataset-label' && !replacesChart(editor.type, target, table)) return;
+  if (target.field === 'dataset-label' && !replacesChart(editor.kind, target, table)) return;
   event.preventDefault();
   fillFromTable(editor, target, table, 'paste');
 }

@@ -7,22 +7,24 @@ import {
   numberText,
   readNumber,
   showStoredNumber,
-} from '../../components/number-field/number-text';
-import { platformFacts } from '../../platform/platform-facts';
-import { hexText, readColour } from '../../components/colour-picker/colour-text';
-import { isPoint, type ChartDocument, type PointField } from '../../model/chart-document';
-import { KIND_TRAITS, type ChartKind } from '../../model/chart-kind';
-import { currentColour } from '../../model/colours';
-import { displayColour } from '../../model/display-colour';
-import { LABEL_LIMIT, setLabel } from '../../model/labels';
-import { setItemValue, setPointField } from '../../model/items';
-import type { TypedField } from '../../model/edit-recording';
-import { datasetName, itemName } from '../../model/text-alternative';
+} from '../../../components/number-field/number-text';
+import { platformFacts } from '../../../platform/platform-facts';
+import { hexText, readColour } from '../../../components/colour-picker/colour-text';
+import type { ChartDocument, PointField } from '../../../model/chart-document';
+import type { ChartKind } from '../../../model/chart-kind';
+import { currentColour } from '../../../model/colours';
+import { displayColour } from '../../../model/display-colour';
+import { LABEL_LIMIT, setLabel } from '../../../model/labels';
+import { setItemValue } from '../../../model/items';
+import type { TypedField } from '../../../model/edit-recording';
+import { datasetName } from '../../../model/text-alternative';
+
+// The cells that the cards' item rows are made of, and the card's one swatch.
 
 /** What the rows need of the editor they sit in. */
 export interface RowHost {
   readonly data: ChartDocument;
-  readonly type: ChartKind;
+  readonly kind: ChartKind;
   /** Re-renders after an input wrote into the document. */
   edited(): void;
   /** Runs `write`, a keystroke into the field, as part of the field's step of the history, and re-renders. */
@@ -37,7 +39,8 @@ function spokenColour(colour: string | undefined): string {
   return rgb ? hexText(rgb) : 'none';
 }
 
-function swatch(host: RowHost, name: string, colour: string | undefined, k: number, j?: number) {
+/** A swatch that opens the colour popover for dataset k (and item j, of an item-colour card). */
+export function swatch(host: RowHost, name: string, colour: string | undefined, k: number, j?: number) {
   const fill = displayColour(colour);
   return html`<button
     type="button"
@@ -52,7 +55,8 @@ function swatch(host: RowHost, name: string, colour: string | undefined, k: numb
   </button>`;
 }
 
-function deleteCell(host: RowHost, name: string, k: number, j: number) {
+/** The button that deletes item j. */
+export function deleteCell(host: RowHost, name: string, k: number, j: number) {
   return html`<div class="cell delete-cell">
     <button
       type="button"
@@ -68,7 +72,8 @@ function deleteCell(host: RowHost, name: string, k: number, j: number) {
   </div>`;
 }
 
-function labelCell(host: RowHost, k: number, j: number) {
+/** The text field of item j's label. */
+export function labelCell(host: RowHost, k: number, j: number) {
   return html`<div class="cell">
     <input
       type="text"
@@ -88,7 +93,8 @@ function labelCell(host: RowHost, k: number, j: number) {
   </div>`;
 }
 
-function numberCell(
+/** A number field of item j of dataset k, writing each number typed through `write`. */
+export function numberCell(
   host: RowHost,
   k: number,
   j: number,
@@ -120,7 +126,8 @@ function numberCell(
   </div>`;
 }
 
-function valueCell(host: RowHost, k: number, j: number, name: string) {
+/** The number field of item j's value in dataset k. */
+export function valueCell(host: RowHost, k: number, j: number, name: string) {
   const value = host.data.datasets[k]?.data[j];
   return numberCell(
     host,
@@ -133,50 +140,10 @@ function valueCell(host: RowHost, k: number, j: number, name: string) {
   );
 }
 
-/** Row j of an item-colour card: swatch, label, value, delete. */
-export function itemColourRow(host: RowHost, k: number, j: number) {
-  const name = itemName(host.data, j, true);
-  return html`<div class="item-row item-colour">
-    ${swatch(host, name, currentColour(host.data, host.type, k, j), k, j)} ${labelCell(host, k, j)}
-    ${valueCell(host, k, j, name)} ${deleteCell(host, name, k, j)}
-  </div>`;
-}
-
-/** Row j of a series-colour card: label, value, delete. */
-export function seriesRow(host: RowHost, k: number, j: number) {
-  const name = itemName(host.data, j, true);
-  return html`<div class="item-row series">
-    ${labelCell(host, k, j)} ${valueCell(host, k, j, name)} ${deleteCell(host, name, k, j)}
-  </div>`;
-}
-
-/** Row j of a point card: one number field per coordinate of the kind, then delete. */
-export function pointRow(host: RowHost, k: number, j: number) {
-  const fields = KIND_TRAITS[host.type].pointFields;
-  const item = host.data.datasets[k]?.data[j];
-  const point = isPoint(item) ? item : undefined;
-  return html`<div class="item-row points-${fields.length}">
-    ${fields.map((field) =>
-      numberCell(host, k, j, field, `${field.toUpperCase()} of point ${j + 1}`, point?.[field], (typed) =>
-        setPointField(host.data, k, j, field, typed),
-      ),
-    )}
-    ${deleteCell(host, `point ${j + 1}`, k, j)}
-  </div>`;
-}
-
-/** The captions over a point card's fields, each as wide as its column. */
-export function headingRow(type: ChartKind) {
-  const fields = KIND_TRAITS[type].pointFields;
-  return html`<div class="heading-row points-${fields.length}">
-    ${fields.map((field) => html`<div class="cell">${field.toUpperCase()}</div>`)}
-  </div>`;
-}
-
 /** The one swatch of a series-colour or point card. */
 export function colourRow(host: RowHost, k: number) {
   return html`<div class="colour-row">
     <div class="cell">Color:</div>
-    ${swatch(host, datasetName(host.data, k), currentColour(host.data, host.type, k), k, undefined)}
+    ${swatch(host, datasetName(host.data, k), currentColour(host.data, host.kind, k), k, undefined)}
   </div>`;
 }

@@ -1,12 +1,11 @@
-import { html, nothing } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { add } from 'ionicons/icons';
-import type { Dataset } from '../../model/chart-document';
-import { colourGroup } from '../../model/colours';
-import { LABEL_LIMIT, setDatasetLabel } from '../../model/labels';
-import { colourRow, headingRow, itemColourRow, pointRow, seriesRow, type RowHost } from './editor-rows';
-import type { RowFocus } from './row-focus';
-import { ROW_LAYOUT } from './row-layout';
+import type { Dataset } from '../../../model/chart-document';
+import { LABEL_LIMIT, setDatasetLabel } from '../../../model/labels';
+import type { RowFocus } from '../row-focus';
+import { ROW_LAYOUT } from '../row-layout';
+import type { RowHost } from './row-cells';
 
 /** What a dataset's card needs of the editor beside what its rows need. */
 export interface CardHost extends RowHost {
@@ -17,17 +16,26 @@ export interface CardHost extends RowHost {
   deleteDataset(k: number): void;
 }
 
-function itemList(host: CardHost, dataset: Dataset, k: number) {
-  const group = colourGroup(host.type);
-  const count = group === 'point' ? dataset.data.length : host.rows().length;
-  const row = group === 'point' ? pointRow : group === 'series' ? seriesRow : itemColourRow;
+/** What a kind's card puts in its item list: the parts above the rows, and the rows. */
+export interface ItemList {
+  /** The card's one swatch, or nothing where each item has its own. */
+  readonly colour: TemplateResult | typeof nothing;
+  /** The captions over the rows, or nothing. */
+  readonly heading: TemplateResult | typeof nothing;
+  /** The number of item rows. */
+  readonly count: number;
+  /** Row j of dataset k. */
+  row(host: RowHost, k: number, j: number): TemplateResult;
+}
+
+function itemList(host: CardHost, k: number, list: ItemList) {
   return html`<div class="item-list">
-    ${group === 'item' ? nothing : colourRow(host, k)} ${group === 'point' ? headingRow(host.type) : nothing}
+    ${list.colour} ${list.heading}
     <lit-virtualizer
       class="item-rows"
       .layout=${ROW_LAYOUT}
-      .items=${host.indices(count)}
-      .renderItem=${(j: number) => row(host, k, j)}
+      .items=${host.indices(list.count)}
+      .renderItem=${(j: number) => list.row(host, k, j)}
       @rangeChanged=${host.rowFocus.rowsChanged}
     ></lit-virtualizer>
     <ion-item class="add-item" button detail="false" aria-label="Add item" @click=${() => host.addItem()}>
@@ -36,8 +44,8 @@ function itemList(host: CardHost, dataset: Dataset, k: number) {
   </div>`;
 }
 
-/** The card on slide k: "Delete dataset", the dataset's label, its colour and its item rows. */
-export function editorCard(host: CardHost, dataset: Dataset, k: number) {
+/** The card on slide k: "Delete dataset", the dataset's label, and the kind's item list. */
+export function datasetCard(host: CardHost, dataset: Dataset, k: number, list: ItemList) {
   return html`<ion-card>
     <ion-card-content>
       <ion-button class="delete-dataset" expand="block" color="danger" @click=${() => host.deleteDataset(k)}
@@ -61,7 +69,7 @@ export function editorCard(host: CardHost, dataset: Dataset, k: number) {
           }}
         />
       </label>
-      ${itemList(host, dataset, k)}
+      ${itemList(host, k, list)}
     </ion-card-content>
   </ion-card>`;
 }
