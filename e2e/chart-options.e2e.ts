@@ -152,6 +152,24 @@ test.describe('the chart options in the editor', () => {
     await expect(control(again, 'decimals')).toHaveValue('2');
   });
 
+  test('with "Horizontal bars" the axis titles are captioned by where they are drawn', async ({ page }) => {
+    const editor = await editing.openFor(page, 'bar');
+    await openOptions(editor);
+    const captions = () => editor.locator('.chart-texts .chart-text .caption').allTextContents();
+    const across = editor.locator('.chart-texts .chart-text', { hasText: 'X axis' }).locator('input');
+    await finger.typeInto(across, 'Month');
+    await control(editor, 'horizontal').tap();
+    // The items' axis, titled "Month", now stands up the side: its title is under "Y axis".
+    await expect(
+      editor.locator('.chart-texts .chart-text', { hasText: 'Y axis' }).locator('input'),
+    ).toHaveValue('Month');
+    await finger.typeInto(across, 'Sales');
+    expect((await captions()).slice(2, 4)).toEqual(['X axis', 'Y axis']);
+    expect(await editing.doc(page)).toMatchObject({
+      scales: { x: { title: 'Month' }, y: { title: 'Sales' } },
+    });
+  });
+
   test('Ctrl+Z takes back each option in turn: a switch, a select, a burst of typing', async ({ page }) => {
     const editor = await editing.openFor(page, 'line', documents.twoDatasets('line'));
     await openOptions(editor);

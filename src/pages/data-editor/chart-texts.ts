@@ -8,6 +8,7 @@ import {
   setShowValues,
   type HeadingField,
 } from '../../model/chart-texts';
+import { isHorizontal } from '../../model/chart-layout';
 import { LABEL_LIMIT } from '../../model/labels';
 import { copyTable } from '../../model/table-copy';
 import { valuesNote, type ValueRoom } from '../../model/value-room';
@@ -93,13 +94,16 @@ export function chartTexts(host: ChartTextsHost) {
     textField(caption, `axis-${id}`, axisTitle(doc, id), LABEL_LIMIT, (text) =>
       host.typed({ field: 'scales', axis: id }, () => setAxisTitle(doc, id, text)),
     );
+  // Horizontal bars draw the items' axis up the side and the values' across: each caption names the
+  // axis where it is drawn, the one across first.
+  const [across, upward]: [AxisId, AxisId] = isHorizontal(host.kind, doc) ? ['y', 'x'] : ['x', 'y'];
   const valuesLeftOut = note(host);
   return html`<div class="chart-texts">
     <details>
       <summary>Titles and options</summary>
       <div class="chart-texts-grid">
         ${heading('Title', 'title')} ${heading('Subtitle', 'subtitle')}
-        ${hasAxes(host.kind) ? html`${axis('X axis', 'x')} ${axis('Y axis', 'y')}` : nothing}
+        ${hasAxes(host.kind) ? html`${axis('X axis', across)} ${axis('Y axis', upward)}` : nothing}
         ${axisRangeFields(host)}
         ${switchField(
           'Show values',
