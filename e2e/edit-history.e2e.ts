@@ -36,10 +36,7 @@ test.describe("the chart's history", () => {
     await expect(editing.rowField(editor, 0, 2, 'value')).toHaveValue('999');
   });
 
-  test('"Undo" of a delete far down the list shows the row put back', async ({ page, complaints }) => {
-    // The app's own error, not the test's: putting a row back far down the long list logs a
-    // ResizeObserver loop through the app's error handler. Allowed here only, until it is mended.
-    complaints.allow(/^error: ERROR ResizeObserver loop completed with undelivered notifications\.$/);
+  test('"Undo" of a delete far down the list shows the row put back', async ({ page }) => {
     const editor = await editing.openFor(page, 'bar', documents.large('bar', 300));
     await pager.scrollToRow(editor, 0, 150);
     const label = await editing.rowField(editor, 0, 150, 'label').inputValue();
