@@ -3,7 +3,7 @@ import type { ChartDocument } from '../src/model/chart-document';
 import { chart } from './chart-support';
 import { expect, test } from './fixtures';
 
-import { CHART_CANVAS, countColours, type Area, type PixelSource, type Rgb } from './pixels';
+import { CHART_CANVAS, countColours, onPixels, type Area, type PixelSource, type Rgb } from './pixels';
 
 const PINK: Rgb = [255, 99, 132];
 const BLUE: Rgb = [54, 162, 235];
@@ -25,26 +25,10 @@ async function choose(page: Page, fields: Partial<ChartDocument>): Promise<void>
 
 /** Where the pixels of a colour lie, in fractions of the canvas's or picture's width and height. */
 function colourBox(page: Page, source: PixelSource, colour: Rgb, area?: Area) {
-  return page.evaluate(
-    async ({ source, colour, area }) => {
-      let canvas: HTMLCanvasElement;
-      if ('canvas' in source) {
-        // Read from a copy: the app's canvas is drawn on, not read back again and again.
-        const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-        canvas = Object.assign(document.createElement('canvas'), {
-          width: shown.width,
-          height: shown.height,
-        });
-        canvas.getContext('2d')!.drawImage(shown, 0, 0);
-      } else {
-        const img = new Image();
-        img.src = source.picture;
-        await img.decode();
-        canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        canvas.getContext('2d')!.drawImage(img, 0, 0);
-      }
+  return onPixels(
+    page,
+    source,
+    (canvas, { colour, area }) => {
       const { width, height } = canvas;
       const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
       const [x0, y0] = [Math.floor((area?.left ?? 0) * width), Math.floor((area?.top ?? 0) * height)];
@@ -69,7 +53,7 @@ function colourBox(page: Page, source: PixelSource, colour: Rgb, area?: Area) {
         height: (bottom - top + 1) / height,
       };
     },
-    { source, colour, area },
+    { colour, area },
   );
 }
 

@@ -14,6 +14,40 @@ export const CHART_CANVAS: PixelSource = { canvas: 'chart-page #myChart' };
 
 const WHOLE: Area = { left: 0, top: 0, right: 1, bottom: 1 };
 
+// Draws the source onto a canvas of its own, in the page: a copy of the app's canvas (which is drawn
+// on, not read back again and again), or the decoded picture.
+async function sourceCanvas(source: PixelSource): Promise<HTMLCanvasElement> {
+  const canvas = document.createElement('canvas');
+  if ('canvas' in source) {
+    const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
+    [canvas.width, canvas.height] = [shown.width, shown.height];
+    canvas.getContext('2d')!.drawImage(shown, 0, 0);
+  } else {
+    const img = new Image();
+    img.src = source.picture;
+    await img.decode();
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    canvas.getContext('2d')!.drawImage(img, 0, 0);
+  }
+  return canvas;
+}
+
+/**
+ * Runs `read` in the page on a canvas holding the source's pixels, with `arg`. `read` is sent as its
+ * text, so it may use nothing from this file but what it is handed.
+ */
+export function onPixels<R, A>(
+  page: Page,
+  source: PixelSource,
+  read: (canvas: HTMLCanvasElement, arg: A) => R,
+  arg: A,
+): Promise<Awaited<R>> {
+  const call = `(async () => (${read.toString()})(await (${sourceCanvas.toString()})(${JSON.stringify(
+    source,
+  )}), ${JSON.stringify(arg)}))()`;
+  return page.evaluate(call) as Promise<Awaited<R>>;
+}
+
 interface Survey {
   width: number;
   height: number;
@@ -31,26 +65,10 @@ function survey(
   tolerance: number,
   area: Area,
 ): Promise<Survey> {
-  return page.evaluate(
-    async ({ source, colours, tolerance, area }) => {
-      let canvas: HTMLCanvasElement;
-      if ('canvas' in source) {
-        // Read from a copy: the app's canvas is drawn on, not read back again and again.
-        const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-        canvas = Object.assign(document.createElement('canvas'), {
-          width: shown.width,
-          height: shown.height,
-        });
-        canvas.getContext('2d')!.drawImage(shown, 0, 0);
-      } else {
-        const img = new Image();
-        img.src = source.picture;
-        await img.decode();
-        canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        canvas.getContext('2d')!.drawImage(img, 0, 0);
-      }
+  return onPixels(
+    page,
+    source,
+    (canvas, { colours, tolerance, area }) => {
       const x = Math.floor(area.left * canvas.width);
       const y = Math.floor(area.top * canvas.height);
       const w = Math.max(1, Math.floor((area.right - area.left) * canvas.width));
@@ -71,7 +89,7 @@ function survey(
       }
       return { width: canvas.width, height: canvas.height, translucent, counts };
     },
-    { source, colours, tolerance, area },
+    { colours, tolerance, area },
   );
 }
 

@@ -5,41 +5,31 @@ import { finger } from './finger';
 import { expect, test } from './fixtures';
 import { watch } from './watch';
 
-import { CHART_CANVAS, type PixelSource } from './pixels';
+import { CHART_CANVAS, onPixels, type PixelSource } from './pixels';
 
 /** The first rows, from the top, that hold grey text ink and the legend key's colour, in fractions of the height. */
 function firstRows(page: Page, source: PixelSource): Promise<{ ink: number; key: number }> {
-  return page.evaluate(async (source) => {
-    let canvas: HTMLCanvasElement;
-    if ('canvas' in source) {
-      // Read from a copy: the app's canvas is drawn on, not read back again and again.
-      const shown = document.querySelector<HTMLCanvasElement>(source.canvas)!;
-      canvas = Object.assign(document.createElement('canvas'), { width: shown.width, height: shown.height });
-      canvas.getContext('2d')!.drawImage(shown, 0, 0);
-    } else {
-      const img = new Image();
-      img.src = source.picture;
-      await img.decode();
-      canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      canvas.getContext('2d')!.drawImage(img, 0, 0);
-    }
-    const { width, height } = canvas;
-    const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
-    let ink = -1;
-    let key = -1;
-    for (let y = 0; y < height && (ink < 0 || key < 0); y++) {
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4;
-        const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
-        if (a < 200) continue;
-        if (ink < 0 && Math.max(r, g, b) < 140 && Math.max(r, g, b) - Math.min(r, g, b) < 30) ink = y;
-        if (key < 0 && Math.abs(r - 255) < 20 && Math.abs(g - 99) < 20 && Math.abs(b - 132) < 20) key = y;
+  return onPixels(
+    page,
+    source,
+    (canvas) => {
+      const { width, height } = canvas;
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+      let ink = -1;
+      let key = -1;
+      for (let y = 0; y < height && (ink < 0 || key < 0); y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
+          if (a < 200) continue;
+          if (ink < 0 && Math.max(r, g, b) < 140 && Math.max(r, g, b) - Math.min(r, g, b) < 30) ink = y;
+          if (key < 0 && Math.abs(r - 255) < 20 && Math.abs(g - 99) < 20 && Math.abs(b - 132) < 20) key = y;
+        }
       }
-    }
-    return { ink: ink / height, key: key / height };
-  }, source);
+      return { ink: ink / height, key: key / height };
+    },
+    undefined,
+  );
 }
 
 /** Opens the group of titles and values in the open editor. */
