@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { chart } from './chart-support';
 import { chooser } from './chooser';
+import { finger } from './finger';
 import { expect, test } from './fixtures';
 import { watch } from './watch';
 
@@ -37,5 +38,22 @@ test.describe('the chart screen readied while the chooser is idle', () => {
     await chart.settled(page);
     await chart.back(page);
     await expect.poll(() => watch.stackTags(page)).toEqual(['main-page']);
+  });
+  test('loads the chart screen while a finger is still on a card, and opens it when lifted', async ({
+    page,
+  }) => {
+    // Nothing is readied in idle moments: only the finger asks for the screen.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await chooser.open(page);
+    const row = page.locator('main-page .chart-card-row', { hasText: 'Doughnut Chart' });
+    const box = (await row.boundingBox())!;
+    await finger.touch(page, [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }], async () => {
+      await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
+      expect(await watch.stackTags(page)).toEqual(['main-page']);
+    });
+    await chart.settled(page);
+    await expect(page.locator('chart-page ion-title')).toHaveText('doughnut chart');
   });
 });

@@ -96,13 +96,15 @@ test.describe('the chooser in the page markup, shown while the app starts', () =
     expect(early).toHaveLength(8);
   });
 
-  test('keeps the first tap on a card, asks for the chart screen at once, and opens that chart once the app is up', async ({
+  test('keeps the first tap on a card, loads the chart screen at once, and opens that chart once the app is up', async ({
     page,
   }) => {
     const release = await chooser.openHeld(page);
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Line Chart' }).tap();
     await page.locator('#early-chooser .chart-card-row', { hasText: 'Bar Chart' }).tap();
     await expect(await watch.pageModulePreload(page, 'chart')).toHaveAttribute('fetchpriority', 'high');
+    // The chart screen's code has run while the app's chooser is still on its way.
+    await expect.poll(() => page.evaluate(() => !!customElements.get('chart-page'))).toBe(true);
     release();
     await expect(page.locator('chart-page ion-title')).toHaveText('line chart');
     expect(await watch.stackTags(page)).toEqual(['main-page', 'chart-page']);

@@ -6,7 +6,7 @@ import { watch } from './watch';
 
 test('a drag on the bar as soon as the chart shows is followed', async ({ page }) => {
   await chooser.open(page);
-  // The entrance, about 280 ms, lasts ten times as long: the drag surely comes during it.
+  // The entrance, about 150 ms, lasts ten times as long: the drag surely comes during it.
   const atSpeed = await watch.slowAnimations(page, 0.1);
   await page.locator('main-page .chart-card-row', { hasText: 'Bar Chart' }).tap();
   // The chart is drawn and the bar laid out while the screen is still sliding in.

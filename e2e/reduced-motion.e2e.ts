@@ -58,7 +58,7 @@ test('with reduced motion the data editor opens and closes without sliding', asy
   expect(await seen()).toEqual([]);
 });
 
-test('without reduced motion the chart screen still slides in', async ({ page }) => {
+test('without reduced motion the chart screen still fades in', async ({ page }) => {
   await chooser.open(page);
   const seen = await watchMotion(page);
   await finger.press(page.locator('main-page .chart-card-row').first());

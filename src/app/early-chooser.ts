@@ -13,7 +13,8 @@ const CHART_FOLDER = PAGE_REGISTRY.find((route) => route.name === 'chart')!.modu
  * framework starts. Once the app's chooser has been painted under it, that one takes its scroll
  * position, its pictures in view are decoded, and the early one goes, passing on its focus. A tap on
  * the early one meanwhile is kept and replayed on the app's, so a card or the menu button tapped
- * early still opens. Says whether there was one to hand over.
+ * early still opens: a card's as soon as the app's chooser is painted, its page module loading from
+ * the tap on. Says whether there was one to hand over.
  */
 export function handOverEarlyChooser(navigation: NavigationService, doc: Document = document): boolean {
   const early = doc.getElementById(EARLY_CHOOSER_ID);
@@ -36,24 +37,37 @@ export function handOverEarlyChooser(navigation: NavigationService, doc: Documen
   early.addEventListener('click', (event) => {
     // The first tap counts, as on a chooser that opens a screen at once.
     tapped ??= event.target instanceof Element ? event.target : undefined;
-    if (tapped?.closest('.chart-card-row')) prefetchPageFiles(CHART_FOLDER, 'high', doc);
+    if (!tapped?.closest('.chart-card-row')) return;
+    prefetchPageFiles(CHART_FOLDER, 'high', doc);
+    // Its code runs while the app starts, rather than after the tap has been handed over.
+    navigation.ready('chart');
   });
   void navigation.firstScreenShown().then(async () => {
     const page = doc.querySelector('main-page');
     if (!page) return;
     const top = early.querySelector('.early-content')?.scrollTop ?? 0;
     if (top > 0) await page.querySelector('ion-content')?.scrollToPoint(0, top, 0);
+    // A framework button takes the focus on its inner native button, not on itself.
+    const passFocus = () => {
+      const focused = early.contains(doc.activeElement) ? doc.activeElement : null;
+      if (focused) focusControl(counterpart(page, focused));
+    };
+    // A card's chart opens at once, from the control that has the focus; the early chooser covers
+    // the app's while its pictures are decoded, and the chart screen comes in over both.
+    const card = tapped?.closest('.chart-card-row') ? tapped : undefined;
+    if (card) {
+      passFocus();
+      counterpart(page, card)?.click();
+    }
     const view = doc.defaultView!;
     const inView = [...page.querySelectorAll('img')].filter((img) => {
       const box = img.getBoundingClientRect();
       return box.bottom > 0 && box.top < view.innerHeight;
     });
     await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
-    const focused = early.contains(doc.activeElement) ? doc.activeElement : null;
+    if (!card) passFocus();
     early.remove();
-    // A framework button takes the focus on its inner native button, not on itself.
-    if (focused) focusControl(counterpart(page, focused));
-    if (tapped) counterpart(page, tapped)?.click();
+    if (tapped && !card) counterpart(page, tapped)?.click();
   });
   return true;
 }

@@ -64,6 +64,18 @@ export class PagePrefetcher {
     });
   }
 
+  /**
+   * Loads the named screen's page module now, for a screen that a tap is about to open while the
+   * app still starts; its warm-up in idle moments is then skipped, the opening doing that work.
+   */
+  load(name: PageName): void {
+    const route = this.registry.find((row) => row.name === name);
+    if (!route) return;
+    this.warmed.add(name);
+    // A failure shows when the screen is opened, which loads the module again.
+    route.loadChildren().catch(() => undefined);
+  }
+
   /** Notes that a root screen has been set: the first one counts as shown after its next paint. */
   rootSet(): void {
     void afterNextPaint().then(this.markFirstShown);

@@ -26,6 +26,8 @@ export interface PageRoute {
    * adapters, framework components), so that the opening need not wait for them.
    */
   warmUp?: () => Promise<void>;
+  /** How the screen comes in when pushed: a short fade in place, or the framework's page transition. */
+  entrance?: 'fade';
 }
 
 /** Every screen of the app, in table order. */
@@ -38,6 +40,7 @@ export const PAGE_REGISTRY: readonly PageRoute[] = [
     loadChildren: () => import('../pages/chart/chart.module'),
     moduleFolder: 'chart',
     warmUp: () => import('../pages/chart/chart-screen-parts').then((parts) => parts.warmUpChartScreen()),
+    entrance: 'fade',
   },
   {
     name: 'ColorPickerPopoverPage',

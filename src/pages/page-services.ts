@@ -37,6 +37,8 @@ export interface OverlayOwner {
 export interface PageNavigation {
   /** Fetches the named screen's files ahead of its first opening, without loading it. */
   prefetch(name: PageName): void;
+  /** Loads the named screen's page module now, ahead of a push that a tap is about to ask for. */
+  ready(name: PageName): void;
   /** Pushes the named screen onto the stack. */
   push<N extends PageName>(name: N, params: PageParams[N]): Promise<void>;
   /**

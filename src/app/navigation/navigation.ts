@@ -96,6 +96,11 @@ export class NavigationService implements PageNavigation {
     this.prefetcher.prefetch(name);
   }
 
+  /** Loads the named screen's page module now, ahead of a push that a tap has asked for early. */
+  ready(name: PageName): void {
+    this.prefetcher.load(name);
+  }
+
   /** Resolves once the stack's first screen has been painted. */
   firstScreenShown(): Promise<void> {
     return this.prefetcher.firstScreenShown();

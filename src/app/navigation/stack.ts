@@ -1,6 +1,7 @@
 import type { PageName, PageParams } from '../../pages/page-services';
 import { motionAllowed } from '../../platform/motion';
 import type { AppFiles } from './app-files';
+import { entranceOf } from './entrance';
 import { focusHeading, focusOpener, returnFocus } from './focus';
 import type { NavigationLayers } from './layers';
 
@@ -59,7 +60,10 @@ export class ScreenStack {
     const landed = this.layers.screenPushed(name, params, adopt);
     try {
       // An explicit choice here wins over the framework's own setting, so it asks the user's too.
-      const done = this.stack().push(tag, params, { animated: animated && motionAllowed() });
+      const done = this.stack().push(tag, params, {
+        animated: animated && motionAllowed(),
+        animationBuilder: entranceOf(this.files.registry.find((row) => row.name === name)),
+      });
       this.changing = done;
       await done;
     } catch (error) {

@@ -72,6 +72,9 @@ export class ChartPage extends LitElement {
   // Ctrl+Z and Ctrl+Shift+Z (or Ctrl+Y) on the screen step through the chart's history.
   private readonly historyKeys = new HistoryKeys(this, (direction) => this.historyStep(direction));
 
+  // Resolves once the navigation starts the screen's entrance; at once for a screen on no stack.
+  private entering: Promise<unknown> = Promise.resolve();
+
   private get pointEditor() {
     return this.querySelector('chart-point-editor');
   }
@@ -94,6 +97,10 @@ export class ChartPage extends LitElement {
     this.kind = parseChartKind(this.type);
     this.session.broughtBack = this.data !== undefined && !isSample(this.kind, this.data);
     this.data ??= sampleDocument(this.kind);
+    if (this.closest('ion-nav'))
+      this.entering = new Promise((resolve) =>
+        this.addEventListener('ionViewWillEnter', resolve, { once: true }),
+      );
     super.connectedCallback();
   }
 
@@ -106,7 +113,8 @@ export class ChartPage extends LitElement {
       [...this.querySelectorAll<HTMLIonContentElement>(parts)].map((el) => el.componentOnReady?.()),
     );
     // The screen's entrance starts once its parts are ready: the chart is drawn after its first
-    // frame, while it slides in, rather than holding it up.
+    // frame, while it comes in, rather than holding it up.
+    await this.entering;
     await afterNextPaint();
     if (!this.isConnected) return;
     const canvas = this.querySelector<HTMLCanvasElement>('#myChart');

@@ -25,10 +25,12 @@ export class MainPage extends LitElement {
     super.connectedCallback();
     document.addEventListener('ionToastWillPresent', this.messageComing);
     document.addEventListener('ionToastWillDismiss', this.messageGoing);
+    this.addEventListener('pointerdown', this.cardPressed, { passive: true });
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.removeEventListener('pointerdown', this.cardPressed);
     document.removeEventListener('ionToastWillPresent', this.messageComing);
     document.removeEventListener('ionToastWillDismiss', this.messageGoing);
   }
@@ -81,6 +83,13 @@ export class MainPage extends LitElement {
 
   private readonly messageGoing = (): void => {
     this.classList.remove('message-shown');
+  };
+
+  // A finger on a card's row loads the chart screen's code while it is still down, so that the
+  // tap, once lifted, finds it run.
+  private readonly cardPressed = (event: PointerEvent): void => {
+    if (event.target instanceof Element && event.target.closest('.chart-card-row'))
+      pageServices().navigation.ready('chart');
   };
 
   // The menu's components are defined just after the first paint; a tap that comes sooner toggles
