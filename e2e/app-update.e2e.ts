@@ -1,3 +1,4 @@
+import { REPEAT_MS } from '../src/app/navigation/closing-taps';
 import { type Page } from '@playwright/test';
 import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -98,7 +99,12 @@ test('a new version waits while a chart is open, and takes over back on the choo
     await chart.back(page);
     // "Chart closed" holds the new version back until it has gone.
     await undo.expectOffered(page, 'Chart closed');
-    await chooser.glanceAtMenu(page);
+    // The menu button stands where the back control was: a tap there within a double tap's time
+    // would be taken as a second tap on Back and dropped.
+    await page.waitForTimeout(REPEAT_MS + 100);
+    // The menu covers the chooser: the offer ends, and the new version takes over at once, reloading
+    // the page under the opening menu.
+    await page.locator('main-page ion-menu-button').tap();
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
     await chooser.expectShown(page);
     expect(await sameDocument(page)).toBeUndefined();
@@ -131,7 +137,12 @@ test('a new version waits while "Chart closed" is offered, and its "Undo" brings
     // Once the offer has ended on the chooser, the new version takes over.
     await chart.back(page);
     await undo.expectOffered(page, 'Chart closed');
-    await chooser.glanceAtMenu(page);
+    // The menu button stands where the back control was: a tap there within a double tap's time
+    // would be taken as a second tap on Back and dropped.
+    await page.waitForTimeout(REPEAT_MS + 100);
+    // The menu covers the chooser: the offer ends, and the new version takes over at once, reloading
+    // the page under the opening menu.
+    await page.locator('main-page ion-menu-button').tap();
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
     await chooser.expectShown(page);
     expect(await sameDocument(page)).toBeUndefined();
