@@ -1,3 +1,4 @@
+import { REPEAT_MS } from '../src/app/navigation/closing-taps';
 import { type Page } from '@playwright/test';
 import type { ChartDocument } from '../src/model/chart-document';
 import { sampleDocument } from '../src/model/samples';
@@ -85,6 +86,9 @@ test('a reload while "Chart closed" shows brings the chart back; once it has gon
 
   await chart.back(page);
   await undo.expectOffered(page, 'Chart closed');
+  // The menu button stands where the back control was: a tap there within a double tap's time
+  // would be taken as a second tap on Back and dropped.
+  await page.waitForTimeout(REPEAT_MS + 100);
   // The menu covers the chooser: the offer ends, and the record with it.
   await chooser.glanceAtMenu(page);
   await expect(undo.toast(page)).toHaveCount(0);
