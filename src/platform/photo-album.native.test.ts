@@ -1,4 +1,4 @@
-// Longer than most: the fakes carry each platform's rules for albums and grants, which every table shares.
+// The fakes carry each platform's rules for albums and grants, which every table below shares.
 import { describe, expect, it, vi } from 'vitest';
 import { dataUrlPicture, PermissionRefused } from './photo-album';
 import {

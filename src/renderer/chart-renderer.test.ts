@@ -1,4 +1,4 @@
-// Longer than most files here: every behaviour of the renderer is tested on the one stub canvas below.
+// Every behaviour of the renderer, tested on the one stub canvas below.
 import { describe, expect, it, vi } from 'vitest';
 import { BubbleController, type Chart } from 'chart.js';
 import { CHART_KINDS, type ChartKind } from '../model/chart-kind';
