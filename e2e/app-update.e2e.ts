@@ -76,6 +76,22 @@ function sameDocument(page: Page): Promise<boolean | undefined> {
   return page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument);
 }
 
+/**
+ * Goes Back to the chooser, where "Chart closed" is offered, and opens the menu over it: the offer
+ * ends, and the waiting version takes over at once, reloading the page under the opening menu.
+ */
+async function leaveAndLetTheNewVersionIn(page: Page): Promise<void> {
+  await chart.back(page);
+  await undo.expectOffered(page, 'Chart closed');
+  // The menu button stands where the back control was: a tap there within a double tap's time
+  // would be taken as a second tap on Back and dropped.
+  await page.waitForTimeout(REPEAT_MS + 100);
+  await page.locator('main-page ion-menu-button').tap();
+  await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
+  await chooser.expectShown(page);
+  expect(await sameDocument(page)).toBeUndefined();
+}
+
 test('a new version waits while a chart is open, and takes over back on the chooser', async ({ page }) => {
   const build = resolve(process.env.PLOTORA_OUT_DIR ?? 'dist-e2e');
   const next = await nextRelease(build);
@@ -96,18 +112,8 @@ test('a new version waits while a chart is open, and takes over back on the choo
     );
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
-    await chart.back(page);
     // "Chart closed" holds the new version back until it has gone.
-    await undo.expectOffered(page, 'Chart closed');
-    // The menu button stands where the back control was: a tap there within a double tap's time
-    // would be taken as a second tap on Back and dropped.
-    await page.waitForTimeout(REPEAT_MS + 100);
-    // The menu covers the chooser: the offer ends, and the new version takes over at once, reloading
-    // the page under the opening menu.
-    await page.locator('main-page ion-menu-button').tap();
-    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await chooser.expectShown(page);
-    expect(await sameDocument(page)).toBeUndefined();
+    await leaveAndLetTheNewVersionIn(page);
   } finally {
     await server.close();
     await rm(next, { recursive: true, force: true });
@@ -135,17 +141,7 @@ test('a new version waits while "Chart closed" is offered, and its "Undo" brings
     await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(0);
 
     // Once the offer has ended on the chooser, the new version takes over.
-    await chart.back(page);
-    await undo.expectOffered(page, 'Chart closed');
-    // The menu button stands where the back control was: a tap there within a double tap's time
-    // would be taken as a second tap on Back and dropped.
-    await page.waitForTimeout(REPEAT_MS + 100);
-    // The menu covers the chooser: the offer ends, and the new version takes over at once, reloading
-    // the page under the opening menu.
-    await page.locator('main-page ion-menu-button').tap();
-    await expect(page.locator('meta[name="plotora-release"]')).toHaveCount(1, { timeout: 10_000 });
-    await chooser.expectShown(page);
-    expect(await sameDocument(page)).toBeUndefined();
+    await leaveAndLetTheNewVersionIn(page);
   } finally {
     await server.close();
     await rm(next, { recursive: true, force: true });
